@@ -1,8 +1,18 @@
 /* Runs before each test file: platform modules that cannot load under Jest get small stand-ins. */
-import { fetch as undiciFetch, FormData, Headers, Request, Response } from 'undici';
+// undici reports resource timing on bodiless replies, and the test environment's performance lacks
+// it; it must exist before undici loads.
+const timing = globalThis.performance as Performance & { markResourceTiming?: unknown };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
 
 // Expo's runtime swaps in a native-backed fetch whose native half is stubbed under Jest.
-Object.assign(globalThis, { fetch: undiciFetch, FormData, Headers, Request, Response });
+const undici: typeof import('undici') = require('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  FormData: undici.FormData,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

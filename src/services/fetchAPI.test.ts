@@ -1,0 +1,127 @@
+import type { ServerResponse } from 'node:http';
+
+import { setItem } from '../app/storage';
+import { startHttpServer, type SeenRequest } from '../test/httpServer';
+import { configureService, resolveBaseUrl } from './config';
+import { fetchAPI, fetchAPIWithStatus, RequestTimeoutError } from './fetchAPI';
+
+type Reply = { status: number; type?: string; body?: string; hang?: boolean };
+let nextReply: Reply = { status: 200, type: 'application/json', body: '{}' };
+
+function answer(_request: SeenRequest, response: ServerResponse) {
+  if (nextReply.hang) return;
+  const headers: Record<string, string> = {};
+  if (nextReply.type) headers['Content-Type'] = nextReply.type;
+  response.writeHead(nextReply.status, headers);
+  response.end(nextReply.body ?? '');
+}
+
+let server: Awaited<ReturnType<typeof startHttpServer>>;
+beforeAll(async () => {
+  server = await startHttpServer(answer);
+  configureService({ apiUrl: `${server.url}/`, timeoutMs: 300 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  nextReply = { status: 200, type: 'application/json', body: '{}' };
+});
+
+const lastRequest = () => server.seen[server.seen.length - 1];
+
+describe('request headers and body', () => {
+  it('sends Accept and Content-Type on a GET, no body, and no Authorization without a token', async () => {
+    await fetchAPI('/app/auth/logout', { method: 'GET' });
+    const request = lastRequest();
+    expect(request?.url).toBe('/app/auth/logout');
+    expect(request?.headers.accept).toBe('application/json');
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.body).toBe('');
+  });
+
+  it('reads the token afresh for every request and sends JSON bodies', async () => {
+    await setItem('auth_token', '0042');
+    await fetchAPI('/app/auth/login', { method: 'POST', body: { email: 'a@b.co' } });
+    expect(lastRequest()?.headers.authorization).toBe('Bearer 0042');
+    expect(lastRequest()?.body).toBe('{"email":"a@b.co"}');
+  });
+
+  it('lets the multipart client set its own content type, and caller headers come last', async () => {
+    const form = new FormData();
+    form.append('fullName', 'Ann');
+    await fetchAPI('/app/auth/profile', { method: 'POST', body: form, headers: { business_id: '7' } });
+    const request = lastRequest();
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.headers.business_id).toBe('7');
+    expect(request?.body).toContain('name="fullName"');
+  });
+
+  it('a caller header replaces ours of the same name', async () => {
+    await fetchAPI('/x', { method: 'GET', headers: { accept: 'text/plain' } });
+    expect(lastRequest()?.headers.accept).toBe('text/plain');
+  });
+});
+
+describe('reply decoding', () => {
+  it.each<[string, Reply, unknown, number]>([
+    [
+      'a 401 JSON error record',
+      { status: 401, type: 'application/json', body: '{"statusCode":401,"message":"No"}' },
+      { statusCode: 401, message: 'No' },
+      401,
+    ],
+    ['an empty 204', { status: 204 }, {}, 204],
+    ['an empty 500', { status: 500, type: 'text/html' }, {}, 500],
+    [
+      'JSON with a charset parameter',
+      { status: 200, type: 'application/json; charset=utf-8', body: '[1,2]' },
+      [1, 2],
+      200,
+    ],
+    ['plain text true stays text', { status: 200, type: 'text/plain', body: 'true' }, 'true', 200],
+    ['JSON true is the boolean', { status: 200, type: 'application/json', body: 'true' }, true, 200],
+    [
+      'an HTML error page stays text',
+      { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' },
+      '<h1>Bad gateway</h1>',
+      502,
+    ],
+  ])('%s', async (_name, reply, expected, status) => {
+    nextReply = reply;
+    await expect(fetchAPIWithStatus('/r', { method: 'GET' })).resolves.toEqual({ status, data: expected });
+  });
+
+  it('fails on a reply typed as JSON that is not JSON', async () => {
+    nextReply = { status: 200, type: 'application/json', body: '{not json' };
+    await expect(fetchAPI('/r', { method: 'GET' })).rejects.toThrow(SyntaxError);
+  });
+
+  it('fails a request that never answers once the time limit passes', async () => {
+    nextReply = { status: 200, hang: true };
+    await expect(fetchAPI('/slow', { method: 'GET' })).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('base address', () => {
+  it.each<[string | undefined, string | false]>([
+    ['https://api.example.com/', 'https://api.example.com'],
+    ['https://api.example.com//', 'https://api.example.com/'],
+    ['http://localhost:4010', 'http://localhost:4010'],
+    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
+    ['http://10.0.2.2:4010', 'http://10.0.2.2:4010'],
+    ['http://api.example.com', false],
+    ['ftp://api.example.com', false],
+    ['not a url', false],
+    ['', 'https://api.tallymoor.com'],
+    [undefined, 'https://api.tallymoor.com'],
+  ])('%s', (setting, expected) => {
+    const resolved = resolveBaseUrl(setting);
+    expect(resolved.ok ? resolved.url : false).toBe(expected);
+  });
+
+  it('joins base and path with a single slash', async () => {
+    await fetchAPI('/app/auth/login', { method: 'POST', body: {} });
+    expect(lastRequest()?.url).toBe('/app/auth/login');
+  });
+});
