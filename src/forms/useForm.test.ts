@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { log } from '../app/log';
-import { change_pass_schema, edit_profile, ForgetPassSchema, loginSchema, reset_password, type RuleSet } from './schemas';
+import {
+  change_pass_schema,
+  edit_profile,
+  ForgetPassSchema,
+  loginSchema,
+  reset_password,
+  type RuleSet,
+} from './schemas';
 import { useForm } from './useForm';
 
 function fieldMessage(schema: RuleSet, field: string, text: string): string | undefined {
@@ -15,24 +22,60 @@ describe('rule sets', () => {
   it.each<[string, RuleSet, string, string, string | undefined]>([
     ['login e-mail empty', loginSchema, 'email', '', 'Email is required'],
     ['login e-mail one letter', loginSchema, 'email', 'a', 'Please enter a valid email address'],
-    ['login e-mail with a one-letter ending', loginSchema, 'email', 'owner@firm.c', 'Please enter a valid email address'],
+    [
+      'login e-mail with a one-letter ending',
+      loginSchema,
+      'email',
+      'owner@firm.c',
+      'Please enter a valid email address',
+    ],
     ['login e-mail with a two-letter ending', loginSchema, 'email', 'owner@firm.co', undefined],
-    ['login e-mail with a blank', loginSchema, 'email', 'own er@firm.com', 'Please enter a valid email address'],
-    ['login e-mail with a trailing blank', loginSchema, 'email', 'owner@firm.com ', 'Please enter a valid email address'],
+    [
+      'login e-mail with a blank',
+      loginSchema,
+      'email',
+      'own er@firm.com',
+      'Please enter a valid email address',
+    ],
+    [
+      'login e-mail with a trailing blank',
+      loginSchema,
+      'email',
+      'owner@firm.com ',
+      'Please enter a valid email address',
+    ],
     ['login password empty', loginSchema, 'password', '', 'Password is required'],
     ['login password of 5', loginSchema, 'password', '12345', 'Password must be at least 6 characters'],
     ['login password of 6', loginSchema, 'password', '123456', undefined],
     ['forgot e-mail empty', ForgetPassSchema, 'email', '', 'Email is required'],
     ['current password empty', change_pass_schema, 'curr_pass', '', 'Current Password is required'],
-    ['current password of 5', change_pass_schema, 'curr_pass', 'abcde', 'Password must be at least 6 characters'],
+    [
+      'current password of 5',
+      change_pass_schema,
+      'curr_pass',
+      'abcde',
+      'Password must be at least 6 characters',
+    ],
     ['new password empty', change_pass_schema, 'new_pass', '', 'New Password is required'],
     ['confirmation empty', change_pass_schema, 'confirm_pass', '', 'Confirm Password is required'],
-    ['reset new password of 5', reset_password, 'new_pass', 'abcde', 'Password must be at least 6 characters'],
+    [
+      'reset new password of 5',
+      reset_password,
+      'new_pass',
+      'abcde',
+      'Password must be at least 6 characters',
+    ],
     ['reset confirmation empty', reset_password, 'confirm_pass', '', 'Confirm Password is required'],
     ['profile name empty', edit_profile, 'fullName', '', 'Name is Required'],
     ['profile name of blanks', edit_profile, 'fullName', '   ', undefined],
     ['profile phone empty', edit_profile, 'phoneNumber', '', 'Phone number is required'],
-    ['profile phone of 9 digits', edit_profile, 'phoneNumber', '123456789', 'Phone number must be at least 10 digits'],
+    [
+      'profile phone of 9 digits',
+      edit_profile,
+      'phoneNumber',
+      '123456789',
+      'Phone number must be at least 10 digits',
+    ],
     ['profile phone of 10 digits', edit_profile, 'phoneNumber', '1234567890', undefined],
     ['profile address empty', edit_profile, 'address', '', undefined],
   ])('%s', (_name, schema, field, text, expected) => {
@@ -60,7 +103,10 @@ describe('useForm', () => {
     const action = jest.fn();
     act(() => result.current.handleSubmit(action)());
     expect(action).not.toHaveBeenCalled();
-    expect(result.current.errors).toEqual({ email: ['Email is required'], password: ['Password is required'] });
+    expect(result.current.errors).toEqual({
+      email: ['Email is required'],
+      password: ['Password is required'],
+    });
   });
 
   it('clears only the corrected field after a failed submit, and all on success', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { z } from 'zod';
 
 import { log } from '../app/log';
@@ -32,10 +32,12 @@ function messagesByField<Values>(issues: readonly z.core.$ZodIssue[]): FormError
 export function useForm<Values extends FieldValues>(schema: RuleSet | undefined, initialValues: Values) {
   const [formData, setFormData] = useState<Values>(initialValues);
   const [errors, setErrors] = useState<FormErrors<Values>>({});
-  const initialRef = useRef(initialValues);
-  initialRef.current = initialValues;
+  // The latest values, for handlers that run twice before a redraw.
   const dataRef = useRef(formData);
-  dataRef.current = formData;
+  const initialRef = useRef(initialValues);
+  useEffect(() => {
+    initialRef.current = initialValues;
+  }, [initialValues]);
 
   const hasRules = schema !== undefined && Object.keys(schema.shape).length > 0;
 
@@ -48,7 +50,10 @@ export function useForm<Values extends FieldValues>(schema: RuleSet | undefined,
         return;
       }
       const result = rule.safeParse(text);
-      setErrors((current) => ({ ...current, [field]: result.success ? undefined : firstMessage(result.error.issues) }));
+      setErrors((current) => ({
+        ...current,
+        [field]: result.success ? undefined : firstMessage(result.error.issues),
+      }));
     },
     [schema, hasRules],
   );

@@ -14,7 +14,11 @@ function entry(id: number, serviceTypes: number[] | null): BusinessListEntry {
       services:
         serviceTypes === null
           ? null
-          : serviceTypes.map((serviceType, index) => ({ id: index, serviceType, serviceTypeName: `S${serviceType}` })),
+          : serviceTypes.map((serviceType, index) => ({
+              id: index,
+              serviceType,
+              serviceTypeName: `S${serviceType}`,
+            })),
     },
   };
 }
@@ -28,7 +32,9 @@ function renderBusiness() {
 describe('business context', () => {
   it('fails outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useBusiness())).toThrow('useBusiness must be used within a BusinessProvider');
+    expect(() => renderHook(() => useBusiness())).toThrow(
+      'useBusiness must be used within a BusinessProvider',
+    );
   });
 
   it('selects the first business of a new list with its services, and stores both copies', () => {

@@ -39,7 +39,6 @@ export type AppScreenProps<Name extends keyof ScreenParamList> = CompositeScreen
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends ScreenParamList {}

@@ -1,0 +1,45 @@
+#!/usr/bin/env bash
+# Runs every check: types, lint, unit and screen tests, then the browser journeys.
+# Ends with one line of totals over all runners.
+set -u
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+
+step() { printf '\n=== %s ===\n' "$1"; }
+count_check() { if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); fi; }
+
+step "typecheck"
+npx tsc --noEmit
+count_check $?
+
+step "lint"
+npx eslint . --max-warnings=0
+count_check $?
+
+step "jest"
+npx jest --ci --json --outputFile="$out/jest.json"
+jest_status=$?
+if [ -f "$out/jest.json" ]; then
+  read -r jp jf < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
+  passed=$((passed + jp))
+  failed=$((failed + jf))
+  [ "$jest_status" -ne 0 ] && [ "$jf" -eq 0 ] && failed=$((failed + 1))
+else
+  failed=$((failed + 1))
+fi
+
+step "browser journeys"
+npm run --silent test:e2e 2>&1 | tee "$out/e2e.txt"
+e2e_status=${PIPESTATUS[0]}
+ep=$(sed -n 's/^ℹ pass \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
+ef=$(sed -n 's/^ℹ fail \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
+passed=$((passed + ${ep:-0}))
+failed=$((failed + ${ef:-0}))
+[ "$e2e_status" -ne 0 ] && [ "${ef:-0}" -eq 0 ] && failed=$((failed + 1))
+
+rm -rf "$out"
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

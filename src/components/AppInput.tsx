@@ -1,0 +1,96 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../theme/ThemeProvider';
+import { AppLabel } from './AppLabel';
+
+/** What a form holds for a field: one message or several. */
+export type ErrorMessage = string | readonly string[] | undefined;
+
+export type AppInputProps = Omit<TextInputProps, 'style'> & {
+  ref?: Ref<TextInput>;
+  label?: string;
+  errorMessage?: ErrorMessage;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  /** Drawn inside the field at its right end, e.g. a show-password button. */
+  rightAccessory?: ReactNode;
+  children?: ReactNode;
+};
+
+const ACCESSORY_SPACE = 48;
+
+export function errorText(message: ErrorMessage): string {
+  if (message === undefined) return '';
+  return typeof message === 'string' ? message : message.join('');
+}
+
+export function AppInput({
+  ref,
+  label = '',
+  errorMessage,
+  containerStyle,
+  style,
+  rightAccessory,
+  children,
+  placeholderTextColor,
+  testID,
+  ...inputProps
+}: AppInputProps) {
+  const { colors, components } = useTheme();
+  const error = errorText(errorMessage);
+  const hasError = error !== '';
+  const accessory = rightAccessory ?? children;
+  const hasAccessory = accessory !== undefined && accessory !== null && accessory !== false;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label !== '' ? <AppLabel style={styles.label}>{label}</AppLabel> : null}
+      <View style={styles.field}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label !== '' ? label : undefined}
+          placeholderTextColor={placeholderTextColor ?? colors.textHigh}
+          style={[
+            components.input,
+            styles.input,
+            hasError && { borderWidth: 1, borderColor: colors.red500 },
+            hasAccessory && styles.withAccessory,
+            style,
+          ]}
+          {...inputProps}
+        />
+        {hasAccessory ? <View style={styles.accessory}>{accessory}</View> : null}
+      </View>
+      {hasError ? (
+        <Text
+          style={[styles.error, { color: colors.red500 }]}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}.error` : undefined}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 16 },
+  label: { marginBottom: 8 },
+  field: { position: 'relative', justifyContent: 'center' },
+  input: { borderRadius: 10 },
+  withAccessory: { paddingRight: ACCESSORY_SPACE },
+  accessory: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  error: { fontSize: 12, marginTop: 4 },
+});

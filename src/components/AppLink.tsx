@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { useTheme } from '../theme/ThemeProvider';
+
+export type AppLinkProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function AppLink({
+  children,
+  onPress,
+  disabled = false,
+  containerStyle,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppLinkProps) {
+  const { fonts } = useTheme();
+  const isText = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [pressed && styles.pressed, containerStyle]}
+    >
+      {isText ? <Text style={[fonts.size_16, fonts.primary, style]}>{children}</Text> : children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+});

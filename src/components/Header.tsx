@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetByVariant } from '../theme/assets/AssetByVariant';
+import { useTheme } from '../theme/ThemeProvider';
+import { widthClass as startWidthClass, type WidthClass } from './widthClass';
+
+export type HeaderVariant = 'default' | 'dashboard';
+
+export type HeaderProps = {
+  title: string;
+  onBackPress?: () => void;
+  showBackButton?: boolean;
+  leftComponent?: ReactNode;
+  rightComponent?: ReactNode;
+  variant?: HeaderVariant;
+  maxTitleLength?: number;
+};
+
+export type HeaderMetrics = { titleSize: number; buttonSize: number; iconSize: number };
+
+const TITLE_SIZES: Record<HeaderVariant, Record<WidthClass, number>> = {
+  default: { narrow: 20, normal: 24, wide: 26 },
+  dashboard: { narrow: 24, normal: 28, wide: 32 },
+};
+
+const BACK_HIT_SLOP = 15;
+
+export function getHeaderMetrics(variant: HeaderVariant, widthClass: WidthClass): HeaderMetrics {
+  const isWide = widthClass === 'wide';
+  return {
+    titleSize: TITLE_SIZES[variant][widthClass],
+    buttonSize: isWide ? 52 : 48,
+    iconSize: isWide ? 32 : 28,
+  };
+}
+
+/** Titles past `maxLength` keep their first `maxLength - 3` characters and end in "...". */
+export function shortenTitle(title: string, maxLength: number): string {
+  if (title.length <= maxLength) return title;
+  return `${title.slice(0, Math.max(0, maxLength - 3))}...`;
+}
+
+/** Clears the status bar: the inset plus a little, never less than the platform's floor. */
+export function headerTopSpace(topInset: number, os: typeof Platform.OS): number {
+  return Math.max(topInset + 8, os === 'ios' ? 36 : 22);
+}
+
+export function Header({
+  title,
+  onBackPress,
+  showBackButton = true,
+  leftComponent,
+  rightComponent,
+  variant = 'default',
+  maxTitleLength = 50,
+}: HeaderProps) {
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { titleSize, buttonSize, iconSize } = getHeaderMetrics(variant, startWidthClass);
+  const slot = { width: buttonSize, height: buttonSize };
+  const shownTitle = shortenTitle(title, maxTitleLength);
+
+  let left: ReactNode = <View style={slot} testID="header.left.spacer" />;
+  if (leftComponent !== undefined && leftComponent !== null) left = leftComponent;
+  else if (showBackButton)
+    left = (
+      <Pressable
+        onPress={onBackPress}
+        hitSlop={BACK_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        accessibilityHint="Navigate to previous screen"
+        testID="header.back.button"
+        style={({ pressed }) => [slot, styles.back, pressed && styles.pressed]}
+      >
+        <AssetByVariant
+          path="profile/back"
+          style={{ width: iconSize, height: iconSize }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    );
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        variant === 'dashboard' ? styles.dashboardBar : styles.defaultBar,
+        { backgroundColor: colors.white, paddingTop: headerTopSpace(insets.top, Platform.OS) },
+      ]}
+      testID="header"
+    >
+      {left}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        style={[styles.title, fonts.primary, { fontSize: titleSize }]}
+        testID="header.title"
+      >
+        {shownTitle}
+      </Text>
+      {rightComponent !== undefined && rightComponent !== null ? rightComponent : <View style={slot} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  defaultBar: { paddingBottom: 10 },
+  dashboardBar: { paddingBottom: 16 },
+  back: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', marginHorizontal: 8 },
+});

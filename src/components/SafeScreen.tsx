@@ -1,0 +1,45 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets, type SafeAreaViewProps } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/ThemeProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Header, type HeaderProps } from './Header';
+
+export type SafeScreenProps = Omit<SafeAreaViewProps, 'edges' | 'style' | 'children'> & {
+  children?: ReactNode;
+  header?: HeaderProps;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Space above a screen without a header: the inset, at least 20 on iOS; none elsewhere. */
+export function frameTopSpace(topInset: number, os: typeof Platform.OS): number {
+  return os === 'ios' ? Math.max(topInset, 20) : 0;
+}
+
+export function SafeScreen({ children, header, style, ...safeAreaProps }: SafeScreenProps) {
+  const { layout, variant, navigationTheme } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={[layout.flex_1, style]} {...safeAreaProps}>
+      <StatusBar style={variant === 'dark' ? 'light' : 'dark'} />
+      <ErrorBoundary>
+        <View style={layout.flex_1}>
+          {header ? (
+            <Header {...header} />
+          ) : (
+            <View
+              style={{
+                height: frameTopSpace(insets.top, Platform.OS),
+                backgroundColor: navigationTheme.colors.background,
+              }}
+            />
+          )}
+          {children}
+        </View>
+      </ErrorBoundary>
+    </SafeAreaView>
+  );
+}

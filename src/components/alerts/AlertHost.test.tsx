@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storage } from '../../app/storage';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { AlertHost, clearAlerts, presentAlert } from './AlertHost';
+
+function renderHost() {
+  return render(
+    <ThemeProvider storage={storage}>
+      <AlertHost />
+    </ThemeProvider>,
+  );
+}
+
+afterEach(() => act(() => clearAlerts()));
+
+describe('AlertHost', () => {
+  it('draws nothing while no alert is queued', () => {
+    renderHost();
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  it('shows title, message and a single OK when no buttons are given', () => {
+    renderHost();
+    act(() => presentAlert('Error', 'Invalid credentials'));
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  it.each([
+    ['Yes', 'yes'],
+    ['No', 'no'],
+  ])('pressing %s runs its own action and closes', (text, expected) => {
+    const pressed: string[] = [];
+    renderHost();
+    act(() =>
+      presentAlert('Logout', 'Are you sure you want to logout?', [
+        { text: 'No', style: 'cancel', onPress: () => pressed.push('no') },
+        { text: 'Yes', style: 'destructive', onPress: () => pressed.push('yes') },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    expect(pressed).toEqual([expected]);
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  it('queues alerts shown while one is open', () => {
+    renderHost();
+    act(() => {
+      presentAlert('First');
+      presentAlert('Second');
+    });
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  it('shows an alert raised by a button after the one that raised it', () => {
+    renderHost();
+    act(() => presentAlert('Ask', undefined, [{ text: 'Go', onPress: () => presentAlert('Done') }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(screen.getByText('Done')).toBeOnTheScreen();
+  });
+
+  it('stays open on a tap outside or the back action when not cancelable', () => {
+    renderHost();
+    act(() => presentAlert('Sticky', undefined, undefined, { cancelable: false }));
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent(screen.getByTestId('alert.modal'), 'requestClose');
+    expect(screen.getByText('Sticky')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert.backdrop'))],
+    ['the back action', () => fireEvent(screen.getByTestId('alert.modal'), 'requestClose')],
+  ])('closes on %s when cancelable, without running a button', (_, close) => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    renderHost();
+    act(() => presentAlert('Loose', undefined, [{ text: 'OK', onPress }], { cancelable: true, onDismiss }));
+    close();
+    expect(screen.queryByText('Loose')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});

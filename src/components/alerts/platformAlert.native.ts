@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { AlertHandler } from './alertTypes';
+
+export const platformAlert: AlertHandler = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
+};

@@ -1,0 +1,39 @@
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+export type ToastKind = 'success' | 'error' | 'warning';
+
+export const DEFAULT_VISIBILITY_TIME = 4000;
+
+export type ToastPositionSettings = { position: 'top'; topOffset: number };
+
+export type ToastOptionSettings = ToastPositionSettings & {
+  visibilityTime: number;
+  autoHide: true;
+  swipeable: true;
+};
+
+export function getToastPosition(): ToastPositionSettings {
+  // iOS draws the status bar over the window, so the toast sits lower there.
+  return { position: 'top', topOffset: Platform.OS === 'ios' ? 60 : 40 };
+}
+
+export function getToastOptions(visibilityTime = DEFAULT_VISIBILITY_TIME): ToastOptionSettings {
+  return { ...getToastPosition(), visibilityTime, autoHide: true, swipeable: true };
+}
+
+function showToast(type: ToastKind, text: string, visibilityTime: number): void {
+  Toast.show({ type, text1: text, ...getToastOptions(visibilityTime) });
+}
+
+export function showSuccessToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {
+  showToast('success', text, visibilityTime);
+}
+
+export function showErrorToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {
+  showToast('error', text, visibilityTime);
+}
+
+export function showWarningToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {
+  showToast('warning', text, visibilityTime);
+}

@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import type { ToastKind } from './showToast';
+
+type ToastLook = { background: string; edge: string; glyph: string; ink: string };
+
+type ToastViewProps = ToastConfigParams<unknown>;
+
+function ToastCard({
+  kind,
+  look,
+  text1,
+  text2,
+}: { kind: ToastKind; look: ToastLook } & Pick<ToastViewProps, 'text1' | 'text2'>) {
+  const { fonts } = useTheme();
+  return (
+    <View
+      testID={`toast.${kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { backgroundColor: look.background, borderLeftColor: look.edge }]}
+    >
+      <View style={styles.badge}>
+        <Text style={[styles.glyph, { color: look.ink }]}>{look.glyph}</Text>
+      </View>
+      <View style={styles.lines}>
+        {text1 ? (
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[fonts.size_16, styles.first, { color: look.ink }]}
+          >
+            {text1}
+          </Text>
+        ) : null}
+        {text2 ? (
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[fonts.size_14, styles.second, { color: look.ink }]}
+          >
+            {text2}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function SuccessToast({ text1, text2 }: ToastViewProps) {
+  const { colors } = useTheme();
+  const look = { background: '#28a745', edge: colors.primary, glyph: '✓', ink: colors.white };
+  return <ToastCard kind="success" look={look} text1={text1} text2={text2} />;
+}
+
+export function ErrorToast({ text1, text2 }: ToastViewProps) {
+  const { colors } = useTheme();
+  const look = { background: '#dc3545', edge: '#c82333', glyph: '✕', ink: colors.white };
+  return <ToastCard kind="error" look={look} text1={text1} text2={text2} />;
+}
+
+export function WarningToast({ text1, text2 }: ToastViewProps) {
+  const look = { background: '#ffc107', edge: '#e0a800', glyph: '⚠', ink: '#856404' };
+  return <ToastCard kind="warning" look={look} text1={text1} text2={text2} />;
+}
+
+/** Handed to the toast host once, at the root. */
+export const toastConfig: ToastConfig = {
+  success: (params) => <SuccessToast {...params} />,
+  error: (params) => <ErrorToast {...params} />,
+  warning: (params) => <WarningToast {...params} />,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    marginHorizontal: 16,
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderLeftWidth: 4,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  glyph: { fontSize: 16, fontWeight: 'bold' },
+  lines: { flex: 1 },
+  first: { fontWeight: '600' },
+  second: { fontWeight: '400', opacity: 0.85, marginTop: 2 },
+});

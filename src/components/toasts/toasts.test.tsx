@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { storage } from '../../app/storage';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import {
+  getToastOptions,
+  getToastPosition,
+  showErrorToast,
+  showSuccessToast,
+  showWarningToast,
+} from './showToast';
+import { toastConfig } from './toastConfig';
+
+function renderHost() {
+  return render(
+    <ThemeProvider storage={storage}>
+      <Toast config={toastConfig} />
+    </ThemeProvider>,
+  );
+}
+
+describe('toast settings', () => {
+  it.each([
+    ['ios', 60],
+    ['android', 40],
+    ['web', 40],
+  ] as const)('on %s the toast sits %i below the top', (os, topOffset) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(getToastPosition()).toEqual({ position: 'top', topOffset });
+  });
+
+  it('defaults to 4000 ms, auto-hide and swipe', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(getToastOptions()).toEqual({
+      position: 'top',
+      topOffset: 40,
+      visibilityTime: 4000,
+      autoHide: true,
+      swipeable: true,
+    });
+    expect(getToastOptions(1500).visibilityTime).toBe(1500);
+  });
+
+  it.each([
+    ['success', showSuccessToast],
+    ['error', showErrorToast],
+    ['warning', showWarningToast],
+  ] as const)('asks the host for a %s toast with exactly those settings', (type, show) => {
+    const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    show('Saved');
+    expect(spy).toHaveBeenCalledWith({ type, text1: 'Saved', ...getToastOptions() });
+    spy.mockRestore();
+  });
+});
+
+describe('toast views', () => {
+  it.each([
+    ['success', showSuccessToast, '✓'],
+    ['error', showErrorToast, '✕'],
+    ['warning', showWarningToast, '⚠'],
+  ] as const)('draws the %s toast with its glyph and a two-line message', (kind, show, glyph) => {
+    renderHost();
+    act(() => show('Tax-Filling Updated Successfully!'));
+    const card = screen.getByTestId(`toast.${kind}`);
+    expect(card).toHaveTextContent(`${glyph}Tax-Filling Updated Successfully!`);
+    expect(screen.getByText('Tax-Filling Updated Successfully!').props.numberOfLines).toBe(2);
+  });
+});

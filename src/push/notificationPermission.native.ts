@@ -1,0 +1,11 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** Android 13 and later ask at run time; the answer is not needed here. */
+export async function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  } catch {
+    // A failed request changes nothing the user could act on.
+  }
+}

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { deviceType } from '../../app/deviceType';
+import { log } from '../../app/log';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { readSecret, setItem } from '../../app/storage';
+import { showAlert } from '../../components/alerts/showAlert';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppLink } from '../../components/AppLink';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { showSuccessToast } from '../../components/toasts/showToast';
+import { loginSchema } from '../../forms/schemas';
+import { useForm } from '../../forms/useForm';
+import { requestNotificationPermission } from '../../push/notificationPermission';
+import { AuthServices } from '../../services/AuthServices';
+import { AssetByVariant } from '../../theme/assets/AssetByVariant';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { buildLoginBody, readLoginReply, type LoginValues } from './signIn';
+
+const INITIAL_VALUES: LoginValues = { email: '', password: '' };
+const TRANSPORT_FAILURE = 'An error occurred. Please try again later.';
+
+export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
+  const { colors, fonts, gutters, layout } = useTheme();
+  const { formData, errors, handleInputChange, handleSubmit, reset, setFieldValue } = useForm(
+    loginSchema,
+    INITIAL_VALUES,
+  );
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+
+  useEffect(() => {
+    // Already signed in (a token stored while this navigator is shown): straight to the Dashboard.
+    if (readSecret('auth_token') !== undefined) navigation.navigate(Paths.Dashboard);
+    void requestNotificationPermission();
+  }, [navigation]);
+
+  const signIn = async (values: LoginValues) => {
+    setFieldValue('password', '');
+    const body = buildLoginBody(values, readSecret('lastFcmToken'), deviceType());
+    ProgressDialog.show();
+    try {
+      const outcome = readLoginReply(await AuthServices.login(body));
+      if (outcome.kind === 'signedIn') {
+        await setItem('auth_token', outcome.token);
+        await setItem('user_Data', outcome.user);
+        reset();
+        navigation.navigate(Paths.Dashboard);
+        showSuccessToast(translate('messages.login_success'));
+      } else {
+        showAlert(outcome.message);
+      }
+    } catch (error) {
+      log.error('Login Api Error:', error);
+      showAlert(TRANSPORT_FAILURE);
+    } finally {
+      ProgressDialog.hide();
+    }
+  };
+
+  const eyeButton = (
+    <Pressable
+      onPress={() => setIsPasswordVisible((visible) => !visible)}
+      accessibilityRole="button"
+      accessibilityLabel={isPasswordVisible ? 'Hide password' : 'Show password'}
+      hitSlop={10}
+      testID="login.password.eye"
+      style={[styles.eye, errors.password ? styles.eyeWithMessage : null]}
+    >
+      <AssetByVariant path={isPasswordVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
+    </Pressable>
+  );
+
+  return (
+    <SafeScreen>
+      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingBottom_40]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[layout.itemsCenter, gutters.marginTop_20]}>
+            <AssetByVariant
+              path="logo_new"
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Tallymoor"
+            />
+          </View>
+          <Text
+            style={[fonts.size_32, fonts.primary, styles.title, gutters.marginBottom_24]}
+            accessibilityRole="header"
+          >
+            {translate('login.title')}
+          </Text>
+          <AppInput
+            label={translate('login.label.email')}
+            placeholder={translate('login.placeholder.email')}
+            placeholderTextColor={colors.gray200}
+            value={String(formData.email)}
+            onChangeText={handleInputChange('email')}
+            errorMessage={errors.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            testID="login.email.input"
+          />
+          <View>
+            <AppInput
+              label={translate('login.label.password')}
+              placeholder={translate('login.placeholder.password')}
+              placeholderTextColor={colors.gray200}
+              value={String(formData.password)}
+              onChangeText={handleInputChange('password')}
+              errorMessage={errors.password}
+              secureTextEntry={!isPasswordVisible}
+              autoCapitalize="none"
+              style={styles.passwordField}
+              testID="login.password.input"
+              rightAccessory={eyeButton}
+            />
+          </View>
+          <AppButton
+            title={translate('button.sign_in')}
+            onPress={handleSubmit(signIn)}
+            testID="login.submit.button"
+          />
+          <AppLink
+            onPress={() => navigation.navigate(Paths.ForgetPassword)}
+            containerStyle={[layout.itemsCenter, gutters.marginTop_20]}
+            testID="login.forgot.link"
+          >
+            {translate('login.forgot_password')}
+          </AppLink>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 270, height: 270 },
+  title: { fontWeight: '700', lineHeight: 40 },
+  passwordField: { paddingRight: 48 },
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eyeWithMessage: { marginBottom: 4 },
+  eyeIcon: { width: 22, height: 22 },
+});

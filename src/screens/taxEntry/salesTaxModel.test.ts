@@ -1,0 +1,444 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { TaxFilingRecord } from '../../services/wire';
+import type { TaxRate } from './amounts';
+import {
+  type SalesAddState,
+  type SalesEditState,
+  type SalesEditableKey,
+  type SalesFieldKey,
+  SALES_FIELDS,
+  blurSalesAdd,
+  blurSalesEdit,
+  buildSalesAddMembers,
+  buildSalesEditMembers,
+  changeSalesAdd,
+  changeSalesEdit,
+  createSalesAddState,
+  createSalesEditState,
+  fillSalesEdit,
+  focusSalesAdd,
+  focusSalesEdit,
+  hasInvalidSalesAddAmount,
+  hasInvalidSalesEditAmount,
+  isSalesAddSubmitDisabled,
+  isSalesEditSubmitDisabled,
+  recomputeSalesEdit,
+  resetSalesAdd,
+  salesAddFieldText,
+  salesAddReducer,
+  salesEditFieldText,
+  salesNegativeMessage,
+  toggleFieldsVisibility,
+  useSalesAddForm,
+  visibleSalesFields,
+} from './salesTaxModel';
+
+const READ_ONLY: SalesFieldKey[] = ['total_sales_tax', 'purchase', 'total_sales_tax_due'];
+
+function addTexts(state: SalesAddState, keys: SalesFieldKey[]): string[] {
+  return keys.map((key) => salesAddFieldText(state, key));
+}
+
+function editTexts(state: SalesEditState, keys: SalesFieldKey[]): string[] {
+  return keys.map((key) => salesEditFieldText(state, key));
+}
+
+describe('sales fields', () => {
+  it('lists the fields in screen order with their labels and members', () => {
+    expect(SALES_FIELDS.map((field) => [field.key, field.labelKey, field.member])).toEqual([
+      ['gross_sales', 'tax_filling_list.edit_tax_filing.gross_sales', 'grossSalesAmount'],
+      ['non_taxable_sales', 'tax_filling_list.edit_tax_filing.non_texable_sales', 'nonTaxableAmount'],
+      ['taxable_sales', 'tax_filling_list.edit_tax_filing.taxable_sales', 'taxableAmount'],
+      ['total_sales_tax', 'tax_filling_list.edit_tax_filing.total_sales', null],
+      ['prepaid_tax', 'tax_filling_list.edit_tax_filing.prepaid_Tax', 'prepaidSalesTaxAmount'],
+      ['purchase', 'tax_filling_list.edit_tax_filing.purchase', 'totalPurchaseAmount'],
+      ['second_taxable_sales', 'tax_filling_list.edit_tax_filing.taxable_sales', 'taxAmount'],
+      ['total_sales_tax_due', 'tax_filling_list.edit_tax_filing.total_tax-due', 'totalTaxDueAmount'],
+    ]);
+  });
+
+  it('shows Purchase and the second Taxable Sales only while the section is open', () => {
+    const closed = createSalesAddState();
+    const open = toggleFieldsVisibility(closed);
+    expect(closed.isSectionOpen).toBe(false);
+    expect(open.isSectionOpen).toBe(true);
+    expect(toggleFieldsVisibility(open).isSectionOpen).toBe(false);
+    expect(visibleSalesFields(false).map((field) => field.key)).not.toContain('purchase');
+    expect(visibleSalesFields(true).map((field) => field.key)).toEqual(
+      SALES_FIELDS.map((field) => field.key),
+    );
+  });
+});
+
+describe('sales form, add screen at rate 6.25', () => {
+  const rate = 6.25;
+  const type = (state: SalesAddState, key: SalesEditableKey, text: string) =>
+    changeSalesAdd(state, key, text, rate);
+  const context = { provinceTaxRate: rate, filingLastDayMonthly: 20, isApproved: true };
+
+  it('starts with $0 in every field, $0.00 in the totals and Submit waiting for the tick', () => {
+    const start = createSalesAddState();
+    expect(addTexts(start, ['gross_sales', 'non_taxable_sales', 'taxable_sales', 'prepaid_tax'])).toEqual([
+      '$0',
+      '$0',
+      '$0',
+      '$0',
+    ]);
+    expect(addTexts(start, READ_ONLY)).toEqual(['$0.00', '$0.00', '$0.00']);
+    expect(isSalesAddSubmitDisabled(start, false)).toBe(true);
+    expect(isSalesAddSubmitDisabled(start, true)).toBe(false);
+  });
+
+  it('sends 0 for every amount of untouched fields', () => {
+    expect(buildSalesAddMembers(createSalesAddState(), context)).toEqual({
+      provinceTaxRate: 6.25,
+      taxFilingLastDay: 20,
+      grossSalesAmount: 0,
+      nonTaxableAmount: 0,
+      prepaidSalesTaxAmount: 0,
+      totalTaxDueAmount: 0,
+      taxableAmount: 0,
+      taxAmount: 0,
+      totalPurchaseAmount: 0,
+      isApproved: true,
+    });
+  });
+
+  it('follows the scripted sequence', () => {
+    // Typing hands over the whole text with its dollar sign.
+    const s1 = type(createSalesAddState(), 'gross_sales', '$1000');
+    expect(addTexts(s1, ['taxable_sales', ...READ_ONLY])).toEqual(['$1,000.00', '$62.50', '$0.00', '$62.50']);
+
+    const s2 = type(s1, 'non_taxable_sales', '$200');
+    expect(addTexts(s2, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '$800.00',
+      '$50.00',
+      '$50.00',
+    ]);
+
+    const s3 = type(s2, 'prepaid_tax', '$10');
+    expect(addTexts(s3, ['taxable_sales', ...READ_ONLY])).toEqual(['$800.00', '$50.00', '$160.00', '$40.00']);
+    expect(s3.alert).toBeNull();
+
+    const s4 = type(s3, 'gross_sales', '2000');
+    expect(addTexts(s4, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '$1,800.00',
+      '$112.50',
+      '$102.50',
+    ]);
+    expect(Object.entries(buildSalesAddMembers(s4, context))).toEqual([
+      ['provinceTaxRate', 6.25],
+      ['taxFilingLastDay', 20],
+      ['grossSalesAmount', 2000],
+      ['nonTaxableAmount', 200],
+      ['prepaidSalesTaxAmount', 10],
+      ['totalTaxDueAmount', 102.5],
+      ['taxableAmount', 1800],
+      ['taxAmount', 0],
+      ['totalPurchaseAmount', 160],
+      ['isApproved', true],
+    ]);
+
+    const s5 = type(s4, 'taxable_sales', '2500');
+    expect(salesAddFieldText(s5, 'non_taxable_sales')).toBe('$-500.00');
+    expect(salesNegativeMessage(s5, 'non_taxable_sales')).toBe('Must be a positive number');
+    expect(salesNegativeMessage(s5, 'taxable_sales')).toBeUndefined();
+    expect(isSalesAddSubmitDisabled(s5, true)).toBe(false);
+
+    const s6 = type(s5, 'non_taxable_sales', '2500');
+    expect(salesAddFieldText(s6, 'taxable_sales')).toBe('$-500.00');
+    expect(salesNegativeMessage(s6, 'taxable_sales')).toBe('Must be a positive number');
+    expect(salesNegativeMessage(s6, 'non_taxable_sales')).toBeUndefined();
+    expect(isSalesAddSubmitDisabled(s6, true)).toBe(true);
+
+    for (const gross of ['0', '.']) {
+      const s7 = type(s6, 'gross_sales', gross);
+      expect(addTexts(s7, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+        '$0.00',
+        '$0.00',
+        '$0.00',
+      ]);
+      expect(s7.isTaxableNegative).toBe(false);
+    }
+
+    // Non-Taxable typed while Gross is 0: the due is minus the prepaid tax.
+    const s8 = type(type(s6, 'gross_sales', '0'), 'non_taxable_sales', '50');
+    expect(addTexts(s8, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '$0.00',
+      '$0.00',
+      '-$10.00',
+    ]);
+  });
+
+  it('sends the unrounded taxable difference, not the field text', () => {
+    const state = type(type(createSalesAddState(), 'gross_sales', '0.3'), 'non_taxable_sales', '0.1');
+    expect(salesAddFieldText(state, 'taxable_sales')).toBe('$0.20');
+    expect(buildSalesAddMembers(state, context).taxableAmount).toBe(0.19999999999999998);
+  });
+
+  it('changes only the due and the purchase on a prepaid change', () => {
+    const before = type(type(createSalesAddState(), 'gross_sales', '1000'), 'taxable_sales', '1200');
+    const after = type(before, 'prepaid_tax', '10');
+    expect(after.isNonTaxableNegative).toBe(true);
+    expect(after.computed.totalSalesTax).toBe(before.computed.totalSalesTax);
+    expect(after.values.non_taxable_sales).toBe(before.values.non_taxable_sales);
+    // The due comes from the form's gross and non-taxable texts: 1000 − (−200) = 1200 taxable.
+    expect(salesAddFieldText(after, 'total_sales_tax_due')).toBe('$65.00');
+  });
+
+  it('asks for the "Invalid tax percentage" alert on every prepaid keystroke without a rate', () => {
+    const priced = type(createSalesAddState(), 'prepaid_tax', '10');
+    const once = changeSalesAdd(priced, 'prepaid_tax', '5', 0);
+    const twice = changeSalesAdd(once, 'prepaid_tax', '50', undefined);
+    expect(once.alert).toEqual({ id: 1, title: 'Error', message: 'Invalid tax percentage' });
+    expect(twice.alert?.id).toBe(2);
+    expect(salesAddFieldText(twice, 'purchase')).toBe('$160.00');
+  });
+
+  it('shows nothing in the totals and keeps Submit disabled while an amount does not read', () => {
+    const typed = type(type(createSalesAddState(), 'gross_sales', '1000'), 'non_taxable_sales', '.');
+    expect(addTexts(typed, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(hasInvalidSalesAddAmount(typed)).toBe(true);
+    expect(isSalesAddSubmitDisabled(typed, true)).toBe(true);
+    // Leaving the field empties it, but the totals stay unreadable until the next keystroke.
+    const left = blurSalesAdd(typed, 'non_taxable_sales');
+    expect(salesAddFieldText(left, 'non_taxable_sales')).toBe('$');
+    expect(hasInvalidSalesAddAmount(left)).toBe(true);
+    expect(hasInvalidSalesAddAmount(type(left, 'non_taxable_sales', '2'))).toBe(false);
+  });
+
+  it('computes nothing without a rate', () => {
+    const state = changeSalesAdd(createSalesAddState(), 'gross_sales', '1000', undefined);
+    expect(addTexts(state, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '$1,000.00',
+      '',
+      '',
+    ]);
+    expect(hasInvalidSalesAddAmount(state)).toBe(true);
+  });
+
+  // [text held, text after gaining focus, text after losing focus]
+  it.each<[string, string, string]>([
+    // Grouped text is not accepted back: only its focused form blurs into grouped text.
+    ['1,234.50', '1234.5', ''],
+    ['1234.5', '1234.5', '1,234.50'],
+    ['', '', '0.00'],
+    ['.', '.', ''],
+    ['1.2.3', '1.2', ''],
+    ['$1,234.50', '1234.5', ''],
+  ])('focus turns %j into %j and blur turns it into %j', (text, focused, blurred) => {
+    const withText = (value: string): SalesAddState => ({
+      ...createSalesAddState(),
+      values: { ...createSalesAddState().values, gross_sales: value },
+    });
+    expect(focusSalesAdd(withText(text), 'gross_sales').values.gross_sales).toBe(focused);
+    expect(blurSalesAdd(withText(text), 'gross_sales').values.gross_sales).toBe(blurred);
+  });
+
+  it('round-trips a grouped amount through focus and blur', () => {
+    const typed = blurSalesAdd(type(createSalesAddState(), 'gross_sales', '$1234.5'), 'gross_sales');
+    expect(salesAddFieldText(typed, 'gross_sales')).toBe('$1,234.50');
+    const refocused = focusSalesAdd(typed, 'gross_sales');
+    expect(salesAddFieldText(refocused, 'gross_sales')).toBe('$1234.5');
+    expect(salesAddFieldText(blurSalesAdd(refocused, 'gross_sales'), 'gross_sales')).toBe('$1,234.50');
+  });
+
+  it('focuses the starting zero as 0 and an empty value as the empty text', () => {
+    const start = createSalesAddState();
+    expect(focusSalesAdd(start, 'gross_sales').values.gross_sales).toBe('0');
+    const empty: SalesAddState = {
+      ...start,
+      values: { ...start.values, taxable_sales: null, second_taxable_sales: null },
+    };
+    expect(focusSalesAdd(empty, 'taxable_sales').values.taxable_sales).toBe('');
+    expect(salesAddFieldText(empty, 'taxable_sales')).toBe('');
+    expect(salesAddFieldText(empty, 'second_taxable_sales')).toBe('0');
+  });
+
+  it('resets the form values only', () => {
+    const typed = salesAddReducer(salesAddReducer(createSalesAddState(), { type: 'toggle' }), {
+      type: 'change',
+      key: 'non_taxable_sales',
+      text: '300',
+      rate,
+    });
+    const reset = resetSalesAdd(typed);
+    expect(reset.values).toEqual(createSalesAddState().values);
+    expect(reset.computed).toEqual(typed.computed);
+    expect(reset.isSectionOpen).toBe(true);
+  });
+});
+
+describe('useSalesAddForm', () => {
+  it('hands each "Invalid tax percentage" alert to the screen once', () => {
+    const onAlert = jest.fn();
+    const { result } = renderHook(() => useSalesAddForm(0, onAlert));
+    act(() => result.current.handleInputChangeWithCalculation('prepaid_tax')('$1'));
+    act(() => result.current.handleInputChangeWithCalculation('prepaid_tax')('$12'));
+    act(() => result.current.handleInputChangeWithCalculation('gross_sales')('$5'));
+    expect(onAlert.mock.calls).toEqual([
+      [{ title: 'Error', message: 'Invalid tax percentage' }],
+      [{ title: 'Error', message: 'Invalid tax percentage' }],
+    ]);
+  });
+});
+
+describe('sales form, edit screen', () => {
+  const filing: TaxFilingRecord = {
+    id: 41,
+    serviceType: 1,
+    provinceTaxRate: 6.25,
+    grossSalesAmount: 1000,
+    nonTaxableAmount: 200,
+    taxableAmount: 0,
+    prepaidSalesTaxAmount: 10,
+    totalPurchaseAmount: 1600,
+    totalTaxDueAmount: 3,
+    taxAmount: null,
+    taxFilingLastDay: 20,
+    isActive: true,
+  };
+  const open = (record: TaxFilingRecord, rate: TaxRate = record.provinceTaxRate) =>
+    recomputeSalesEdit(createSalesEditState(record), rate);
+  const type = (state: SalesEditState, key: SalesEditableKey, text: string, rate: TaxRate) =>
+    changeSalesEdit(state, key, text, rate);
+
+  it('fills the record with grouped text, or 0 when a member gives nothing', () => {
+    expect(
+      createSalesEditState({ id: 1, grossSalesAmount: '1234.5', nonTaxableAmount: 'abc' }).record,
+    ).toEqual({
+      gross_sales: '1,234.50',
+      non_taxable_sales: '0',
+      taxable_sales: '0',
+      prepaid_tax: '0',
+      purchase: '0',
+      total_sales_tax_due: '0',
+      second_taxable_sales: '0',
+    });
+    expect(createSalesEditState(filing).record.second_taxable_sales).toBe('0.00');
+  });
+
+  it('follows the scripted sequence', () => {
+    const opened = open(filing);
+    expect(editTexts(opened, ['gross_sales', 'taxable_sales', ...READ_ONLY])).toEqual([
+      '1,000.00',
+      '800.00',
+      '50.00',
+      '1,600.00',
+      '40.00',
+    ]);
+
+    const regrossed = type(opened, 'gross_sales', '1200', 6.25);
+    expect(
+      editTexts(regrossed, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax', 'total_sales_tax_due']),
+    ).toEqual(['0', '0', '0.00', '0.00']);
+    const members = buildSalesEditMembers(regrossed, filing);
+    expect(members.nonTaxableAmount).toBeNull();
+    expect(members.taxableAmount).toBeNull();
+    expect(members.totalTaxDueAmount).toBe(0);
+
+    const retyped = type(regrossed, 'non_taxable_sales', '300', 6.25);
+    expect(editTexts(retyped, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '900.00',
+      '56.25',
+      '46.25',
+    ]);
+
+    const prepaid = type(retyped, 'prepaid_tax', '7', 6.25);
+    expect(editTexts(prepaid, ['purchase', 'total_sales_tax_due'])).toEqual(['112.00', '49.25']);
+    expect(Object.entries(buildSalesEditMembers(prepaid, filing))).toEqual([
+      ['taxFilingLastDay', 20],
+      ['grossSalesAmount', 1200],
+      ['prepaidSalesTaxAmount', 7],
+      ['totalPurchaseAmount', 112],
+      ['nonTaxableAmount', 300],
+      ['taxableAmount', 900],
+      ['taxAmount', 0],
+      ['totalTaxDueAmount', 49.25],
+      ['isActive', true],
+    ]);
+  });
+
+  it('cuts the purchase to a whole number', () => {
+    const state = type(open({ ...filing, provinceTaxRate: 7 }), 'prepaid_tax', '1', 7);
+    expect(state.record.purchase).toBe(14);
+    expect(salesEditFieldText(state, 'purchase')).toBe('14.00');
+  });
+
+  it('clears the purchase and leaves it out of the update on a filing without a rate', () => {
+    const { provinceTaxRate: _rate, ...withoutRate } = filing;
+    const state = type(open(withoutRate), 'prepaid_tax', '10', undefined);
+    expect(salesEditFieldText(state, 'purchase')).toBe('0.00');
+    expect(buildSalesEditMembers(state, withoutRate)).not.toHaveProperty('totalPurchaseAmount');
+    // Rate 0 on opening: the totals are 0 and the due is minus the prepaid tax.
+    expect(salesEditFieldText(state, 'total_sales_tax')).toBe('0.00');
+    expect(salesEditFieldText(state, 'total_sales_tax_due')).toBe('-10.00');
+  });
+
+  it('sets both flags from the values on the first change, whatever the key', () => {
+    const negative = open({ ...filing, nonTaxableAmount: 1100 });
+    expect(salesEditFieldText(negative, 'taxable_sales')).toBe('-100.00');
+    expect(negative.isTaxableNegative).toBe(false);
+    const changed = type(negative, 'second_taxable_sales', '5', 6.25);
+    expect(changed.isTaxableNegative).toBe(true);
+    expect(isSalesEditSubmitDisabled(changed, true)).toBe(true);
+    const corrected = type(changed, 'taxable_sales', '1200', 6.25);
+    expect(salesEditFieldText(corrected, 'non_taxable_sales')).toBe('-200.00');
+    expect([corrected.isTaxableNegative, corrected.isNonTaxableNegative]).toEqual([false, true]);
+    expect(isSalesEditSubmitDisabled(corrected, true)).toBe(false);
+  });
+
+  it('shows 0.00 for unreadable totals but keeps Submit disabled', () => {
+    const state = type(open(filing), 'non_taxable_sales', '.', 6.25);
+    expect(state.record.total_sales_tax).toBe('NaN');
+    expect(editTexts(state, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
+      '0',
+      '0.00',
+      '0.00',
+    ]);
+    expect(hasInvalidSalesEditAmount(state)).toBe(true);
+    expect(isSalesEditSubmitDisabled(state, true)).toBe(true);
+    const prepaidPoint = type(open(filing), 'prepaid_tax', '.', 6.25);
+    expect(prepaidPoint.record.purchase).toBeNaN();
+    expect(hasInvalidSalesEditAmount(prepaidPoint)).toBe(true);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['a zero amount opens empty', '0.00', '', '0.00'],
+    ['grouped text opens as its number', '1,000.00', 1000, '1,000.00'],
+    ['plain text is grouped on leaving', '1234.5', 1234.5, '1,234.50'],
+    ['a lone point leaves empty', '.', '.', '0'],
+  ])('focus and blur: %s', (_name, value, focused, shownAfterBlur) => {
+    const opened = createSalesEditState(filing);
+    const state = { ...opened, record: { ...opened.record, gross_sales: value } };
+    expect(focusSalesEdit(state, 'gross_sales').record.gross_sales).toBe(focused);
+    const left = blurSalesEdit(focusSalesEdit(state, 'gross_sales'), 'gross_sales');
+    expect(salesEditFieldText(left, 'gross_sales')).toBe(shownAfterBlur);
+  });
+
+  it('blurs an empty value into 0.00', () => {
+    const regrossed = type(open(filing), 'gross_sales', '1200', 6.25);
+    expect(blurSalesEdit(regrossed, 'taxable_sales').record.taxable_sales).toBe('0.00');
+  });
+
+  it('refills from a looked-up filing keeping the flags and the section', () => {
+    const flagged = toggleFieldsVisibility(type(open(filing), 'taxable_sales', '2000', 6.25));
+    const refilled = recomputeSalesEdit(fillSalesEdit(flagged, { ...filing, grossSalesAmount: 500 }), 6.25);
+    expect(salesEditFieldText(refilled, 'taxable_sales')).toBe('300.00');
+    expect(refilled.isNonTaxableNegative).toBe(true);
+    expect(refilled.isSectionOpen).toBe(true);
+  });
+
+  it('takes the due from the unrounded tax on opening but from the shown tax on a change', () => {
+    // Tax 0.005 shows as 0.01: opening gives 0.005 − 0.01 → -0.01, a change 0.01 − 0.01 → 0.00.
+    const opened = open({ id: 2, grossSalesAmount: 0.08, prepaidSalesTaxAmount: 0.01 }, 6.25);
+    expect(editTexts(opened, ['total_sales_tax', 'total_sales_tax_due'])).toEqual(['0.01', '-0.01']);
+    const changed = type(opened, 'non_taxable_sales', '0', 6.25);
+    expect(editTexts(changed, ['total_sales_tax', 'total_sales_tax_due'])).toEqual(['0.01', '0.00']);
+  });
+});
