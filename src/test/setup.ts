@@ -68,3 +68,7 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// No test may reach a real host: requests go to a closed loopback port unless a test points elsewhere.
+const serviceConfig: typeof import('../services/config') = require('../services/config');
+serviceConfig.configureService({ apiUrl: 'http://127.0.0.1:9' });

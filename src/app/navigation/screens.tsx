@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/auth/Login';
+import { Buisness_Details } from '../../screens/dashboard/Buisness_Details';
+import { Dashboard } from '../../screens/dashboard/Dashboard';
 import { Paths, type RouteName } from './paths';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps } from './types';
@@ -13,8 +15,8 @@ const screenComponents: ScreenTable = {
   [Paths.ForgetPassword]: PlaceholderScreen,
   [Paths.OTP]: PlaceholderScreen,
   [Paths.ResetPassword]: PlaceholderScreen,
-  [Paths.Dashboard]: PlaceholderScreen,
-  [Paths.BuisnessDetails]: PlaceholderScreen,
+  [Paths.Dashboard]: Dashboard,
+  [Paths.BuisnessDetails]: Buisness_Details,
   [Paths.TaxFillingList]: PlaceholderScreen,
   [Paths.ViewTaxFillingList]: PlaceholderScreen,
   [Paths.AddTaxFiling]: PlaceholderScreen,

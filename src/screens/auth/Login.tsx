@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { deviceType } from '../../app/deviceType';
 import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readSecret, setItem } from '../../app/storage';
@@ -35,7 +36,7 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 
   useEffect(() => {
     // Already signed in (a token stored while this navigator is shown): straight to the Dashboard.
-    if (readSecret('auth_token') !== undefined) navigation.navigate(Paths.Dashboard);
+    if (readSecret('auth_token') !== undefined) goTo(navigation, Paths.Dashboard);
     void requestNotificationPermission();
   }, [navigation]);
 
@@ -49,7 +50,7 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
         await setItem('auth_token', outcome.token);
         await setItem('user_Data', outcome.user);
         reset();
-        navigation.navigate(Paths.Dashboard);
+        goTo(navigation, Paths.Dashboard);
         showSuccessToast(translate('messages.login_success'));
       } else {
         showAlert(outcome.message);
@@ -129,7 +130,7 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
             testID="login.submit.button"
           />
           <AppLink
-            onPress={() => navigation.navigate(Paths.ForgetPassword)}
+            onPress={() => goTo(navigation, Paths.ForgetPassword)}
             containerStyle={[layout.itemsCenter, gutters.marginTop_20]}
             testID="login.forgot.link"
           >

@@ -1,0 +1,131 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BUSINESS_IDS, DEMO_OWNER } from '../../../server/src';
+import type { StandInServer } from '../../../server/src';
+import { signInAs, startStandIn } from '../../../server/src/testHarness';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { BusinessProvider, useBusiness, type BusinessContextValue } from '../business/BusinessProvider';
+import { storage } from '../storage';
+import { goTo } from './goTo';
+import { MyTabs } from './MainStackNavigator';
+import { Paths } from './paths';
+import type { TabParamList } from './types';
+
+let server: StandInServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
+  server.clearRequests();
+});
+
+const navigation = createNavigationContainerRef<TabParamList>();
+let business: BusinessContextValue | undefined;
+
+function ContextProbe() {
+  business = useBusiness();
+  return null;
+}
+
+function renderTabs() {
+  return render(
+    <BusinessProvider>
+      <ThemeProvider storage={storage}>
+        <ContextProbe />
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation}>
+            <MyTabs />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </BusinessProvider>,
+  );
+}
+
+function context(): BusinessContextValue {
+  if (!business) throw new Error('context not rendered');
+  return business;
+}
+
+/** The names of the routes from the tab down to the screen shown. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigation.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+const unreadRequests = () =>
+  server.requests.filter((request) => request.path === '/app/my-notification/unread/list');
+
+describe('signed-in tabs', () => {
+  it('a press on the shown tab returns to its first screen and clears the list filters', async () => {
+    renderTabs();
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => {
+      navigation.navigate(Paths.TaxFillingList, { screen: Paths.ViewTaxFillingList, params: { id: 5 } });
+    });
+    act(() => {
+      context().setStatusValue(4);
+      context().setMonthValue(3);
+      context().setYearValue(2024);
+      context().setTaxTypeValue(2);
+    });
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.TaxFillingList, Paths.ViewTaxFillingList]));
+
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.TaxFillingList, Paths.TaxFillingList]));
+    const { statusValue, monthValue, yearValue, taxTypeValue } = context();
+    expect([statusValue, monthValue, yearValue, taxTypeValue]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('going to "dashboard" from the Profile tab shows the Dashboard tab at its first screen', async () => {
+    renderTabs();
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => {
+      navigation.navigate(Paths.Profile, { screen: Paths.ChangePassword });
+    });
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.Profile, Paths.ChangePassword]));
+    act(() => goTo(navigation, Paths.Dashboard));
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.Dashboard, Paths.Dashboard]));
+
+    // The Profile tab was dropped: showing it again starts at its first screen.
+    fireEvent.press(screen.getByTestId('tabs.profile'));
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.Profile, Paths.Profile]));
+  });
+
+  it('shows the unread dot once a business with unread notifications is selected', async () => {
+    renderTabs();
+    await waitFor(() => expect(unreadRequests().length).toBeGreaterThan(0));
+    expect(unreadRequests()[0]?.headers.business_id).toBe(String(BUSINESS_IDS.harborLaneBakery));
+    expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
+  });
+
+  it('fetches no unread count while no business is selected', async () => {
+    server.faults.inject('GetAllBuisness', { kind: 'empty', status: 500 }, Infinity);
+    renderTabs();
+    await waitFor(() =>
+      expect(server.requests.some((request) => request.endpoint === 'GetAllBuisness')).toBe(true),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(unreadRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('tabs.unread.dot')).toBeNull();
+  });
+});
