@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BUSINESS_IDS, DEMO_OWNER } from '../../../server/src';
@@ -25,10 +26,13 @@ beforeEach(async () => {
 });
 
 const navigation = createNavigationContainerRef<TabParamList>();
-let business: BusinessContextValue | undefined;
+const probe: { business?: BusinessContextValue } = {};
 
 function ContextProbe() {
-  business = useBusiness();
+  const business = useBusiness();
+  useEffect(() => {
+    probe.business = business;
+  });
   return null;
 }
 
@@ -48,8 +52,8 @@ function renderTabs() {
 }
 
 function context(): BusinessContextValue {
-  if (!business) throw new Error('context not rendered');
-  return business;
+  if (!probe.business) throw new Error('context not rendered');
+  return probe.business;
 }
 
 /** The names of the routes from the tab down to the screen shown. */

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { goTo } from './goTo';
@@ -13,15 +14,18 @@ import { Paths } from './paths';
 import type { ScreenParamList } from './types';
 
 const Stack = createNativeStackNavigator<ScreenParamList>();
-let current: NavigationProp<ParamListBase> | undefined;
+const probe: { navigation?: NavigationProp<ParamListBase> } = {};
 
 function Probe() {
-  current = useNavigation();
+  const navigation = useNavigation();
+  useEffect(() => {
+    probe.navigation = navigation;
+  });
   return <Text>probe</Text>;
 }
 
 function stackState() {
-  const state = current?.getState();
+  const state = probe.navigation?.getState();
   return state?.routes.map((route) => [route.name, route.params]);
 }
 
@@ -41,9 +45,10 @@ describe('goTo', () => {
   function open(...steps: Parameters<typeof goTo>[1][]) {
     for (const step of steps) {
       act(() => {
-        if (!current) throw new Error('not rendered');
-        if (step === Paths.TaxFillingList) goTo(current, step);
-        else goTo(current, step, { id: 5 });
+        const { navigation } = probe;
+        if (!navigation) throw new Error('not rendered');
+        if (step === Paths.TaxFillingList) goTo(navigation, step);
+        else goTo(navigation, step, { id: 5 });
       });
     }
   }
@@ -60,7 +65,7 @@ describe('goTo', () => {
   it('returns to a screen the stack holds, closing those above and handing it the parameters', () => {
     open(Paths.ViewTaxFillingList, Paths.EditTaxFiling);
     act(() => {
-      if (current) goTo(current, Paths.ViewTaxFillingList, { id: 6 });
+      if (probe.navigation) goTo(probe.navigation, Paths.ViewTaxFillingList, { id: 6 });
     });
     expect(stackState()).toEqual([
       [Paths.TaxFillingList, undefined],
