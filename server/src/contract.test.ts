@@ -1,0 +1,349 @@
+/** Every operation of the app's client against the stand-in: its success reply and its main refusal. */
+import { removeItem } from '../../src/app/storage';
+import { AuthServices, AuthServicesWithStatus } from '../../src/services/AuthServices';
+import type { ReplyWithStatus } from '../../src/services/fetchAPI';
+import type { TaxFilingEntry } from '../../src/services/wire';
+import type { StandInServer } from './createServer';
+import type { EndpointKey } from './endpoints';
+import { ENDPOINT_KEYS } from './endpoints';
+import { BUSINESS_IDS, DEMO_OWNER } from './seed';
+import { signInAs, startStandIn } from './testHarness';
+
+const BAKERY = BUSINESS_IDS.harborLaneBakery;
+const FOREIGN = BUSINESS_IDS.mapleStreetFlorist;
+const MAY_SALES = 1;
+const COMPLETED_SALES = 4;
+const NOTICE = 25;
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandIn({ recoveryCode: () => '0427' });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
+});
+
+const login = (password: string) =>
+  AuthServicesWithStatus.login({ email: DEMO_OWNER.email, password, deviceId: '', deviceType: 'android' });
+
+const recovery = async (): Promise<string> => {
+  const reply = await AuthServices.forgetPassword({ email: DEMO_OWNER.email, userType: 3 });
+  return (reply as { resetPasswordToken: string }).resetPasswordToken;
+};
+
+const profile = (fullName: string) => {
+  const form = new FormData();
+  form.append('fullName', fullName);
+  form.append('email', DEMO_OWNER.email);
+  form.append('phoneNumber', '6175550123');
+  form.append('address', '');
+  return form;
+};
+
+const june = (serviceType: number): TaxFilingEntry => ({
+  serviceType,
+  taxFilingMonth: 6,
+  taxFilingYear: 2025,
+  tax: serviceType,
+  provinceTaxRate: 6.25,
+  taxFilingLastDay: 20,
+  grossSalesAmount: 1000,
+  nonTaxableAmount: 200,
+  prepaidSalesTaxAmount: 10,
+  totalTaxDueAmount: 40,
+  taxableAmount: 800,
+  taxAmount: 160,
+  totalPurchaseAmount: 160,
+  isApproved: true,
+});
+
+const update: TaxFilingEntry = { serviceType: 1, tax: 1, isApproved: true, grossSalesAmount: 1000 };
+
+type Case = {
+  call: () => Promise<ReplyWithStatus>;
+  status: number;
+  data: unknown;
+};
+
+const error = (status: number, message: string): Pick<Case, 'status' | 'data'> => ({
+  status,
+  data: { statusCode: status, message },
+});
+
+const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
+  login: {
+    success: {
+      call: () => login(DEMO_OWNER.password),
+      status: 200,
+      data: {
+        access_token: { token: expect.any(String) },
+        user: expect.objectContaining({ email: DEMO_OWNER.email }),
+      },
+    },
+    refusal: { call: () => login('wrong-password'), ...error(401, 'Invalid email or password') },
+  },
+  forgetPassword: {
+    success: {
+      call: () => AuthServicesWithStatus.forgetPassword({ email: DEMO_OWNER.email, userType: 3 }),
+      status: 200,
+      data: { resetPasswordToken: expect.any(String), message: expect.any(String) },
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.forgetPassword({ email: 'nobody@tallymoor.test', userType: 3 }),
+      ...error(404, 'No account is registered with this email address'),
+    },
+  },
+  VerifyOTP: {
+    success: {
+      call: async () => AuthServicesWithStatus.VerifyOTP({ token: await recovery(), otp: 427 }),
+      status: 200,
+      data: { success: true },
+    },
+    refusal: {
+      call: async () => AuthServicesWithStatus.VerifyOTP({ token: await recovery(), otp: 428 }),
+      ...error(404, 'The code is not correct'),
+    },
+  },
+  ResetPassword: {
+    success: {
+      call: async () => {
+        const token = await recovery();
+        await AuthServices.VerifyOTP({ token, otp: 427 });
+        return AuthServicesWithStatus.ResetPassword({ token, password: 'Fresh-pass1', otp: 427 });
+      },
+      status: 200,
+      data: { success: true },
+    },
+    refusal: {
+      call: async () =>
+        AuthServicesWithStatus.ResetPassword({ token: 'unknown', password: 'Fresh-pass1', otp: 427 }),
+      ...error(400, 'This code has expired; please request a new one'),
+    },
+  },
+  logout: {
+    success: { call: () => AuthServicesWithStatus.logout(), status: 200, data: { success: true } },
+    refusal: {
+      call: async () => {
+        await removeItem('auth_token');
+        return AuthServicesWithStatus.logout();
+      },
+      ...error(401, 'Unauthorized'),
+    },
+  },
+  changePassword: {
+    success: {
+      call: () =>
+        AuthServicesWithStatus.changePassword({
+          old_password: DEMO_OWNER.password,
+          new_password: 'Better-1',
+        }),
+      status: 200,
+      data: 'true',
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.changePassword({ old_password: 'not-it', new_password: 'Better-1' }),
+      ...error(400, 'The current password is not correct'),
+    },
+  },
+  EditProfile: {
+    success: {
+      call: () => AuthServicesWithStatus.EditProfile(profile('Dana Whitfield-Ray')),
+      status: 200,
+      data: expect.objectContaining({ fullName: 'Dana Whitfield-Ray' }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.EditProfile(profile('')),
+      ...error(400, 'Name is required'),
+    },
+  },
+  GetAllBuisness: {
+    success: {
+      call: () => AuthServicesWithStatus.GetAllBuisness(),
+      status: 200,
+      data: expect.arrayContaining([
+        expect.objectContaining({ business: expect.objectContaining({ id: BAKERY }) }),
+      ]),
+    },
+    refusal: {
+      call: async () => {
+        await removeItem('auth_token');
+        return AuthServicesWithStatus.GetAllBuisness();
+      },
+      ...error(401, 'Unauthorized'),
+    },
+  },
+  getTaxFillingStatusVal: {
+    success: {
+      call: () => AuthServicesWithStatus.getTaxFillingStatusVal(BAKERY),
+      status: 200,
+      data: { inComplete: 2, overDue: 1, pending: 3, completed: 42 },
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.getTaxFillingStatusVal(FOREIGN),
+      ...error(403, 'This business is not linked to your account'),
+    },
+  },
+  GetTaxFillingList: {
+    success: {
+      call: () => AuthServicesWithStatus.GetTaxFillingList(1, 10, 4, null, null, null, BAKERY),
+      status: 200,
+      data: { items: [expect.objectContaining({ id: 2 })], meta: expect.objectContaining({ totalItems: 1 }) },
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.GetTaxFillingList(0, 10, null, null, null, 5, BAKERY),
+      ...error(400, 'taxType must be 1 or 2'),
+    },
+  },
+  GetSelectedTaxFillingData: {
+    success: {
+      call: () => AuthServicesWithStatus.GetSelectedTaxFillingData(MAY_SALES, BAKERY),
+      status: 200,
+      data: expect.objectContaining({ id: MAY_SALES, statusTitle: 'Incomplete' }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.GetSelectedTaxFillingData(97, BAKERY),
+      ...error(404, 'Tax filing not found'),
+    },
+  },
+  FindTaxFiling: {
+    success: {
+      call: () => AuthServicesWithStatus.FindTaxFiling(2, 5, 2025, BAKERY),
+      status: 200,
+      data: expect.objectContaining({ serviceType: 2, taxMonth: 5, taxYear: 2025 }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.FindTaxFiling(1, 5, 2025, BUSINESS_IDS.copperKettleDiner),
+      ...error(404, 'No sales tax filing for May 2025'),
+    },
+  },
+  AddTaxFilling: {
+    success: {
+      call: () => AuthServicesWithStatus.AddTaxFilling(june(1), BAKERY),
+      status: 201,
+      data: expect.objectContaining({ taxMonth: 6, status: 2 }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.AddTaxFilling({ ...june(1), taxFilingMonth: 5 }, BAKERY),
+      ...error(409, 'A sales tax filing for May 2025 already exists'),
+    },
+  },
+  EditTaxFilling: {
+    success: {
+      call: () => AuthServicesWithStatus.EditTaxFilling(MAY_SALES, BAKERY, update),
+      status: 200,
+      data: 'true',
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.EditTaxFilling(COMPLETED_SALES, BAKERY, update),
+      ...error(400, 'This filing is completed and can no longer be changed'),
+    },
+  },
+  getNotificationList: {
+    success: {
+      call: () => AuthServicesWithStatus.getNotificationList(1, BAKERY),
+      status: 200,
+      data: { items: expect.any(Array), meta: expect.objectContaining({ totalItems: 13 }) },
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.getNotificationList(0, BAKERY),
+      ...error(400, 'page starts at 1'),
+    },
+  },
+  getUnNotificationList: {
+    success: {
+      call: () => AuthServicesWithStatus.getUnNotificationList(BAKERY),
+      status: 200,
+      data: [expect.objectContaining({ isRead: false }), expect.anything(), expect.anything()],
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.getUnNotificationList(FOREIGN),
+      ...error(403, 'This business is not linked to your account'),
+    },
+  },
+  getNotificationDetail: {
+    success: {
+      call: () => AuthServicesWithStatus.getNotificationDetail(NOTICE, BAKERY),
+      status: 200,
+      data: expect.objectContaining({ id: NOTICE, title: 'May sales tax is due' }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.getNotificationDetail(999, BAKERY),
+      ...error(404, 'Notification not found'),
+    },
+  },
+  getIsReadNotification: {
+    success: {
+      call: () => AuthServicesWithStatus.getIsReadNotification(NOTICE),
+      status: 200,
+      data: expect.objectContaining({ id: NOTICE, isRead: true }),
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.getIsReadNotification(999),
+      ...error(404, 'Notification not found'),
+    },
+  },
+  deleteAllNotification: {
+    success: {
+      call: () => AuthServicesWithStatus.deleteAllNotification(BAKERY),
+      status: 200,
+      data: { success: true, deleted: 13 },
+    },
+    refusal: {
+      call: () => AuthServicesWithStatus.deleteAllNotification(FOREIGN),
+      ...error(403, 'This business is not linked to your account'),
+    },
+  },
+};
+
+describe.each(ENDPOINT_KEYS.map((key) => [key, CONTRACT[key]] as const))(
+  '%s',
+  (_key, { success, refusal }) => {
+    it('answers success in the shape the app reads', async () => {
+      expect(await success.call()).toEqual({ status: success.status, data: success.data });
+    });
+
+    it('refuses with an error record', async () => {
+      expect(await refusal.call()).toEqual({ status: refusal.status, data: refusal.data });
+    });
+  },
+);
+
+const OPEN: ReadonlySet<EndpointKey> = new Set(['login', 'forgetPassword', 'VerifyOTP', 'ResetPassword']);
+const PROTECTED = ENDPOINT_KEYS.filter((key) => !OPEN.has(key));
+
+describe('access rights', () => {
+  it.each(PROTECTED)('%s needs a signed-in owner', async (key) => {
+    await removeItem('auth_token');
+    expect(await CONTRACT[key].success.call()).toEqual(error(401, 'Unauthorized'));
+  });
+
+  it.each(PROTECTED)('%s refuses a token revoked by sign-out', async (key) => {
+    await AuthServices.logout();
+    expect((await CONTRACT[key].success.call()).status).toBe(401);
+  });
+
+  it.each<[string, () => Promise<ReplyWithStatus>]>([
+    [
+      'GetTaxFillingList',
+      () => AuthServicesWithStatus.GetTaxFillingList(1, 10, null, null, null, null, FOREIGN),
+    ],
+    ['GetSelectedTaxFillingData', () => AuthServicesWithStatus.GetSelectedTaxFillingData(97, FOREIGN)],
+    ['FindTaxFiling', () => AuthServicesWithStatus.FindTaxFiling(1, 5, 2025, FOREIGN)],
+    ['AddTaxFilling', () => AuthServicesWithStatus.AddTaxFilling(june(1), FOREIGN)],
+    ['EditTaxFilling', () => AuthServicesWithStatus.EditTaxFilling(97, FOREIGN, update)],
+    ['getNotificationList', () => AuthServicesWithStatus.getNotificationList(1, FOREIGN)],
+    ['getNotificationDetail', () => AuthServicesWithStatus.getNotificationDetail(NOTICE, FOREIGN)],
+  ])('%s refuses a business of another owner', async (_key, call) => {
+    expect(await call()).toEqual(error(403, 'This business is not linked to your account'));
+    expect(server.state.filings.filter((filing) => filing.businessId === FOREIGN)).toHaveLength(3);
+  });
+
+  it('refuses the old password once it was changed', async () => {
+    await AuthServices.changePassword({ old_password: DEMO_OWNER.password, new_password: 'Better-1' });
+    expect((await login(DEMO_OWNER.password)).status).toBe(401);
+    expect((await login('Better-1')).status).toBe(200);
+  });
+});

@@ -1,0 +1,110 @@
+import type { HttpMethod } from '../../src/services/fetchAPI';
+import { ENDPOINT_KEYS, type EndpointKey } from './endpoints';
+
+/** What a faulty reply looks like in place of the real one. */
+export type Fault =
+  /** This status; `body` text is sent as plain text, any other value as JSON, none as the error record. */
+  | { kind: 'status'; status: number; body?: unknown; contentType?: string }
+  /** The real reply, late. */
+  | { kind: 'delay'; ms: number }
+  /** The connection closes without any reply. */
+  | { kind: 'drop' }
+  /** Typed as JSON but not JSON. */
+  | { kind: 'invalidJson'; status?: number }
+  /** No body at all. */
+  | { kind: 'empty'; status?: number }
+  /** A proxy's HTML error page, 502 unless told. */
+  | { kind: 'htmlPage'; status?: number }
+  /** The JSON value null. */
+  | { kind: 'jsonNull'; status?: number }
+  /** A record where a list is expected, a list where a record is. */
+  | { kind: 'wrongShape'; status?: number };
+
+/** An endpoint by its operation name, or "METHOD /path" where "*" stands for one path segment. */
+export type FaultTarget = EndpointKey | `${HttpMethod | '*'} /${string}`;
+
+type Armed = { target: FaultTarget; fault: Fault; remaining: number };
+
+export type FaultTable = {
+  /** Arms a fault for the next `count` matching requests (Infinity: until cleared). */
+  inject(target: FaultTarget, fault: Fault, count?: number): void;
+  clear(): void;
+  /** The armed faults with how many requests each still catches. */
+  pending(): readonly Readonly<Armed>[];
+  /** Takes the first armed fault that matches a request, counting it used. */
+  take(endpoint: EndpointKey | undefined, method: string, path: string): Fault | undefined;
+};
+
+function matchesPattern(pattern: string, method: string, path: string): boolean {
+  const space = pattern.indexOf(' ');
+  const wantedMethod = pattern.slice(0, space);
+  if (wantedMethod !== '*' && wantedMethod !== method) return false;
+  const wanted = pattern.slice(space + 1).split('/');
+  const actual = path.split('/');
+  return (
+    wanted.length === actual.length &&
+    wanted.every((segment, index) => segment === '*' || segment === actual[index])
+  );
+}
+
+export function isFaultTarget(value: unknown): value is FaultTarget {
+  if (typeof value !== 'string') return false;
+  if ((ENDPOINT_KEYS as readonly string[]).includes(value)) return true;
+  return /^(GET|POST|PUT|PATCH|DELETE|\*) \/\S*$/.test(value);
+}
+
+export function createFaultTable(): FaultTable {
+  let armed: Armed[] = [];
+  return {
+    inject(target, fault, count = 1) {
+      if (!isFaultTarget(target)) throw new Error(`Unknown fault target: ${String(target)}`);
+      if (!(count >= 1)) throw new Error('A fault must catch at least one request');
+      armed.push({ target, fault, remaining: count });
+    },
+    clear() {
+      armed = [];
+    },
+    pending() {
+      return armed.map((entry) => ({ ...entry }));
+    },
+    take(endpoint, method, path) {
+      const found = armed.find((entry) =>
+        entry.target.includes(' ') ? matchesPattern(entry.target, method, path) : entry.target === endpoint,
+      );
+      if (!found) return undefined;
+      found.remaining -= 1;
+      if (found.remaining <= 0) armed = armed.filter((entry) => entry !== found);
+      return found.fault;
+    },
+  };
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const isStatus = (value: unknown): value is number =>
+  isNumber(value) && Number.isInteger(value) && value >= 100 && value <= 599;
+
+/** Reads a fault sent to the control endpoint; undefined when it is not one. */
+export function parseFault(value: unknown): Fault | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const fault = value as Record<string, unknown>;
+  switch (fault.kind) {
+    case 'status':
+      if (!isStatus(fault.status)) return undefined;
+      if (fault.contentType !== undefined && typeof fault.contentType !== 'string') return undefined;
+      return { kind: 'status', status: fault.status, body: fault.body, contentType: fault.contentType };
+    case 'delay':
+      return isNumber(fault.ms) && fault.ms >= 0 ? { kind: 'delay', ms: fault.ms } : undefined;
+    case 'drop':
+      return { kind: 'drop' };
+    case 'invalidJson':
+    case 'empty':
+    case 'htmlPage':
+    case 'jsonNull':
+    case 'wrongShape':
+      if (fault.status !== undefined && !isStatus(fault.status)) return undefined;
+      return { kind: fault.kind, status: fault.status };
+    default:
+      return undefined;
+  }
+}

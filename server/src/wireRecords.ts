@@ -1,0 +1,34 @@
+import type { Business, BusinessListEntry, NotificationRecord, User } from '../../src/services/wire';
+import type { StoredNotification } from './seedData';
+import type { BusinessLink, StoredUser } from './state';
+
+/** Pictures on this server are kept as paths and sent as addresses the caller can reach. */
+export function absoluteUrl(url: string | null | undefined, origin: string): string {
+  if (!url) return '';
+  return url.startsWith('/') ? origin + url : url;
+}
+
+export function toWireUser(user: StoredUser, origin: string): User {
+  return {
+    id: user.id,
+    fullName: user.fullName,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    address: user.address,
+    profileImageUrl: absoluteUrl(user.profileImageUrl, origin),
+    province: user.province,
+  };
+}
+
+export function toWireBusiness(business: Business, origin: string): Business {
+  return { ...business, profileImageUrl: absoluteUrl(business.profileImageUrl, origin) };
+}
+
+export function toWireEntry(link: BusinessLink, business: Business, origin: string): BusinessListEntry {
+  return { id: link.id, business: toWireBusiness(business, origin) };
+}
+
+export function toWireNotification(notification: StoredNotification): NotificationRecord {
+  const { businessId: _businessId, ...record } = notification;
+  return record;
+}
