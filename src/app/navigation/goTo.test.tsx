@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<ScreenParamList>();
 const probe: { navigation?: NavigationProp<ParamListBase> } = {};
 
 function Probe() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     probe.navigation = navigation;
   });
