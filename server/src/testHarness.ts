@@ -2,6 +2,7 @@
 import { setItem } from '../../src/app/storage';
 import { AuthServices } from '../../src/services/AuthServices';
 import { configureService } from '../../src/services/config';
+import { isRecord } from '../../src/services/wire';
 import { clockAt } from './clock';
 import { createServer, type ServerOptions, type StandInServer } from './createServer';
 import { buildDemoSeed, DEMO_TODAY } from './seed';
@@ -18,14 +19,12 @@ export async function startStandIn(options: ServerOptions = {}): Promise<StandIn
   return server;
 }
 
-/** Signs in through the app's client and stores the token as the sign-in screen does. */
+/** Signs in through the app's client and stores the user record and token as the sign-in screen does. */
 export async function signInAs(email: string, password: string): Promise<string> {
   const reply = await AuthServices.login({ email, password, deviceId: 'test-device', deviceType: 'android' });
-  const token =
-    typeof reply === 'object' && reply !== null && 'access_token' in reply
-      ? (reply as { access_token?: { token?: string } }).access_token?.token
-      : undefined;
-  if (token === undefined) throw new Error(`Sign-in of ${email} was refused`);
+  const token = isRecord(reply) && isRecord(reply.access_token) ? reply.access_token.token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error(`Sign-in of ${email} was refused`);
+  await setItem('user_Data', isRecord(reply) ? reply.user : undefined);
   await setItem('auth_token', token);
   return token;
 }

@@ -194,14 +194,13 @@ describe('endpoint catalogue', () => {
 
   it('sends the profile form as multipart, parts in order', async () => {
     const form = new FormData();
-    for (const [name, value] of [
+    const parts: [string, string][] = [
       ['fullName', 'Ann'],
       ['email', 'a@b.co'],
       ['phoneNumber', '5550001111'],
       ['address', ''],
-    ]) {
-      form.append(name, value);
-    }
+    ];
+    for (const [name, value] of parts) form.append(name, value);
     form.append('profileImage', new Blob(['jpeg'], { type: 'image/jpeg' }), 'userImage.jpg');
     await AuthServices.EditProfile(form);
     const request = server.seen[0];

@@ -1,30 +1,29 @@
-/** Renders the whole app signed in as a stand-in account, with alerts drawn in the tree. */
+/** Renders the whole app against the stand-in, with alerts drawn in the tree so tests can press them. */
 import { render } from '@testing-library/react-native';
 
+import { signInAs as signInWithStandIn } from '../../server/src/testHarness';
 import { App } from '../app/App';
-import { setItem } from '../app/storage';
-import { presentAlert } from '../components/alerts/AlertHost';
+import { clearAlerts, presentAlert } from '../components/alerts/AlertHost';
 import { setAlertHandler } from '../components/alerts/showAlert';
-import { AuthServices } from '../services/AuthServices';
-import { isRecord } from '../services/wire';
+import { ProgressDialog } from '../components/ProgressDialog';
 
 export type Account = { email: string; password: string };
 
 /** Signs in through the app's client and stores the token and user record as the sign-in screen does. */
 export async function signInAs(account: Account): Promise<void> {
-  const reply = await AuthServices.login({ ...account, deviceId: 'test-device', deviceType: 'android' });
-  const accessToken = isRecord(reply) && isRecord(reply.access_token) ? reply.access_token.token : undefined;
-  if (typeof accessToken !== 'string') throw new Error(`Sign-in of ${account.email} was refused`);
-  await setItem('user_Data', isRecord(reply) ? reply.user : undefined);
-  await setItem('auth_token', accessToken);
+  await signInWithStandIn(account.email, account.password);
 }
 
-/**
- * Signs in, then draws the root. Alerts go to the app's own alert host, so a test can press their
- * buttons; the caller restores the platform handler with `setAlertHandler()` after the test.
- */
-export async function renderApp(account: Account) {
-  await signInAs(account);
+/** Draws the root, signed in as the account when one is given, else on the sign-in screen. */
+export async function renderApp(account?: Account) {
+  if (account) await signInAs(account);
   setAlertHandler(presentAlert);
   return render(<App />);
+}
+
+/** Undoes what `renderApp` changed outside the component tree. */
+export function resetAppHarness(): void {
+  setAlertHandler();
+  clearAlerts();
+  ProgressDialog.hide();
 }

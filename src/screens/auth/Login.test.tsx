@@ -4,7 +4,7 @@ import { DEMO_OWNER } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import type { StandInServer } from '../../../server/src';
 import { readItem, readSecret, storage } from '../../app/storage';
-import { renderApp, resetAppHarness } from '../../test/appHarness';
+import { renderApp, resetAppHarness } from '../../test/renderApp';
 
 let server: StandInServer;
 beforeAll(async () => {

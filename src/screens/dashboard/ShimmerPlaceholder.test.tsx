@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react-native';
+import { Animated, Platform } from 'react-native';
+
+import { SHIMMER_DURATION_MS, ShimmerPlaceholder } from './ShimmerPlaceholder';
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Watches the loop the placeholder starts, leaving the animation itself as it is. */
+function watchLoop() {
+  const timing = jest.spyOn(Animated, 'timing');
+  const stops: jest.SpyInstance[] = [];
+  const actualLoop = Animated.loop;
+  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const loop = actualLoop(animation, config);
+    stops.push(jest.spyOn(loop, 'stop'));
+    return loop;
+  });
+  return { timing, stops };
+}
+
+describe('ShimmerPlaceholder', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s slides for 1200 ms, with the native driver: %s', (os, useNativeDriver) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { timing } = watchLoop();
+    const view = render(<ShimmerPlaceholder testID="shimmer" />);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: SHIMMER_DURATION_MS, useNativeDriver }),
+    );
+    view.unmount();
+  });
+
+  it('keeps sliding while shown and stops when it goes away', () => {
+    const { stops } = watchLoop();
+    const view = render(<ShimmerPlaceholder testID="shimmer" height={60} />);
+    expect(view.getByTestId('shimmer')).toHaveStyle({ height: 60, backgroundColor: '#f2f2f2' });
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).not.toHaveBeenCalled();
+    view.unmount();
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+  });
+});

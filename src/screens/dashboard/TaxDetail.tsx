@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetByVariant } from '../../theme/assets/AssetByVariant';
+import { useTheme } from '../../theme/ThemeProvider';
+
+export type TaxDetailItem = {
+  /** Picture name under "dashboard/". */
+  unique_icon: string;
+  text: string;
+  /** Shown unchanged; absent leaves the count line empty. */
+  count?: string | number | null;
+};
+
+export type TaxDetailProps = {
+  item: TaxDetailItem;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export const TILE_HEIGHT = 60;
+
+/** One count tile: picture, label over count, and the forward arrow. */
+export function TaxDetail({ item, onPress, testID }: TaxDetailProps) {
+  const { backgrounds, borders, colors, fonts, gutters, layout } = useTheme();
+  const count = item.count === undefined || item.count === null ? '' : String(item.count);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={count === '' ? item.text : `${item.text} ${count}`}
+      testID={testID}
+      style={({ pressed }) => [
+        layout.row,
+        layout.itemsCenter,
+        gutters.paddingHorizontal_12,
+        gutters.marginBottom_10,
+        backgrounds.white,
+        borders.rounded_4,
+        borders.w_1,
+        borders.gray100,
+        styles.tile,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AssetByVariant path={`dashboard/${item.unique_icon}`} style={styles.icon} resizeMode="contain" />
+      <View style={[layout.flex_1, gutters.marginHorizontal_12]}>
+        <Text style={[fonts.size_14, { color: colors.textMedium }]} numberOfLines={1}>
+          {item.text}
+        </Text>
+        <Text
+          style={[fonts.size_18, fonts.primary, styles.count]}
+          testID={testID ? `${testID}.count` : undefined}
+        >
+          {count}
+        </Text>
+      </View>
+      <AssetByVariant path="dashboard/forward_arrow" style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: TILE_HEIGHT },
+  pressed: { opacity: 0.8 },
+  icon: { width: 36, height: 36 },
+  count: { fontWeight: '700', minHeight: 22 },
+  arrow: { width: 16, height: 16 },
+});
