@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney } from './support/journey';
+import { signIn, useJourney, waitForToastGone } from './support/journey';
 
 describe('dashboard', () => {
   const journey = useJourney();
@@ -13,7 +13,7 @@ describe('dashboard', () => {
     await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
     await page.getByTestId('dashboard.tile.overdue').waitFor();
     await page.getByText('Harbor Lane Bakery').waitFor();
-    await page.waitForTimeout(600);
+    await waitForToastGone(page, 'Logged In Successfully!');
     await screenshot(page, 'dashboard');
 
     await page.getByTestId('dashboard.picker.toggle').click();

@@ -85,3 +85,15 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   }, text);
   await page.waitForTimeout(400);
 }
+
+/** Waits until a toast has slid out of the window again (it stays in the page, above the top). */
+export async function waitForToastGone(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === wanted);
+      return node === undefined || node.getBoundingClientRect().bottom <= 0;
+    },
+    text,
+    { timeout: 10_000 },
+  );
+}
