@@ -90,7 +90,9 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
 export async function waitForToastGone(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
-      const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === wanted);
+      const node = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.textContent === wanted,
+      );
       return node === undefined || node.getBoundingClientRect().bottom <= 0;
     },
     text,
