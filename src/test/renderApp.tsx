@@ -1,5 +1,5 @@
 /** Renders the whole app against the stand-in, with alerts drawn in the tree so tests can press them. */
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { signInAs as signInWithStandIn } from '../../server/src/testHarness';
 import { App } from '../app/App';
@@ -26,4 +26,9 @@ export function resetAppHarness(): void {
   setAlertHandler();
   clearAlerts();
   ProgressDialog.hide();
+}
+
+/** Lets the timers the navigators start after a tab change run inside act, before the test ends. */
+export async function settle(ms = 60): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BUSINESS_IDS, DEMO_OWNER } from '../../../server/src';
 import type { StandInServer } from '../../../server/src';
 import { signInAs, startStandIn } from '../../../server/src/testHarness';
+import { settle } from '../../test/renderApp';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BusinessProvider, useBusiness, type BusinessContextValue } from '../business/BusinessProvider';
 import { storage } from '../storage';
@@ -19,6 +20,7 @@ beforeAll(async () => {
   server = await startStandIn();
 });
 afterAll(() => server.close());
+afterEach(() => settle());
 beforeEach(async () => {
   server.reset();
   await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
@@ -36,7 +38,7 @@ function ContextProbe() {
   return null;
 }
 
-function renderTabs() {
+function drawTabs() {
   return render(
     <BusinessProvider>
       <ThemeProvider storage={storage}>
@@ -49,6 +51,14 @@ function renderTabs() {
       </ThemeProvider>
     </BusinessProvider>,
   );
+}
+
+/** Draws the tabs and waits until the dashboard has loaded the business list. */
+async function renderTabs() {
+  drawTabs();
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await waitFor(() => expect(probe.business?.selectedBusinessId).toBeDefined());
+  await settle();
 }
 
 function context(): BusinessContextValue {
@@ -75,8 +85,7 @@ const unreadRequests = () =>
 
 describe('signed-in tabs', () => {
   it('a press on the shown tab returns to its first screen and clears the list filters', async () => {
-    renderTabs();
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    await renderTabs();
     act(() => {
       navigation.navigate(Paths.TaxFillingList, { screen: Paths.ViewTaxFillingList, params: { id: 5 } });
     });
@@ -101,14 +110,14 @@ describe('signed-in tabs', () => {
   });
 
   it('going to "dashboard" from the Profile tab shows the Dashboard tab at its first screen', async () => {
-    renderTabs();
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    await renderTabs();
     act(() => {
       navigation.navigate(Paths.Profile, { screen: Paths.ChangePassword });
     });
     await waitFor(() => expect(focusedPath()).toEqual([Paths.Profile, Paths.ChangePassword]));
     act(() => goTo(navigation, Paths.Dashboard));
     await waitFor(() => expect(focusedPath()).toEqual([Paths.Dashboard, Paths.Dashboard]));
+    await screen.findByTestId('dashboard.tile.overdue');
 
     // The Profile tab was dropped: showing it again starts at its first screen.
     fireEvent.press(screen.getByTestId('tabs.profile'));
@@ -116,7 +125,7 @@ describe('signed-in tabs', () => {
   });
 
   it('shows the unread dot once a business with unread notifications is selected', async () => {
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(unreadRequests().length).toBeGreaterThan(0));
     expect(unreadRequests()[0]?.headers.business_id).toBe(String(BUSINESS_IDS.harborLaneBakery));
     expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
@@ -124,7 +133,7 @@ describe('signed-in tabs', () => {
 
   it('fetches no unread count while no business is selected', async () => {
     server.faults.inject('GetAllBuisness', { kind: 'empty', status: 500 }, Infinity);
-    renderTabs();
+    drawTabs();
     await waitFor(() =>
       expect(server.requests.some((request) => request.endpoint === 'GetAllBuisness')).toBe(true),
     );

@@ -19,7 +19,7 @@ import {
   SOLE_OWNER,
   TEST_TODAY,
 } from '../../test/businessSeed';
-import { renderApp, signInAs } from '../../test/renderApp';
+import { renderApp, settle, signInAs } from '../../test/renderApp';
 
 // The filing list is another screen's concern: a probe shows the status filter it was opened with
 // and goes back to the dashboard by route name, as the list's back button does.
@@ -58,7 +58,8 @@ afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 
-afterEach(() => {
+afterEach(async () => {
+  await settle();
   act(() => clearAlerts());
   setAlertHandler();
   jest.restoreAllMocks();
