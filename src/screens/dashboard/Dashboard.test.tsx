@@ -86,7 +86,6 @@ async function expectCounts(counts: Required<FilingCounts>) {
 const isLoadingShown = () => screen.queryByTestId('dashboard.tile.overdue.loading') !== null;
 
 /** Lets replies that are already on their way arrive and be handled. */
-const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function pick(businessId: number) {
   fireEvent.press(screen.getByTestId('dashboard.picker.toggle'));

@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppLabel } from '../../components/AppLabel';
+import { useTheme } from '../../theme/ThemeProvider';
+import { CurrencyBox } from './CurrencyBox';
+import { EDIT_FIELD_PLACEHOLDER } from './salesTaxModel';
+
+/**
+ * How an entry form draws its amounts: the add screen writes the dollar sign into the field's
+ * text, the edit screen shows it in a box left of the field.
+ */
+export type AmountVariant = 'add' | 'edit';
+
+export type AmountFieldProps = {
+  variant: AmountVariant;
+  label: string;
+  /** The text the form model gives for the field. */
+  value: string;
+  /** Called with the field's whole new text, dollar sign included. */
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  /** Drawn below the field in small red type, and turns its border red. */
+  errorMessage?: string;
+  /** Drawn right of the field, in the same row. */
+  accessory?: ReactNode;
+  /** Root of the ids: the field gets `.input`, the message `.error`, the dollar box `.currency`. */
+  testID: string;
+};
+
+/** One editable amount with its label above it. */
+export function AmountField({
+  variant,
+  label,
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  errorMessage,
+  accessory,
+  testID,
+}: AmountFieldProps) {
+  const { colors, components, fonts, gutters, layout } = useTheme();
+  const [isFocused, setIsFocused] = useState(false);
+  const isEdit = variant === 'edit';
+  const hasError = errorMessage !== undefined && errorMessage !== '';
+  const borderColor = hasError ? colors.red500 : isFocused ? colors.primary : colors.border;
+
+  return (
+    <View style={gutters.marginBottom_16}>
+      <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
+      <View style={[layout.row, layout.itemsCenter]}>
+        <View style={[layout.row, layout.flex_1]}>
+          {isEdit ? <CurrencyBox borderColor={borderColor} testID={`${testID}.currency`} /> : null}
+          <TextInput
+            testID={`${testID}.input`}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => {
+              setIsFocused(true);
+              onFocus();
+            }}
+            onBlur={() => {
+              setIsFocused(false);
+              onBlur();
+            }}
+            keyboardType="decimal-pad"
+            placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
+            placeholderTextColor={colors.gray200}
+            style={[
+              components.input,
+              layout.flex_1,
+              fonts.size_16,
+              isEdit ? styles.joinedToBox : styles.rounded,
+              { borderColor },
+            ]}
+          />
+        </View>
+        {accessory}
+      </View>
+      {hasError ? (
+        <Text
+          testID={`${testID}.error`}
+          accessibilityLiveRegion="polite"
+          style={[fonts.size_12, fonts.red500, gutters.marginTop_4]}
+        >
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: { borderRadius: 10 },
+  joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+});

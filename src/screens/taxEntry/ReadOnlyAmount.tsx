@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLabel } from '../../components/AppLabel';
+import { useTheme } from '../../theme/ThemeProvider';
+import type { AmountVariant } from './AmountField';
+import { CurrencyBox } from './CurrencyBox';
+
+export type ReadOnlyAmountProps = {
+  variant: AmountVariant;
+  label: string;
+  /** The text the form model gives; may be empty when the amount does not read. */
+  value: string;
+  /** Root of the ids: the shown text gets `.value`. */
+  testID: string;
+};
+
+/** A computed amount: drawn like a field, but grey and not editable. */
+export function ReadOnlyAmount({ variant, label, value, testID }: ReadOnlyAmountProps) {
+  const { backgrounds, colors, components, fonts, gutters, layout } = useTheme();
+  const isEdit = variant === 'edit';
+
+  return (
+    <View style={gutters.marginBottom_16}>
+      <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
+      <View style={layout.row}>
+        {isEdit ? <CurrencyBox borderColor={colors.border} isReadOnly /> : null}
+        <View
+          style={[
+            layout.flex_1,
+            layout.justifyCenter,
+            backgrounds.gray50,
+            gutters.paddingHorizontal_12,
+            styles.box,
+            isEdit ? styles.joinedToBox : styles.rounded,
+            { height: components.input.height, borderColor: colors.border },
+          ]}
+        >
+          <Text
+            testID={`${testID}.value`}
+            numberOfLines={1}
+            style={[fonts.size_16, fonts.textMedium, styles.text]}
+          >
+            {value}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1 },
+  rounded: { borderRadius: 10 },
+  joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  text: { fontWeight: '600' },
+});
