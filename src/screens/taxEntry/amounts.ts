@@ -4,7 +4,7 @@
  * Every text shape is built here from the exact value of the double, never with toFixed, Intl or
  * toLocaleString: phone engines round doubles differently, and a cent off is a wrong tax return.
  */
-import type { BusinessListEntry } from '../../services/wire';
+import type { BusinessListEntry, TaxFilingEntry } from '../../services/wire';
 
 /** What a field or a request member holds: a number, a text, empty (null, sent as null) or absent. */
 export type AmountValue = number | string | null | undefined;
@@ -267,4 +267,25 @@ export function handlePurchaseAmountEdit(prepaidText: string, rate: TaxRate): nu
 /** Puts a member into a request body unless its value is absent, keeping insertion order. */
 export function putMember<T extends object>(body: T, member: keyof T, value: unknown): void {
   if (value !== undefined) (body as Record<keyof T, unknown>)[member] = value;
+}
+
+/** A request member and its amount, in the order they are sent. */
+export type MemberAmount = [keyof TaxFilingEntry, AmountValue];
+
+export type AddBodyContext = {
+  /** `getTaxRate()`, sent unconverted. */
+  provinceTaxRate: TaxRate;
+  /** The selected business's province `filingLastDayMonthly`. */
+  filingLastDayMonthly: unknown;
+  isApproved: boolean;
+};
+
+/** The members an add request carries after the common ones: rate, last day, the amounts, approval. */
+export function buildAddMembers(amounts: readonly MemberAmount[], context: AddBodyContext): TaxFilingEntry {
+  const body: TaxFilingEntry = {};
+  putMember(body, 'provinceTaxRate', context.provinceTaxRate);
+  putMember(body, 'taxFilingLastDay', sanitizeField(context.filingLastDayMonthly));
+  for (const [member, value] of amounts) putMember(body, member, value);
+  putMember(body, 'isApproved', sanitizeField(context.isApproved));
+  return body;
 }

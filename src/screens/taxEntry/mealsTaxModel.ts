@@ -6,9 +6,11 @@ import { useCallback, useReducer } from 'react';
 
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
+  type AddBodyContext,
   type AmountValue,
   type TaxRate,
   amountOf,
+  buildAddMembers,
   asArithmetic,
   calculateMealTax,
   cleanTypedText,
@@ -20,7 +22,6 @@ import {
   putMember,
   rateAsNumber,
   readWithZeroDefault,
-  sanitizeField,
   toFixedText,
 } from './amounts';
 import { editFieldText, editReadOnlyText } from './salesTaxModel';
@@ -189,22 +190,9 @@ function mealsAddAmounts(state: MealsAddState): [keyof TaxFilingEntry, AmountVal
   ];
 }
 
-export type MealsAddBodyContext = {
-  /** `getTaxRate()`, sent unconverted. */
-  provinceTaxRate: TaxRate;
-  /** The selected business's province `filingLastDayMonthly`. */
-  filingLastDayMonthly: unknown;
-  isApproved: boolean;
-};
-
 /** The meals members of the add request, in order, after the common ones. */
-export function buildMealsAddMembers(state: MealsAddState, context: MealsAddBodyContext): TaxFilingEntry {
-  const body: TaxFilingEntry = {};
-  putMember(body, 'provinceTaxRate', context.provinceTaxRate);
-  putMember(body, 'taxFilingLastDay', sanitizeField(context.filingLastDayMonthly));
-  for (const [member, value] of mealsAddAmounts(state)) putMember(body, member, value);
-  putMember(body, 'isApproved', sanitizeField(context.isApproved));
-  return body;
+export function buildMealsAddMembers(state: MealsAddState, context: AddBodyContext): TaxFilingEntry {
+  return buildAddMembers(mealsAddAmounts(state), context);
 }
 
 /**

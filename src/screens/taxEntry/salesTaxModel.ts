@@ -7,9 +7,11 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
   type AlertRequest,
+  type AddBodyContext,
   type AmountValue,
   type TaxRate,
   amountOf,
+  buildAddMembers,
   asArithmetic,
   calculateTaxableSales,
   calculateTotalSalesTaxDue,
@@ -328,22 +330,9 @@ function salesAddAmounts(state: SalesAddState): [keyof TaxFilingEntry, AmountVal
   ];
 }
 
-export type SalesAddBodyContext = {
-  /** `getTaxRate()`, sent unconverted. */
-  provinceTaxRate: TaxRate;
-  /** The selected business's province `filingLastDayMonthly`. */
-  filingLastDayMonthly: unknown;
-  isApproved: boolean;
-};
-
 /** The sales members of the add request, in order, after the common ones. */
-export function buildSalesAddMembers(state: SalesAddState, context: SalesAddBodyContext): TaxFilingEntry {
-  const body: TaxFilingEntry = {};
-  putMember(body, 'provinceTaxRate', context.provinceTaxRate);
-  putMember(body, 'taxFilingLastDay', sanitizeField(context.filingLastDayMonthly));
-  for (const [member, value] of salesAddAmounts(state)) putMember(body, member, value);
-  putMember(body, 'isApproved', sanitizeField(context.isApproved));
-  return body;
+export function buildSalesAddMembers(state: SalesAddState, context: AddBodyContext): TaxFilingEntry {
+  return buildAddMembers(salesAddAmounts(state), context);
 }
 
 /**
