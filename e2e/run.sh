@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
 # Builds the web app against the stand-in's address, then drives it in headless Chromium.
+# Usage: bash e2e/run.sh [journey files…]   (all e2e/*.e2e.ts by default)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port=${E2E_API_PORT:-47810}
-out=e2e/.out/web
+out=${E2E_WEB_DIR:-e2e/.out/web}
+mkdir -p "$(dirname "$out")"
 rm -rf "$out"
-mkdir -p e2e/.out
 echo "building the web app for http://127.0.0.1:$port ..."
-API_URL="http://127.0.0.1:$port" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >e2e/.out/build.log 2>&1 ||
-  { cat e2e/.out/build.log; exit 1; }
-E2E_API_PORT=$port E2E_WEB_DIR=$out node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.e2e.ts
+API_URL="http://127.0.0.1:$port" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 ||
+  { cat "$out.log"; exit 1; }
+if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
+E2E_API_PORT=$port E2E_WEB_DIR=$out node --import tsx --test --test-concurrency=1 --test-reporter=spec "${files[@]}"
