@@ -1,5 +1,19 @@
 // Build-time settings reach the bundle through `extra`; the app reads them with expo-constants.
 // The Firebase files are deployment files named by environment variables, never committed keys.
+/** The push project's settings for one platform, from the deployment's environment. */
+function firebaseConfig(platform) {
+  const env = process.env;
+  return {
+    apiKey: env[`FIREBASE_${platform}_API_KEY`] ?? '',
+    authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',
+    databaseURL: env.FIREBASE_DATABASE_URL ?? '',
+    projectId: env.FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
+    messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '',
+    appId: env[`FIREBASE_${platform}_APP_ID`] ?? '',
+  };
+}
+
 module.exports = () => ({
   name: 'Tallymoor',
   slug: 'tallymoor',
@@ -32,5 +46,6 @@ module.exports = () => ({
   extra: {
     API_URL: process.env.API_URL ?? '',
     REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS ?? '',
+    firebase: { android: firebaseConfig('ANDROID'), ios: firebaseConfig('IOS') },
   },
 });

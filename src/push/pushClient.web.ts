@@ -1,0 +1,20 @@
+import type { PushPlatformServices } from './pushTypes';
+
+// A browser has no push messaging here: the client reports messaging as unavailable, so the set-up
+// logs that and stops, and nothing of the native push libraries enters the web bundle.
+export const pushPlatformServices: PushPlatformServices = {
+  platform: 'web',
+  client: {
+    isInitialized: () => false,
+    // Nothing to create in a browser.
+    initialize: async () => undefined,
+    isMessagingAvailable: async () => false,
+    requestPermission: async () => 'denied',
+    getToken: async () => undefined,
+    onMessage: () => () => undefined,
+    onTokenRefresh: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
+  },
+  createLocalNotificationService: () => ({ localNotif: () => undefined }),
+  notificationCentre: { addNotificationRequest: () => undefined },
+};
