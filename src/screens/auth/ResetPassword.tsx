@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { readItem, readSecret } from '../../app/storage';
+import { showAlert } from '../../components/alerts/showAlert';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { AppLabel } from '../../components/AppLabel';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { reset_password } from '../../forms/schemas';
+import { useForm } from '../../forms/useForm';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
+import type { ResetPasswordBody } from '../../services/wire';
+import { AssetByVariant } from '../../theme/assets/AssetByVariant';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { readStoredCode } from './otpCode';
+import { readResetReply } from './recoveryReplies';
+
+type ResetPasswordValues = { new_pass: string; confirm_pass: string };
+type PasswordField = keyof ResetPasswordValues;
+
+const INITIAL_VALUES: ResetPasswordValues = { new_pass: '', confirm_pass: '' };
+const SUCCESS_TITLE = 'Success';
+
+const FIELDS: readonly { field: PasswordField; label: string; placeholder: string; testID: string }[] = [
+  {
+    field: 'new_pass',
+    label: 'change_password.new_pass_label',
+    placeholder: 'change_password.new_pass_placeholder',
+    testID: 'resetPassword.newPass',
+  },
+  {
+    field: 'confirm_pass',
+    label: 'change_password.confirm_pass_label',
+    placeholder: 'change_password.confirm_pass_placeholder',
+    testID: 'resetPassword.confirmPass',
+  },
+];
+
+export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetPassword>) {
+  const { colors, gutters, layout } = useTheme();
+  const { formData, errors, handleInputChange, handleSubmit, reset } = useForm(
+    reset_password,
+    INITIAL_VALUES,
+  );
+  const [mismatchMessage, setMismatchMessage] = useState('');
+  const [visible, setVisible] = useState<Record<PasswordField, boolean>>({
+    new_pass: false,
+    confirm_pass: false,
+  });
+
+  // A field message takes over from the mismatch message whenever the messages change.
+  const [seenErrors, setSeenErrors] = useState(errors);
+  if (seenErrors !== errors) {
+    setSeenErrors(errors);
+    if ((errors.new_pass || errors.confirm_pass) && mismatchMessage !== '') setMismatchMessage('');
+  }
+
+  const handleResetPassword = async (body: ResetPasswordBody) => {
+    ProgressDialog.show();
+    try {
+      const outcome = readResetReply(await AuthServicesWithStatus.ResetPassword(body));
+      if (outcome.kind === 'reset') {
+        showAlert(
+          SUCCESS_TITLE,
+          translate('forget_password.reset_password.reset_password_success_msg'),
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                reset();
+                goTo(navigation, Paths.Login);
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      } else {
+        showAlert(outcome.message);
+        reset();
+      }
+    } catch (error) {
+      log.error('resetpasswordError:', error);
+    } finally {
+      ProgressDialog.hide();
+    }
+  };
+
+  const submit = handleSubmit((values) => {
+    const token = readSecret('resetPasswordToken') ?? '';
+    // Without a stored code the number is sent as null, which the service refuses.
+    const otp = readStoredCode(readItem('otp')) ?? Number.NaN;
+    if (values.new_pass === values.confirm_pass) {
+      setMismatchMessage('');
+      void handleResetPassword({ token, password: values.new_pass, otp });
+    } else {
+      setMismatchMessage(translate('change_password.password_mismatch_error'));
+    }
+  });
+
+  return (
+    <SafeScreen
+      header={{
+        title: translate('forget_password.reset_password.title'),
+        onBackPress: () => goTo(navigation, Paths.OTP),
+      }}
+    >
+      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[
+            gutters.paddingHorizontal_20,
+            gutters.paddingTop_24,
+            gutters.paddingBottom_40,
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {FIELDS.map(({ field, label, placeholder, testID }) => {
+            const isVisible = visible[field];
+            return (
+              <View key={field}>
+                {/* Drawn here rather than by the input, which takes its label as plain text. */}
+                <AppLabel style={styles.label}>
+                  {translate(label)}
+                  <Text style={{ color: colors.red500 }}> *</Text>
+                </AppLabel>
+                <AppInput
+                  placeholder={translate(placeholder)}
+                  placeholderTextColor={colors.gray200}
+                  accessibilityLabel={translate(label)}
+                  value={String(formData[field])}
+                  onChangeText={handleInputChange(field)}
+                  errorMessage={errors[field]}
+                  secureTextEntry={!isVisible}
+                  autoCapitalize="none"
+                  testID={`${testID}.input`}
+                  rightAccessory={
+                    <Pressable
+                      onPress={() => setVisible((flags) => ({ ...flags, [field]: !flags[field] }))}
+                      accessibilityRole="button"
+                      accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
+                      hitSlop={10}
+                      testID={`${testID}.eye`}
+                      style={styles.eye}
+                    >
+                      <AssetByVariant path={isVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
+                    </Pressable>
+                  }
+                />
+              </View>
+            );
+          })}
+          {mismatchMessage !== '' ? (
+            <Text
+              style={[styles.mismatch, { color: colors.red500 }]}
+              accessibilityLiveRegion="polite"
+              testID="resetPassword.mismatch"
+            >
+              {mismatchMessage}
+            </Text>
+          ) : null}
+          <AppButton
+            title={translate('change_password.button_title')}
+            onPress={submit}
+            containerStyle={gutters.marginTop_8}
+            testID="resetPassword.submit.button"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8 },
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eyeIcon: { width: 22, height: 22 },
+  mismatch: { fontSize: 14, marginBottom: 12 },
+});
