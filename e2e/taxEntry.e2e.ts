@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BUSINESS_IDS, DEMO_OWNER, type StandInServer, type StoredFiling } from '../server/src';
+import { screenshot } from './support/browser';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+
+/** The web store keeps each key under the store's id and a backslash. */
+const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
+
+/** The bakery's May 2025 filing of one tax, which the owner may still change. */
+function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
+  const filing = server.state.filings.find(
+    (candidate) =>
+      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
+      candidate.serviceType === serviceType &&
+      candidate.taxMonth === 5 &&
+      candidate.taxYear === 2025,
+  );
+  if (!filing) throw new Error(`No May filing of type ${serviceType}`);
+  return filing;
+}
+
+/** Signs in and waits until the dashboard has selected the first business. */
+async function signInToDashboard(page: Page, appUrl: string) {
+  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('dashboard.tile.overdue').waitFor();
+  await page.getByText('Harbor Lane Bakery').waitFor();
+  await waitForToastGone(page, 'Logged In Successfully!');
+}
+
+/** Scrolls the screen so that an element stands at its top. */
+async function scrollToTop(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+}
+
+/** Moves the running app to an address, as the browser's history does, keeping the business context. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Opens the edit screen on a filing the way the view leaves it: stored first, then the address. */
+async function openEdit(page: Page, filing: StoredFiling) {
+  const { businessId: _businessId, ...record } = filing;
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+    STORED_FILING_KEY,
+    JSON.stringify(record),
+  ] as const);
+  await openInApp(page, `/filings/${filing.id}/edit`);
+  await page.getByText('Edit Tax Filing').waitFor();
+  await page.getByText('Tax Filing Details').waitFor();
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** Taps a field, then replaces its text: gaining focus rewrites the text, so typing waits for that. */
+async function retype(page: Page, label: string, text: string) {
+  const input = field(page, label);
+  await input.click();
+  await input.fill(text);
+}
+
+describe('tax filing entry', () => {
+  const journey = useJourney();
+
+  it('edits the sales filing: changes Non-Taxable Sales, ticks, submits and sees the toast', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = Object.assign(mayFiling(server, 1), {
+      grossSalesAmount: 1000,
+      nonTaxableAmount: 200,
+      taxableAmount: 800,
+      prepaidSalesTaxAmount: 10,
+      taxAmount: 0,
+      totalPurchaseAmount: 160,
+      totalTaxDueAmount: 40,
+      isApproved: false,
+    });
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, filing);
+    await page.getByText('May/2025').waitFor();
+    assert.equal(await field(page, 'Gross Sales').inputValue(), '1,000.00');
+    await screenshot(page, 'tax-edit-sales');
+
+    await retype(page, 'Non-Taxable Sales', '1500');
+    await page.getByText('Must be a positive number').waitFor();
+    assert.equal(await page.getByTestId('taxForm.taxable_sales.input').inputValue(), '-500.00');
+    await page.getByRole('button', { name: 'Show purchase details' }).click();
+    await page.getByTestId('taxForm.section').waitFor();
+    await scrollToTop(page, 'taxForm.non_taxable_sales.input');
+    await screenshot(page, 'tax-edit-negative-section-open');
+
+    await retype(page, 'Non-Taxable Sales', '300');
+    await page.getByText('Must be a positive number').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('taxForm.total_sales_tax_due.value').textContent(), '33.75');
+    const submit = page.getByTestId('taxEdit.submit.button');
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await scrollToTop(page, 'taxEntry.instruction');
+    await screenshot(page, 'tax-edit-declaration');
+    await page.getByRole('checkbox').click();
+    await page.getByText('Please confirm that all information').waitFor({ state: 'detached' });
+    await screenshot(page, 'tax-edit-ticked');
+    await submit.click();
+
+    await waitForToast(page, 'Tax-Filling Updated Successfully!');
+    await screenshot(page, 'tax-edit-saved');
+    const saved = mayFiling(server, 1);
+    assert.equal(saved.nonTaxableAmount, 300);
+    assert.equal(saved.taxableAmount, 700);
+    assert.equal(saved.isApproved, true);
+    // The view opened again on the filing the update went to.
+    await page.getByText('View Tax Filing').waitFor();
+  });
+
+  it("switches to the month's meals filing", async () => {
+    const { page, appUrl, server } = journey;
+    Object.assign(mayFiling(server, 2), {
+      cashSalesAmount: 600,
+      cardAndOnlineSalesAmount: 400,
+      nonTaxableAmount: 100,
+    });
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, mayFiling(server, 1));
+    await page.getByRole('button', { name: 'Meals Tax' }).click();
+    await page.getByText('Meal Tax to be Paid').waitFor();
+    await page.getByTestId('taxForm.meal_tax_paid.value').getByText('63.00').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tax-edit-meals');
+  });
+
+  it('shows the add screen for the current month of the first service', async () => {
+    const { page, appUrl } = journey;
+    await signInToDashboard(page, appUrl);
+    await openInApp(page, '/filings/new');
+    await page.getByText('Add Tax Filing').waitFor();
+    await page.getByText('Please confirm you have read and agree to the Terms and Conditions').waitFor();
+    assert.equal(await field(page, 'Gross Sales').inputValue(), '$0');
+    await retype(page, 'Gross Sales', '$1000');
+    await retype(page, 'Non-Taxable Sales', '$200');
+    await page.getByTestId('taxForm.total_sales_tax_due.value').getByText('$50.00').waitFor();
+    await screenshot(page, 'tax-add');
+    await scrollToTop(page, 'taxForm.total_sales_tax_due.value');
+    await screenshot(page, 'tax-add-declaration');
+  });
+});

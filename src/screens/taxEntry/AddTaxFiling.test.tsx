@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BUSINESS_IDS, DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
+import { startStandIn } from '../../../server/src/testHarness';
+import { log } from '../../app/log';
+import { readItem, setItem } from '../../app/storage';
+import type { Business } from '../../services/wire';
+import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+
+jest.mock('../../app/navigation/screens', () => {
+  const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
+    '../../app/navigation/screens',
+  );
+  const { probedScreenFor } = jest.requireActual<typeof import('./entryProbes')>('./entryProbes');
+  return { ...actual, screenFor: probedScreenFor(actual.screenFor) };
+});
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  // The device's day is the stand-in's, whose latest filings are May's: the screen files for June 2025.
+  jest.useFakeTimers({
+    now: new Date(2025, 5, 12, 12),
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+
+afterEach(async () => {
+  await settle();
+  act(() => resetAppHarness());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function bakery(): Business {
+  const business = server.state.businesses.find((entry) => entry.id === BUSINESS_IDS.harborLaneBakery);
+  if (!business) throw new Error('No bakery');
+  return business;
+}
+
+async function openAdd() {
+  await renderApp(DEMO_OWNER);
+  await waitFor(() =>
+    expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery'),
+  );
+  fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+  fireEvent.press(await screen.findByTestId('probe.list.add'));
+  await screen.findByTestId('taxAdd.form');
+  server.clearRequests();
+}
+
+const input = (key: string) => screen.getByTestId(`taxForm.${key}.input`);
+const type = (key: string, text: string) => fireEvent.changeText(input(key), text);
+const submit = () => screen.getByTestId('taxAdd.submit.button');
+const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: 'Approve' }));
+const adds = () => server.requests.filter((request) => request.endpoint === 'AddTaxFilling');
+
+function fillSales() {
+  type('gross_sales', '$1000');
+  type('non_taxable_sales', '$200');
+  type('prepaid_tax', '$10');
+}
+
+describe('AddTaxFiling opening', () => {
+  it.each([
+    ['sales tax', [1, 2, 3], 'gross_sales', 'cash_sales'],
+    ['meals tax', [2, 1, 3], 'cash_sales', 'gross_sales'],
+  ])(
+    'shows the form of the first service, %s, and enables Submit once ticked',
+    async (_, types, shownKey, absentKey) => {
+      const services = bakery().services ?? [];
+      bakery().services = types.flatMap((serviceType) =>
+        services.filter((entry) => entry.serviceType === serviceType),
+      );
+      await setItem('selectedTaxFillingData', { id: 3, serviceType: 2, taxMonth: 4, taxYear: 2025 });
+      await openAdd();
+
+      expect(readItem('selectedTaxFillingData')).toBeUndefined();
+      expect(screen.getByText('Add Tax Filing')).toBeOnTheScreen();
+      expect(input(shownKey).props.value).toBe('$0');
+      expect(screen.queryByTestId(`taxForm.${absentKey}.input`)).toBeNull();
+      expect(screen.getByTestId('taxDetail.period')).toHaveTextContent('/');
+      expect(screen.getByTestId('taxDetail.lastDate')).toHaveTextContent('');
+      expect(
+        screen.getByText('Please confirm you have read and agree to the Terms and Conditions'),
+      ).toBeOnTheScreen();
+      expect(submit()).toBeDisabled();
+      tick();
+      expect(submit()).toBeEnabled();
+    },
+  );
+
+  it('raises "Invalid tax percentage" on each prepaid keystroke at rate 0', async () => {
+    const business = bakery();
+    business.province = { ...business.province, salesTaxValue: 0 };
+    await openAdd();
+    type('prepaid_tax', '$1');
+    const alert = await screen.findByTestId('alert.dialog');
+    expect(within(alert).getByText('Error')).toBeOnTheScreen();
+    expect(within(alert).getByText('Invalid tax percentage')).toBeOnTheScreen();
+  });
+
+  it('Cancel returns to the list without sending anything', async () => {
+    await openAdd();
+    fireEvent.press(screen.getByTestId('taxAdd.cancel.button'));
+    expect(await screen.findByText('filing list')).toBeOnTheScreen();
+    expect(adds()).toHaveLength(0);
+  });
+});
+
+describe('AddTaxFiling submit', () => {
+  it('files the month, returns to the list and shows the toast', async () => {
+    await openAdd();
+    fillSales();
+    tick();
+    fireEvent.press(submit());
+
+    expect(await screen.findByText('Tax-Filling added Successfully!')).toBeOnTheScreen();
+    expect(screen.getByText('filing list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('taxAdd.form')).toBeNull();
+    const [add] = adds();
+    expect(add?.headers.business_id).toBe(String(BUSINESS_IDS.harborLaneBakery));
+    expect(Object.entries(add?.body ?? {})).toEqual([
+      ['serviceType', 1],
+      ['taxFilingMonth', 6],
+      ['taxFilingYear', 2025],
+      ['tax', 1],
+      ['provinceTaxRate', 6.25],
+      ['taxFilingLastDay', 20],
+      ['grossSalesAmount', 1000],
+      ['nonTaxableAmount', 200],
+      ['prepaidSalesTaxAmount', 10],
+      ['totalTaxDueAmount', 40],
+      ['taxableAmount', 800],
+      ['taxAmount', 0],
+      ['totalPurchaseAmount', 160],
+      ['isApproved', true],
+    ]);
+    const added = server.state.filings.find(
+      (filing) =>
+        filing.businessId === BUSINESS_IDS.harborLaneBakery &&
+        filing.taxMonth === 6 &&
+        filing.taxYear === 2025,
+    );
+    expect(added).toMatchObject({
+      serviceType: 1,
+      taxYear: 2025,
+      grossSalesAmount: 1000,
+      totalTaxDueAmount: 40,
+    });
+  });
+
+  it('shows the refusal of the service and keeps every value', async () => {
+    const may = server.state.filings.find(
+      (filing) =>
+        filing.businessId === BUSINESS_IDS.harborLaneBakery &&
+        filing.serviceType === 1 &&
+        filing.taxMonth === 5,
+    );
+    if (!may) throw new Error('No May filing');
+    server.state.filings.push({ ...may, id: 9000, taxMonth: 6, taxFilingMonth: 6 });
+    await openAdd();
+    fillSales();
+    tick();
+    fireEvent.press(submit());
+
+    expect(await screen.findByText('A sales tax filing for June 2025 already exists')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+    expect(input('gross_sales').props.value).toBe('$1000');
+    expect(screen.getByTestId('taxForm.total_sales_tax_due.value')).toHaveTextContent('$40.00');
+    expect(submit()).toBeEnabled();
+  });
+
+  it.each<[string, Fault, () => Promise<unknown>]>([
+    [
+      'an error page',
+      { kind: 'htmlPage' },
+      async () =>
+        within(await screen.findByTestId('alert.dialog')).findByText('Unexpected response from server'),
+    ],
+    [
+      'an empty error',
+      { kind: 'empty', status: 500 },
+      () => screen.findByText('Unexpected response from server'),
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      () => screen.findByText('Something went wrong. Please try again later.'),
+    ],
+  ])('after %s tells the user and keeps the amounts', async (_, fault, findNotice) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    server.faults.inject('AddTaxFilling', fault);
+    await openAdd();
+    fillSales();
+    tick();
+    fireEvent.press(submit());
+
+    await findNotice();
+    await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+    expect(screen.queryByText('Tax-Filling added Successfully!')).toBeNull();
+    expect(input('gross_sales').props.value).toBe('$1000');
+    expect(screen.getByTestId('taxAdd.form')).toBeOnTheScreen();
+  });
+});

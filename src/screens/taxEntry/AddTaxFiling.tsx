@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { useBusiness } from '../../app/business/BusinessProvider';
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { removeItem } from '../../app/storage';
+import { showAlert } from '../../components/alerts/showAlert';
+import { AppButton } from '../../components/AppButton';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { getTaxRate } from './amounts';
+import { Declaration } from './Declaration';
+import {
+  ADD_SUCCESS_TEXT,
+  REQUEST_FAILED_TEXT,
+  UNEXPECTED_REPLY_TITLE,
+  buildAddBody,
+  readAddReply,
+} from './entryBodies';
+import { EntryCard } from './EntryCard';
+import { isMealsServiceType } from './filingPeriod';
+import { MealsTaxAddForm } from './MealsTaxForm';
+import { isMealsAddSubmitDisabled, useMealsAddForm } from './mealsTaxModel';
+import { SalesTaxAddForm } from './SalesTaxForm';
+import { isSalesAddSubmitDisabled, useSalesAddForm } from './salesTaxModel';
+import { showFormAlert } from './showFormAlert';
+import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
+
+export const ADD_DECLARATION_REMINDER = 'Please confirm you have read and agree to the Terms and Conditions';
+
+/** Removes the filing the view stored, so the detail header files for the current month. */
+function forgetStoredFiling(): void {
+  void removeItem('selectedTaxFillingData');
+}
+
+/** Files a new month for the selected business, of the type and period the detail header chose. */
+export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxFiling>) {
+  const {
+    selectedServiceType,
+    selectedBusiness,
+    selectedBusinessId,
+    monthValueForForm,
+    yearValueForForm,
+    setMonthValueForForm,
+    setYearValueForForm,
+  } = useBusiness();
+  const { gutters, layout } = useTheme();
+  // Gone before the header reads the store for the first time: it draws after this screen's render.
+  useState(forgetStoredFiling);
+  useLayoutEffect(forgetStoredFiling);
+
+  const [isTicked, setIsTicked] = useState(false);
+  const rate = getTaxRate({ selectedServiceType, selectedBusiness });
+  const sales = useSalesAddForm(rate, showFormAlert);
+  const meals = useMealsAddForm(rate);
+  const { reset: resetSales } = sales;
+  const { reset: resetMeals } = meals;
+  const isMeals = isMealsServiceType(selectedServiceType);
+
+  useEffect(() => {
+    resetSales();
+    resetMeals();
+  }, [selectedServiceType, resetMeals, resetSales]);
+
+  const resetForm = () => (isMeals ? resetMeals() : resetSales());
+  const backToList = () => goTo(navigation, Paths.TaxFillingList);
+
+  const isSubmitDisabled = isMeals
+    ? isMealsAddSubmitDisabled(meals.state, isTicked)
+    : isSalesAddSubmitDisabled(sales.state, isTicked);
+
+  const onSubmit = async () => {
+    ProgressDialog.show();
+    const body = buildAddBody({
+      selectedServiceType,
+      selectedBusiness,
+      monthValueForForm,
+      yearValueForForm,
+      isTicked,
+      isMeals,
+      sales: sales.state,
+      meals: meals.state,
+    });
+    try {
+      const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
+      const outcome = readAddReply(status, data);
+      if (outcome.kind === 'added') {
+        setYearValueForForm(undefined);
+        setMonthValueForForm(undefined);
+        resetForm();
+        backToList();
+        ProgressDialog.hide();
+        showSuccessToast(ADD_SUCCESS_TEXT);
+      } else if (outcome.kind === 'refused') {
+        ProgressDialog.hide();
+        showErrorToast(outcome.message);
+      } else {
+        if (outcome.shouldResetForm) resetForm();
+        ProgressDialog.hide();
+        showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+      }
+    } catch (error) {
+      log.error('Error adding the tax filing:', error);
+      showErrorToast(REQUEST_FAILED_TEXT);
+    } finally {
+      ProgressDialog.hide();
+    }
+  };
+
+  return (
+    <SafeScreen
+      header={{ title: translate('tax_filling_list.add_tax_filing.title'), onBackPress: backToList }}
+    >
+      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[gutters.paddingHorizontal_16, gutters.paddingBottom_80]}
+          testID="taxAdd.scroll"
+        >
+          <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
+            <Tax_filing_Detail_Input navigation={navigation} />
+          </EntryCard>
+          <EntryCard testID="taxAdd.form">
+            {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+            <Declaration
+              title={translate('tax_filling_list.edit_tax_filing.approved')}
+              reminder={ADD_DECLARATION_REMINDER}
+              isTicked={isTicked}
+              onToggle={() => setIsTicked((ticked) => !ticked)}
+            />
+          </EntryCard>
+          <View style={[layout.row, gutters.marginTop_20, gutters.gap_12]}>
+            <AppButton
+              title="Cancel"
+              variant="outline"
+              size="medium"
+              onPress={backToList}
+              containerStyle={layout.flex_1}
+              testID="taxAdd.cancel.button"
+            />
+            <AppButton
+              title="Submit"
+              size="medium"
+              onPress={() => void onSubmit()}
+              disabled={isSubmitDisabled}
+              containerStyle={layout.flex_1}
+              testID="taxAdd.submit.button"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeScreen>
+  );
+}

@@ -1,0 +1,107 @@
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBusiness } from '../../app/business/BusinessProvider';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import { readItem } from '../../app/storage';
+import { ProfileImage } from '../../theme/assets/ProfileImage';
+import { useTheme } from '../../theme/ThemeProvider';
+import { convertDateFormat } from '../taxFiling/filingFormat';
+import { asStoredFiling, headerOpening, periodText } from './filingPeriod';
+
+export type Tax_filing_Detail_InputProps = {
+  navigation: Parameters<typeof goTo>[0];
+};
+
+/**
+ * The business and the period of the filing being entered. Opening it also puts that period and the
+ * service type into the business context, which the entry screens then file for.
+ */
+export function Tax_filing_Detail_Input({ navigation }: Tax_filing_Detail_InputProps) {
+  const {
+    selectedBusiness,
+    services,
+    setSelectedServiceType,
+    setSelectedServiceTypeName,
+    setMonthValueForForm,
+    setYearValueForForm,
+  } = useBusiness();
+  const { colors, fonts, gutters, layout } = useTheme();
+  // The period and last date shown are those of the filing stored when the block was created.
+  const [shown] = useState(() => {
+    const stored = asStoredFiling(readItem('selectedTaxFillingData'));
+    return {
+      period: periodText(stored?.taxMonth, stored?.taxYear),
+      lastDate: convertDateFormat(stored?.taxFilingLastDate) ?? '',
+    };
+  });
+
+  // Before the first paint, so the screen never draws the form of a type the header is about to replace.
+  useLayoutEffect(() => {
+    const opening = headerOpening(asStoredFiling(readItem('selectedTaxFillingData')), services, new Date());
+    setSelectedServiceType(opening.selectedServiceType);
+    setSelectedServiceTypeName(opening.selectedServiceTypeName);
+    setMonthValueForForm(opening.monthValueForForm);
+    setYearValueForForm(opening.yearValueForForm);
+  }, [
+    services,
+    setMonthValueForForm,
+    setSelectedServiceType,
+    setSelectedServiceTypeName,
+    setYearValueForForm,
+  ]);
+
+  const business = selectedBusiness?.business;
+  const pictureUrl = business?.profileImageUrl;
+  const label = [fonts.size_12, fonts.textMedium, styles.bold];
+  const value = [fonts.size_16, fonts.textHigh, gutters.marginTop_4];
+
+  return (
+    <View testID="taxDetail">
+      <View style={[layout.row, layout.itemsCenter]}>
+        <View style={[layout.flex_1, gutters.marginRight_12]}>
+          <Text style={label}>Business</Text>
+          <Text style={value} testID="taxDetail.business">
+            {business?.fullName ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => goTo(navigation, Paths.BuisnessDetails)}
+          accessibilityRole="button"
+          accessibilityLabel="Business details"
+          hitSlop={8}
+          testID="taxDetail.picture"
+        >
+          <ProfileImage
+            source={pictureUrl ? { uri: pictureUrl } : undefined}
+            size={40}
+            accessibilityLabel="Business picture"
+            testID="taxDetail.picture.image"
+          />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, gutters.marginVertical_12, { backgroundColor: colors.gray100 }]} />
+      <View style={[layout.row, layout.justifyBetween]}>
+        <View>
+          <Text style={label}>Tax Filing</Text>
+          <Text style={value} testID="taxDetail.period">
+            {shown.period}
+          </Text>
+        </View>
+        <View style={layout.itemsEnd}>
+          <Text style={label}>Filing Last Date</Text>
+          <Text style={[value, styles.right]} testID="taxDetail.lastDate">
+            {shown.lastDate}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth },
+  right: { textAlign: 'right' },
+});

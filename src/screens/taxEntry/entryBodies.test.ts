@@ -1,0 +1,322 @@
+import type { BusinessListEntry, TaxFilingRecord } from '../../services/wire';
+import {
+  buildAddBody,
+  buildEditBody,
+  isEditSubmitDisabled,
+  readAddReply,
+  readFoundFiling,
+  replyMessage,
+  type EditSubmitInput,
+} from './entryBodies';
+import {
+  changeMealsAdd,
+  changeMealsEdit,
+  createMealsAddState,
+  createMealsEditState,
+  recomputeMealsEdit,
+} from './mealsTaxModel';
+import {
+  changeSalesAdd,
+  changeSalesEdit,
+  createSalesAddState,
+  createSalesEditState,
+  recomputeSalesEdit,
+} from './salesTaxModel';
+
+const salesFiling: TaxFilingRecord = {
+  id: 11,
+  serviceType: 1,
+  provinceTaxRate: 6.25,
+  taxFilingLastDay: 20,
+  isActive: true,
+  grossSalesAmount: 1000,
+  nonTaxableAmount: 200,
+  taxableAmount: 800,
+  prepaidSalesTaxAmount: 10,
+  taxAmount: 300,
+  totalPurchaseAmount: 160,
+  totalTaxDueAmount: 52,
+};
+
+const mealsFiling: TaxFilingRecord = {
+  id: 12,
+  serviceType: 2,
+  provinceTaxRate: 7,
+  taxFilingLastDay: 20,
+  cashSalesAmount: 600,
+  cardAndOnlineSalesAmount: 400,
+  nonTaxableAmount: 100,
+};
+
+const openedSales = (filing: TaxFilingRecord = salesFiling) =>
+  recomputeSalesEdit(createSalesEditState(filing), filing.provinceTaxRate);
+const openedMeals = recomputeMealsEdit(createMealsEditState(mealsFiling), mealsFiling.provinceTaxRate);
+
+const editInput = { monthValueForForm: 5, yearValueForForm: 2025, isTicked: true, meals: openedMeals };
+
+describe('buildEditBody', () => {
+  it('sends the sales members in order, amounts as numbers, the filing last day and isActive unchanged', () => {
+    const body = buildEditBody({
+      ...editInput,
+      screenServiceType: 1,
+      filing: salesFiling,
+      isMeals: false,
+      sales: openedSales(),
+    });
+    expect(Object.entries(body)).toEqual([
+      ['serviceType', 1],
+      ['taxFilingMonth', 5],
+      ['taxFilingYear', 2025],
+      ['tax', 1],
+      ['provinceTaxRate', 6.25],
+      ['isApproved', true],
+      ['taxFilingLastDay', 20],
+      ['grossSalesAmount', 1000],
+      ['prepaidSalesTaxAmount', 10],
+      ['totalPurchaseAmount', 160],
+      ['nonTaxableAmount', 200],
+      ['taxableAmount', 800],
+      ['taxAmount', 300],
+      ['totalTaxDueAmount', 40],
+      ['isActive', true],
+    ]);
+  });
+
+  it('sends the meals members in order, with the recomputed totals', () => {
+    const body = buildEditBody({
+      ...editInput,
+      monthValueForForm: '5',
+      yearValueForForm: '2025',
+      screenServiceType: 2,
+      filing: mealsFiling,
+      isMeals: true,
+      sales: openedSales(),
+    });
+    expect(Object.entries(body)).toEqual([
+      ['serviceType', 2],
+      ['taxFilingMonth', '5'],
+      ['taxFilingYear', '2025'],
+      ['tax', 2],
+      ['provinceTaxRate', 7],
+      ['isApproved', true],
+      ['taxFilingLastDay', 20],
+      ['cashSalesAmount', 600],
+      ['cardAndOnlineSalesAmount', 400],
+      ['grossSalesAmount', 1000],
+      ['nonTaxableAmount', 100],
+      ['taxableAmount', 900],
+      ['totalTaxDueAmount', 63],
+    ]);
+  });
+
+  it('sends null for non-taxable and taxable sales after a Gross Sales change', () => {
+    const sales = changeSalesEdit(openedSales(), 'gross_sales', '1200', 6.25);
+    const body = buildEditBody({
+      ...editInput,
+      screenServiceType: 1,
+      filing: salesFiling,
+      isMeals: false,
+      sales,
+    });
+    expect(body).toMatchObject({
+      grossSalesAmount: 1200,
+      nonTaxableAmount: null,
+      taxableAmount: null,
+      totalTaxDueAmount: 0,
+    });
+  });
+
+  it('leaves out the rate and the purchase of a filing without a rate once the prepaid tax changed', () => {
+    const { provinceTaxRate: _rate, ...withoutRate } = salesFiling;
+    const sales = changeSalesEdit(openedSales(withoutRate), 'prepaid_tax', '7', undefined);
+    const body = buildEditBody({
+      ...editInput,
+      screenServiceType: 1,
+      filing: withoutRate,
+      isMeals: false,
+      sales,
+    });
+    expect(body).not.toHaveProperty('provinceTaxRate');
+    expect(body).not.toHaveProperty('totalPurchaseAmount');
+    expect(body.prepaidSalesTaxAmount).toBe(7);
+  });
+
+  it('turns an emptied field into 0 and grouped text into its number', () => {
+    let meals = changeMealsEdit(openedMeals, 'cash_sales', '', 7);
+    meals = { record: { ...meals.record, exempt_sales: '1,250.50' } };
+    const body = buildEditBody({
+      ...editInput,
+      screenServiceType: 2,
+      filing: mealsFiling,
+      isMeals: true,
+      sales: openedSales(),
+      meals,
+    });
+    expect(body).toMatchObject({ cashSalesAmount: 0, nonTaxableAmount: 1250.5 });
+  });
+});
+
+const province = { salesTaxValue: 6.25, mealsTaxValue: 7, filingLastDayMonthly: 20 };
+const business = (services: { serviceType: number }[]): BusinessListEntry => ({
+  id: 1,
+  business: {
+    id: 101,
+    province,
+    services: services.map((entry, index) => ({ id: index, serviceTypeName: '', ...entry })),
+  },
+});
+
+const addInput = {
+  monthValueForForm: 6,
+  yearValueForForm: 2025,
+  isTicked: true,
+  sales: createSalesAddState(),
+  meals: createMealsAddState(),
+};
+
+describe('buildAddBody', () => {
+  it('sends 0 for every amount of an untouched sales form, in order', () => {
+    const body = buildAddBody({
+      ...addInput,
+      selectedServiceType: 1,
+      selectedBusiness: business([{ serviceType: 1 }]),
+      isMeals: false,
+    });
+    expect(Object.entries(body)).toEqual([
+      ['serviceType', 1],
+      ['taxFilingMonth', 6],
+      ['taxFilingYear', 2025],
+      ['tax', 1],
+      ['provinceTaxRate', 6.25],
+      ['taxFilingLastDay', 20],
+      ['grossSalesAmount', 0],
+      ['nonTaxableAmount', 0],
+      ['prepaidSalesTaxAmount', 0],
+      ['totalTaxDueAmount', 0],
+      ['taxableAmount', 0],
+      ['taxAmount', 0],
+      ['totalPurchaseAmount', 0],
+      ['isApproved', true],
+    ]);
+  });
+
+  it('sends the meals members in order, at the meals rate', () => {
+    let meals = changeMealsAdd(createMealsAddState(), 'cash_sales', '$600', 7);
+    meals = changeMealsAdd(meals, 'card_and_online_tax', '$400', 7);
+    const body = buildAddBody({
+      ...addInput,
+      selectedServiceType: 2,
+      selectedBusiness: business([{ serviceType: 2 }]),
+      isMeals: true,
+      meals,
+    });
+    expect(Object.entries(body)).toEqual([
+      ['serviceType', 2],
+      ['taxFilingMonth', 6],
+      ['taxFilingYear', 2025],
+      ['tax', 2],
+      ['provinceTaxRate', 7],
+      ['taxFilingLastDay', 20],
+      ['cashSalesAmount', 600],
+      ['cardAndOnlineSalesAmount', 400],
+      ['grossSalesAmount', 1000],
+      ['nonTaxableAmount', 0],
+      ['taxableAmount', 1000],
+      ['totalTaxDueAmount', 70],
+      ['isApproved', true],
+    ]);
+  });
+
+  it('sends the unrounded taxable difference, not the field text', () => {
+    let sales = changeSalesAdd(createSalesAddState(), 'gross_sales', '$0.3', 6.25);
+    sales = changeSalesAdd(sales, 'non_taxable_sales', '$0.1', 6.25);
+    const body = buildAddBody({
+      ...addInput,
+      selectedServiceType: 1,
+      selectedBusiness: business([]),
+      isMeals: false,
+      sales,
+    });
+    expect(body.taxableAmount).toBe(0.19999999999999998);
+  });
+
+  it('sends no serviceType and no tax for a business without services, at rate 0', () => {
+    const body = buildAddBody({
+      ...addInput,
+      selectedServiceType: undefined,
+      selectedBusiness: business([]),
+      isMeals: false,
+    });
+    expect(Object.keys(body).slice(0, 3)).toEqual(['taxFilingMonth', 'taxFilingYear', 'provinceTaxRate']);
+    expect(body.provinceTaxRate).toBe(0);
+  });
+});
+
+describe('isEditSubmitDisabled', () => {
+  const allowed: EditSubmitInput = {
+    isTicked: true,
+    isMeals: false,
+    sales: openedSales(),
+    meals: openedMeals,
+    filing: salesFiling,
+    screenServiceType: 1,
+    updateId: 11,
+  };
+  const negativeSales = changeSalesEdit(openedSales(), 'non_taxable_sales', '1500', 6.25);
+  const lonePointMeals = changeMealsEdit(openedMeals, 'cash_sales', '.', 7);
+
+  it.each<[string, Partial<EditSubmitInput>, boolean]>([
+    ['ticked, a filing of the screen type with an id', {}, false],
+    ['not ticked', { isTicked: false }, true],
+    ['a negative taxable amount on the sales form', { sales: negativeSales }, true],
+    [
+      'a negative taxable amount on the hidden sales form',
+      { sales: negativeSales, isMeals: true, filing: mealsFiling, screenServiceType: 2, updateId: 12 },
+      false,
+    ],
+    [
+      'a lone point on the meals form',
+      { meals: lonePointMeals, isMeals: true, filing: mealsFiling, screenServiceType: 2 },
+      true,
+    ],
+    ['a held filing of the other type', { screenServiceType: 2, isMeals: true }, true],
+    ['no filing held', { filing: undefined, updateId: undefined }, true],
+  ])('%s: %p', (_, change, isDisabled) => {
+    expect(isEditSubmitDisabled({ ...allowed, ...change })).toBe(isDisabled);
+  });
+});
+
+describe('reading replies', () => {
+  it.each<[string, number, unknown, ReturnType<typeof readAddReply>]>([
+    ['the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'added' }],
+    ['an empty body', 200, {}, { kind: 'added' }],
+    ['plain text', 200, 'created', { kind: 'added' }],
+    ['an empty message', 200, { message: '' }, { kind: 'added' }],
+    [
+      'a refusal',
+      409,
+      { statusCode: 409, message: 'Already filed' },
+      { kind: 'refused', message: 'Already filed' },
+    ],
+    ['a list of messages', 400, { message: ['One', 'Two'] }, { kind: 'refused', message: 'One\nTwo' }],
+    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'unexpected', shouldResetForm: false }],
+    ['an empty error', 500, {}, { kind: 'unexpected', shouldResetForm: false }],
+    ['null', 200, null, { kind: 'unexpected', shouldResetForm: true }],
+    ['false', 200, false, { kind: 'unexpected', shouldResetForm: true }],
+  ])('an add answered with %s', (_, status, data, outcome) => {
+    expect(readAddReply(status, data)).toEqual(outcome);
+  });
+
+  it.each([
+    ['a filing', { id: 5, serviceType: 2 }, 5],
+    ['a refusal record', { statusCode: 404, message: 'No meals tax filing' }, undefined],
+    ['text', 'Not found', undefined],
+    ['an empty body', {}, undefined],
+  ])('a look-up answered with %s finds %p', (_, reply, id) => {
+    expect(readFoundFiling(reply)?.id).toBe(id);
+  });
+
+  it('reads no message from text or a record without one', () => {
+    expect([replyMessage('true'), replyMessage({ statusCode: 500 })]).toEqual([undefined, undefined]);
+  });
+});

@@ -1,0 +1,135 @@
+/** The request bodies of the add and edit screens, and how those screens read the service's answers. */
+import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import { isRecord } from '../../services/wire';
+import { getTaxRate, putMember, sanitizeField } from './amounts';
+import { isSameServiceType } from './filingPeriod';
+import { buildMealsAddMembers, buildMealsEditMembers, hasInvalidMealsEditAmount } from './mealsTaxModel';
+import type { MealsAddState, MealsEditState } from './mealsTaxModel';
+import { buildSalesAddMembers, buildSalesEditMembers, hasInvalidSalesEditAmount } from './salesTaxModel';
+import type { SalesAddState, SalesEditState } from './salesTaxModel';
+
+export const UPDATE_SUCCESS_TEXT = 'Tax-Filling Updated Successfully!';
+export const ADD_SUCCESS_TEXT = 'Tax-Filling added Successfully!';
+export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later.';
+export const UNEXPECTED_REPLY_TITLE = 'Unexpected response from server';
+
+type PeriodValues = {
+  monthValueForForm: number | string | undefined;
+  yearValueForForm: number | string | undefined;
+};
+
+export type EditBodyInput = PeriodValues & {
+  /** The type the screen edits: the filing's own, or the one of the last type button pressed. */
+  screenServiceType: number | string | undefined;
+  /** The filing the screen currently holds. */
+  filing: TaxFilingRecord | undefined;
+  isTicked: boolean;
+  /** Whether the meals form is shown (the context's service type is 2). */
+  isMeals: boolean;
+  sales: SalesEditState;
+  meals: MealsEditState;
+};
+
+/** The update's members in the order the service documents them; absent values are left out. */
+export function buildEditBody(input: EditBodyInput): TaxFilingEntry {
+  const body: TaxFilingEntry = {};
+  putMember(body, 'serviceType', input.screenServiceType);
+  putMember(body, 'taxFilingMonth', sanitizeField(input.monthValueForForm));
+  putMember(body, 'taxFilingYear', sanitizeField(input.yearValueForForm));
+  putMember(body, 'tax', sanitizeField(input.screenServiceType));
+  putMember(body, 'provinceTaxRate', sanitizeField(input.filing?.provinceTaxRate));
+  putMember(body, 'isApproved', sanitizeField(input.isTicked));
+  const amounts = input.isMeals
+    ? buildMealsEditMembers(input.meals, input.filing)
+    : buildSalesEditMembers(input.sales, input.filing);
+  return { ...body, ...amounts };
+}
+
+export type AddBodyInput = PeriodValues & {
+  selectedServiceType: number | string | undefined;
+  selectedBusiness: BusinessListEntry | undefined;
+  isTicked: boolean;
+  isMeals: boolean;
+  sales: SalesAddState;
+  meals: MealsAddState;
+};
+
+/** The new filing's members in the order the service documents them; absent values are left out. */
+export function buildAddBody(input: AddBodyInput): TaxFilingEntry {
+  const body: TaxFilingEntry = {};
+  putMember(body, 'serviceType', sanitizeField(input.selectedServiceType));
+  putMember(body, 'taxFilingMonth', sanitizeField(input.monthValueForForm));
+  putMember(body, 'taxFilingYear', sanitizeField(input.yearValueForForm));
+  putMember(body, 'tax', sanitizeField(input.selectedServiceType));
+  const context = {
+    provinceTaxRate: getTaxRate(input),
+    filingLastDayMonthly: input.selectedBusiness?.business?.province?.filingLastDayMonthly,
+    isApproved: input.isTicked,
+  };
+  const amounts = input.isMeals
+    ? buildMealsAddMembers(input.meals, context)
+    : buildSalesAddMembers(input.sales, context);
+  return { ...body, ...amounts };
+}
+
+export type EditSubmitInput = {
+  isTicked: boolean;
+  isMeals: boolean;
+  sales: SalesEditState;
+  meals: MealsEditState;
+  filing: TaxFilingRecord | undefined;
+  screenServiceType: number | string | undefined;
+  /** The id the update would go to. */
+  updateId: number | undefined;
+};
+
+/**
+ * Submit is refused while not ticked, while the shown form holds an amount that cannot travel (or, on
+ * the sales form, a negative taxable amount), and while the held filing is not one of the screen's
+ * type: after a look-up that found nothing the update would otherwise reach the other tax's filing.
+ */
+export function isEditSubmitDisabled(input: EditSubmitInput): boolean {
+  if (!input.isTicked) return true;
+  const isFormRefused = input.isMeals
+    ? hasInvalidMealsEditAmount(input.meals)
+    : input.sales.isTaxableNegative || hasInvalidSalesEditAmount(input.sales);
+  if (isFormRefused) return true;
+  return (
+    input.updateId === undefined || !isSameServiceType(input.filing?.serviceType, input.screenServiceType)
+  );
+}
+
+/** The filing a look-up found: a record with a numeric id (a refusal record has none). */
+export function readFoundFiling(reply: unknown): TaxFilingRecord | undefined {
+  return isRecord(reply) && typeof reply.id === 'number' ? (reply as TaxFilingRecord) : undefined;
+}
+
+/** The toast after a look-up of this type found nothing. */
+export function notFoundText(serviceType: 1 | 2): string {
+  return `No ${serviceType === 2 ? 'Meals Tax' : 'Sales Tax'} filing found for this month.`;
+}
+
+/** A reply's non-empty `message`, as one text (the service may send a list of messages). */
+export function replyMessage(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const { message } = reply;
+  if (typeof message === 'string') return message === '' ? undefined : message;
+  if (Array.isArray(message) && message.length > 0) return message.map(String).join('\n');
+  return undefined;
+}
+
+export type AddOutcome =
+  { kind: 'added' } | { kind: 'refused'; message: string } | { kind: 'unexpected'; shouldResetForm: boolean };
+
+/**
+ * How the add screen reads an answer. Any value but null, false and 0 without a message counts as
+ * added, so an error page or an empty error reply (status 400 and up) is judged by the status instead.
+ */
+export function readAddReply(status: number, data: unknown): AddOutcome {
+  const message = replyMessage(data);
+  if (message !== undefined) return { kind: 'refused', message };
+  // An error without an explanation leaves the amounts for another try.
+  if (status >= 400) return { kind: 'unexpected', shouldResetForm: false };
+  if (data === null || data === false || data === 0) return { kind: 'unexpected', shouldResetForm: true };
+  return { kind: 'added' };
+}
