@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BUSINESS_IDS, DEMO_OWNER } from '../server/src';
+import { screenshot } from './support/browser';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+
+// An unread notice of the demo bakery, and a read one, both on the first page of its inbox.
+const UNREAD = { id: 23, title: 'April sales tax is overdue' };
+const READ_ID = 22;
+const WHITE = 'rgb(255, 255, 255)';
+const TINT = 'rgb(235, 237, 245)';
+
+const backgroundOf = (page: Page, id: number) =>
+  page.getByTestId(`notification.row.${id}`).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+describe('notifications', () => {
+  const journey = useJourney();
+
+  it('opens an unread notice, shows it read after going back, and deletes them all', async () => {
+    const { page, appUrl, server } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await waitForToastGone(page, 'Logged In Successfully!');
+
+    // A slow first page, so the loading look can be seen.
+    server.faults.inject('getNotificationList', { kind: 'delay', ms: 2500 });
+    await page.getByTestId('tabs.bell').click();
+    await page.getByRole('progressbar', { name: 'Loading notifications' }).waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'notifications-loading');
+
+    await page.getByText(UNREAD.title).waitFor({ timeout: 10_000 });
+    assert.equal(await backgroundOf(page, UNREAD.id), TINT);
+    assert.equal(await backgroundOf(page, READ_ID), WHITE);
+    await screenshot(page, 'notifications-list');
+
+    await page.getByText(UNREAD.title).click();
+    await page.getByText('Notification View').waitFor();
+    await page.getByTestId('progress.dialog').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('notificationView.description')
+      .filter({ hasText: 'The April 2025 sales tax filing passed its due date' })
+      .waitFor();
+    await screenshot(page, 'notification-view');
+    assert.equal(server.state.notifications.find((entry) => entry.id === UNREAD.id)?.isRead, true);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('All Notification').waitFor();
+    await page.waitForFunction(
+      ([testId, white]) => {
+        const row = document.querySelector(`[data-testid="${testId}"]`);
+        return row !== null && getComputedStyle(row).backgroundColor === white;
+      },
+      [`notification.row.${UNREAD.id}`, WHITE] as const,
+    );
+
+    await page.getByRole('button', { name: 'Delete All' }).click();
+    await page.getByText('Are you sure you want to delete all notifications?').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'notifications-confirm');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await waitForToast(page, 'All notifications deleted successfully!');
+    await page.getByText('No notification available').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Delete All' }).count(), 0);
+    await screenshot(page, 'notifications-deleted');
+    const left = server.state.notifications.filter(
+      (entry) => entry.businessId === BUSINESS_IDS.harborLaneBakery,
+    );
+    assert.equal(left.length, 0);
+
+    await waitForToastGone(page, 'All notifications deleted successfully!');
+    await screenshot(page, 'notifications-empty');
+  });
+});

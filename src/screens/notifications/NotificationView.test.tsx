@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BUSINESS_IDS, DEMO_OWNER, type StandInServer } from '../../../server/src';
+import { startStandIn } from '../../../server/src/testHarness';
+import { log } from '../../app/log';
+import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { UNREAD_BACKGROUND } from './NotificationItem';
+
+// An unread notice of the demo bakery, on the first page of its inbox.
+const UNREAD = {
+  id: 23,
+  title: 'April sales tax is overdue',
+  description: 'The April 2025 sales tax filing passed its due date of 05/20/2025.',
+};
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+afterEach(async () => {
+  await settle();
+  act(() => resetAppHarness());
+  jest.restoreAllMocks();
+});
+
+const callsTo = (endpoint: string) => server.requests.filter((request) => request.endpoint === endpoint);
+const markReadCalls = () => callsTo('getIsReadNotification');
+const row = () => screen.getByTestId(`notification.row.${UNREAD.id}`);
+const isDialogShown = () => screen.queryByTestId('progress.dialog') !== null;
+
+async function openList() {
+  await renderApp(DEMO_OWNER);
+  await waitFor(() => expect(callsTo('getTaxFillingStatusVal')[0]?.status).toBe(200));
+  await settle();
+  fireEvent.press(screen.getByTestId('tabs.bell'));
+  await screen.findByText(UNREAD.title);
+  await settle(100);
+}
+
+/** Opens the unread notice from the list and waits until both of the view's calls are answered. */
+async function openUnread() {
+  const before = markReadCalls().length;
+  fireEvent.press(row());
+  await screen.findByText('Notification View');
+  await waitFor(() => expect(markReadCalls()).toHaveLength(before + 1));
+  await waitFor(() => expect(isDialogShown()).toBe(false));
+}
+
+async function goBack() {
+  fireEvent.press(screen.getByTestId('header.back.button'));
+  await screen.findByText('All Notification');
+  await waitFor(() =>
+    expect(callsTo('getNotificationList').every((call) => call.status !== undefined)).toBe(true),
+  );
+  await settle(100);
+}
+
+describe('Notification view', () => {
+  it('shows the title and text, marks the notice read once, and the list shows it read after going back', async () => {
+    await openList();
+    expect(row()).toHaveStyle({ backgroundColor: UNREAD_BACKGROUND });
+    await openUnread();
+
+    expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title);
+    expect(screen.getByTestId('notificationView.description')).toHaveTextContent(UNREAD.description, {
+      exact: false,
+    });
+    const [detail] = callsTo('getNotificationDetail');
+    expect(detail?.path).toBe(`/app/my-notification/${UNREAD.id}`);
+    expect(detail?.headers.business_id).toBe(String(BUSINESS_IDS.harborLaneBakery));
+    const [markRead] = markReadCalls();
+    expect(markRead?.path).toBe(`/notification/${UNREAD.id}`);
+    expect(markRead?.body).toEqual({ isRead: true });
+    expect(markRead?.headers.business_id).toBeUndefined();
+
+    await settle();
+    expect(markReadCalls()).toHaveLength(1);
+    await goBack();
+    expect(row()).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  it('marks the notice read again each time it is opened', async () => {
+    await openList();
+    await openUnread();
+    await goBack();
+    await openUnread();
+    expect(markReadCalls()).toHaveLength(2);
+    expect(markReadCalls().map((call) => call.path)).toEqual([
+      `/notification/${UNREAD.id}`,
+      `/notification/${UNREAD.id}`,
+    ]);
+  });
+
+  it('keeps the dialog up until the detail has come, even when the mark-read call ends first', async () => {
+    await openList();
+    server.faults.inject('getNotificationDetail', { kind: 'delay', ms: 400 });
+    fireEvent.press(row());
+    await waitFor(() => expect(markReadCalls()[0]?.status).toBe(200));
+    await settle(100);
+    expect(isDialogShown()).toBe(true);
+    expect(screen.getByTestId('notificationView.title')).toHaveTextContent('', { exact: true });
+
+    await waitFor(() => expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title));
+    await waitFor(() => expect(isDialogShown()).toBe(false));
+  });
+
+  it('shows an empty card and takes the dialog away when the service cannot be reached', async () => {
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openList();
+    server.faults.inject('getNotificationDetail', { kind: 'drop' });
+    server.faults.inject('getIsReadNotification', { kind: 'drop' });
+    fireEvent.press(row());
+    await waitFor(() => expect(markReadCalls()[0]?.fault).toBe('drop'));
+    await waitFor(() => expect(isDialogShown()).toBe(false));
+    expect(screen.getByTestId('notificationView.title')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('notificationView.description')).toHaveTextContent('', { exact: true });
+    expect(logged.mock.calls.filter(([text]) => text === 'Error fetching notifications:')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,112 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBusiness } from '../../app/business/BusinessProvider';
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { AppText } from '../../components/AppText';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { AuthServices } from '../../services/AuthServices';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { EMPTY_DETAIL, readDetailReply, type NotificationDetail } from './notificationModel';
+
+/** One notification in full; showing it tells the service it has been read. */
+export function NotificationView({ navigation, route }: AppScreenProps<typeof Paths.NotificationView>) {
+  const { id } = route.params;
+  const { selectedBusinessId } = useBusiness();
+  const { colors, fonts } = useTheme();
+  const [notification, setNotification] = useState<NotificationDetail>(EMPTY_DETAIL);
+  const latestRunRef = useRef(0);
+  const runningRef = useRef(0);
+  const shownIdRef = useRef(id);
+
+  const fetchNotificationDetail = useCallback(
+    async (run: number, businessId: number | undefined) => {
+      if (businessId === undefined) return;
+      try {
+        const detail = readDetailReply(await AuthServices.getNotificationDetail(id, businessId));
+        // Dropped: the view was shown again, for another notification or business, since this request.
+        if (detail !== undefined && run === latestRunRef.current) setNotification(detail);
+      } catch (error) {
+        log.error('Error fetching notifications:', error);
+      }
+    },
+    [id],
+  );
+
+  const isReadNotificationDetail = useCallback(async () => {
+    try {
+      await AuthServices.getIsReadNotification(id);
+    } catch (error) {
+      log.error('Error fetching notifications:', error);
+    }
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (shownIdRef.current !== id) {
+        shownIdRef.current = id;
+        setNotification(EMPTY_DETAIL);
+      }
+      latestRunRef.current += 1;
+      runningRef.current += 1;
+      ProgressDialog.show();
+      // One dialog for both calls, gone once both have ended, so the card never shows empty while the
+      // detail is still on its way.
+      void Promise.allSettled([
+        fetchNotificationDetail(latestRunRef.current, selectedBusinessId),
+        isReadNotificationDetail(),
+      ]).finally(() => {
+        runningRef.current -= 1;
+        if (runningRef.current === 0) ProgressDialog.hide();
+      });
+    }, [fetchNotificationDetail, id, isReadNotificationDetail, selectedBusinessId]),
+  );
+
+  return (
+    <SafeScreen
+      header={{
+        title: translate('notification.notification_view.title'),
+        onBackPress: () => goTo(navigation, Paths.Notification),
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="notificationView.scroll">
+        <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
+          <AppText
+            style={[fonts.size_20, styles.title, { color: colors.profile_primary }]}
+            accessibilityRole="header"
+            testID="notificationView.title"
+          >
+            {notification.title}
+          </AppText>
+          <AppText
+            style={[fonts.size_16, styles.description, { color: colors.gray400 }]}
+            testID="notificationView.description"
+          >
+            {notification.description}
+          </AppText>
+        </View>
+      </ScrollView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+  card: {
+    borderRadius: 16,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontWeight: '700' },
+  description: { marginTop: 12, lineHeight: 24 },
+});
