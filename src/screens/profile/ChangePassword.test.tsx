@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_OWNER, hasPassword, type Fault, type StandInServer } from '../../../server/src';
+import { startStandIn } from '../../../server/src/testHarness';
+import { log } from '../../app/log';
+import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { goToProfileTab } from './profileTestSteps';
+
+const NEW_PASSWORD = 'Harbor-2025';
+const MISMATCH = 'Confirm Password does not match';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(async () => {
+  await settle();
+  act(() => resetAppHarness());
+  jest.restoreAllMocks();
+});
+
+const changeCalls = () => server.requests.filter((request) => request.endpoint === 'changePassword');
+const input = (name: string) => screen.getByTestId(`changePassword.${name}.input`);
+const isProgressShown = () => screen.queryByTestId('progress.dialog') !== null;
+
+async function openChangePassword() {
+  await renderApp(DEMO_OWNER);
+  await goToProfileTab(server);
+  fireEvent.press(screen.getByTestId('profile.menu.password'));
+  await screen.findByTestId('changePassword.current.input');
+}
+
+function fill(current: string, next: string, confirm: string) {
+  fireEvent.changeText(input('current'), current);
+  fireEvent.changeText(input('new'), next);
+  fireEvent.changeText(input('confirm'), confirm);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('changePassword.submit.button'));
+
+describe('change password checks', () => {
+  it('sends nothing for a current password of 5 characters', async () => {
+    await openChangePassword();
+    fill('Demo1', NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+    expect(screen.getByTestId('changePassword.current.input.error')).toHaveTextContent(
+      'Password must be at least 6 characters',
+    );
+    await settle();
+    expect(changeCalls()).toHaveLength(0);
+  });
+
+  it('shows every required message for an untouched form', async () => {
+    await openChangePassword();
+    submit();
+    expect(screen.getByText('Current Password is required')).toBeOnTheScreen();
+    expect(screen.getByText('New Password is required')).toBeOnTheScreen();
+    expect(screen.getByText('Confirm Password is required')).toBeOnTheScreen();
+  });
+
+  it('shows the mismatch and sends nothing; a message on a new password clears it, one on the current does not', async () => {
+    await openChangePassword();
+    fill(DEMO_OWNER.password, NEW_PASSWORD, `${NEW_PASSWORD}!`);
+    submit();
+    expect(await screen.findByText(MISMATCH)).toBeOnTheScreen();
+    await settle();
+    expect(changeCalls()).toHaveLength(0);
+
+    fireEvent.changeText(input('current'), 'Demo');
+    expect(screen.getByText(MISMATCH)).toBeOnTheScreen();
+    fireEvent.changeText(input('confirm'), 'Harb');
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+  });
+
+  it.each(['current', 'new', 'confirm'])('shows and hides the %s password with its own eye', async (name) => {
+    await openChangePassword();
+    fireEvent.press(screen.getByTestId(`changePassword.${name}.eye`));
+    expect(input(name).props.secureTextEntry).toBe(false);
+    const others = ['current', 'new', 'confirm'].filter((other) => other !== name);
+    expect(others.map((other) => input(other).props.secureTextEntry)).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId(`changePassword.${name}.eye`));
+    expect(input(name).props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('change password request', () => {
+  it('changes the password without sending the confirmation, and "OK" returns to the profile', async () => {
+    await openChangePassword();
+    fill(DEMO_OWNER.password, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+
+    const dialog = await screen.findByTestId('alert.dialog');
+    expect(within(dialog).getByText('Success')).toBeOnTheScreen();
+    expect(within(dialog).getByText('Your password has been successfully reset.')).toBeOnTheScreen();
+    expect(changeCalls()[0]?.body).toEqual({ old_password: '[redacted]', new_password: '[redacted]' });
+    expect(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD)).toBe(true);
+    expect(isProgressShown()).toBe(false);
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByTestId('profile.card')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Fault | undefined, string, string]>([
+    ['a refused current password', undefined, 'WrongPass1', 'The current password is not correct'],
+    [
+      'a JSON true',
+      { kind: 'status', status: 200, body: true },
+      DEMO_OWNER.password,
+      'Something went wrong. Please try again later.',
+    ],
+    [
+      'a JSON record with a message',
+      { kind: 'status', status: 200, body: { success: true, message: 'Password rules have changed' } },
+      DEMO_OWNER.password,
+      'Password rules have changed',
+    ],
+  ])('alerts %s with its message and keeps the form', async (_, fault, current, title) => {
+    await openChangePassword();
+    if (fault !== undefined) server.faults.inject('changePassword', fault);
+    fill(current, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+
+    const dialog = await screen.findByTestId('alert.dialog');
+    expect(within(dialog).getByText(title)).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('alert.dialog')).toBeNull());
+    expect(input('current').props.value).toBe(current);
+    expect(input('confirm').props.value).toBe(NEW_PASSWORD);
+    expect(isProgressShown()).toBe(false);
+  });
+
+  it('shows nothing and keeps the form when no reply comes', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openChangePassword();
+    server.faults.inject('changePassword', { kind: 'drop' });
+    fill(DEMO_OWNER.password, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+
+    await waitFor(() => expect(changeCalls()).toHaveLength(1));
+    await waitFor(() => expect(isProgressShown()).toBe(false));
+    await settle();
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(input('new').props.value).toBe(NEW_PASSWORD);
+    expect(log.error).toHaveBeenCalledWith('Change password failed:', expect.anything());
+  });
+});

@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { showAlert } from '../../components/alerts/showAlert';
+import { AppButton } from '../../components/AppButton';
+import { AppInput } from '../../components/AppInput';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { change_pass_schema } from '../../forms/schemas';
+import { useForm } from '../../forms/useForm';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
+import type { ChangePasswordBody } from '../../services/wire';
+import { AssetByVariant } from '../../theme/assets/AssetByVariant';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import {
+  changePasswordBody,
+  hasNewPasswordMessage,
+  isPasswordChanged,
+  refusalTitle,
+  type PasswordField,
+  type PasswordValues,
+} from './changePasswordModel';
+
+const INITIAL_VALUES: PasswordValues = { curr_pass: '', new_pass: '', confirm_pass: '' };
+
+const FIELDS: readonly { field: PasswordField; labelKey: string; placeholderKey: string; name: string }[] = [
+  {
+    field: 'curr_pass',
+    labelKey: 'change_password.curr_pass_label',
+    placeholderKey: 'change_password.curr_pass_placeholder',
+    name: 'current',
+  },
+  {
+    field: 'new_pass',
+    labelKey: 'change_password.new_pass_label',
+    placeholderKey: 'change_password.new_pass_placeholder',
+    name: 'new',
+  },
+  {
+    field: 'confirm_pass',
+    labelKey: 'change_password.confirm_pass_label',
+    placeholderKey: 'change_password.confirm_pass_placeholder',
+    name: 'confirm',
+  },
+];
+
+export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.ChangePassword>) {
+  const { colors, fonts, gutters, layout } = useTheme();
+  const { formData, errors, handleInputChange, handleSubmit, reset } = useForm(
+    change_pass_schema,
+    INITIAL_VALUES,
+  );
+  const [mismatch, setMismatch] = useState('');
+  const [visible, setVisible] = useState<Record<PasswordField, boolean>>({
+    curr_pass: false,
+    new_pass: false,
+    confirm_pass: false,
+  });
+  const [seenErrors, setSeenErrors] = useState(errors);
+
+  // A new message on either new password makes the mismatch note stale; one on the current password does not.
+  if (seenErrors !== errors) {
+    setSeenErrors(errors);
+    if (hasNewPasswordMessage(errors)) setMismatch('');
+  }
+
+  const handleChangePassword = async (body: ChangePasswordBody) => {
+    ProgressDialog.show();
+    try {
+      const reply = await AuthServicesWithStatus.changePassword(body);
+      if (isPasswordChanged(reply)) {
+        showAlert(
+          translate('change_password.success'),
+          translate('change_password.success_msg'),
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                goTo(navigation, Paths.Profile);
+                reset();
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      } else {
+        showAlert(refusalTitle(reply.data), undefined, [{ text: 'OK' }]);
+      }
+    } catch (error) {
+      log.error('Change password failed:', error);
+    } finally {
+      ProgressDialog.hide();
+    }
+  };
+
+  const onSubmit = handleSubmit((values) => {
+    if (values.new_pass !== values.confirm_pass) {
+      setMismatch(translate('change_password.password_mismatch_error'));
+      return;
+    }
+    setMismatch('');
+    void handleChangePassword(changePasswordBody(values));
+  });
+
+  return (
+    <SafeScreen
+      header={{
+        title: translate('change_password.title'),
+        onBackPress: () => goTo(navigation, Paths.Profile),
+      }}
+    >
+      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_24]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {FIELDS.map(({ field, labelKey, placeholderKey, name }) => {
+            const isVisible = visible[field];
+            const label = `${translate(labelKey)} *`;
+            return (
+              <AppInput
+                key={field}
+                label={label}
+                placeholder={translate(placeholderKey)}
+                value={formData[field]}
+                onChangeText={handleInputChange(field)}
+                errorMessage={errors[field]}
+                secureTextEntry={!isVisible}
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID={`changePassword.${name}.input`}
+                rightAccessory={
+                  <Pressable
+                    onPress={() => setVisible((current) => ({ ...current, [field]: !current[field] }))}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${isVisible ? 'Hide' : 'Show'} ${translate(labelKey).toLowerCase()}`}
+                    hitSlop={10}
+                    testID={`changePassword.${name}.eye`}
+                    style={styles.eye}
+                  >
+                    <AssetByVariant path={isVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
+                  </Pressable>
+                }
+              />
+            );
+          })}
+          {mismatch !== '' ? (
+            <Text
+              style={[fonts.size_14, gutters.marginBottom_16, { color: colors.red500 }]}
+              accessibilityLiveRegion="polite"
+              testID="changePassword.mismatch"
+            >
+              {mismatch}
+            </Text>
+          ) : null}
+          <AppButton
+            title={translate('change_password.button_title')}
+            onPress={onSubmit}
+            containerStyle={gutters.marginTop_8}
+            testID="changePassword.submit.button"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  eyeIcon: { width: 22, height: 22 },
+});

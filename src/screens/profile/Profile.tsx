@@ -1,0 +1,195 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBusiness } from '../../app/business/BusinessProvider';
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { readItem } from '../../app/storage';
+import { showAlert } from '../../components/alerts/showAlert';
+import { AppLabel } from '../../components/AppLabel';
+import { AppLink } from '../../components/AppLink';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { SafeScreen } from '../../components/SafeScreen';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AssetByVariant } from '../../theme/assets/AssetByVariant';
+import { ProfileImage } from '../../theme/assets/ProfileImage';
+import {
+  ChangePasswordIcon,
+  ChevronRightIcon,
+  EditProfileIcon,
+  LogoutIcon,
+} from '../../theme/assets/vectorIcons';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { displayName, pictureSource, profileRows, readStoredUser } from './profileModel';
+import { clearSession, isSignOutConfirmed } from './signOut';
+
+const CHEVRON_COLOR = '#C4C4C4';
+
+type MenuEntryProps = { icon: ReactNode; text: string; onPress: () => void; testID: string };
+
+function MenuEntry({ icon, text, onPress, testID }: MenuEntryProps) {
+  const { colors, fonts, gutters, layout } = useTheme();
+  return (
+    <AppLink onPress={onPress} accessibilityLabel={text} testID={testID}>
+      <View style={[layout.row, layout.itemsCenter, gutters.paddingVertical_12]}>
+        <View
+          style={[
+            layout.itemsCenter,
+            layout.justifyCenter,
+            styles.disc,
+            { backgroundColor: colors.purple100 },
+          ]}
+        >
+          {icon}
+        </View>
+        <Text style={[layout.flex_1, gutters.marginLeft_12, fonts.size_16, fonts.textHigh, styles.entryText]}>
+          {text}
+        </Text>
+        <ChevronRightIcon size={20} color={CHEVRON_COLOR} />
+      </View>
+    </AppLink>
+  );
+}
+
+export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
+  const business = useBusiness();
+  const { backgrounds, borders, colors, fonts, gutters, layout } = useTheme();
+  const [user, setUser] = useState(() => readStoredUser(readItem('user_Data')));
+  const [isSigningOut, setIsSigningOut] = useState(false);
+
+  // Read again on every return, so a profile just edited shows its new record.
+  useFocusEffect(
+    useCallback(() => {
+      setUser(readStoredUser(readItem('user_Data')));
+    }, []),
+  );
+
+  const signOut = async () => {
+    setIsSigningOut(true);
+    ProgressDialog.show();
+    let isConfirmed = false;
+    try {
+      isConfirmed = isSignOutConfirmed(await AuthServicesWithStatus.logout());
+      if (isConfirmed) await clearSession(business);
+    } catch (error) {
+      log.error('Logout failed:', error);
+    } finally {
+      ProgressDialog.hide();
+      setIsSigningOut(false);
+    }
+    goTo(navigation, isConfirmed ? Paths.Login : Paths.Dashboard);
+  };
+
+  const onLogout = () => {
+    showAlert(
+      'Confirm Logout',
+      translate('profile.are_you_sure'),
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void signOut() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const card = [
+    backgrounds.white,
+    borders.rounded_16,
+    borders.w_1,
+    borders.gray100,
+    gutters.paddingHorizontal_16,
+    gutters.marginTop_20,
+  ];
+  const line = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray100 };
+  const iconColor = colors.primary;
+
+  const entries = [
+    {
+      key: 'edit',
+      icon: <EditProfileIcon color={iconColor} />,
+      text: translate('profile.profile_edit_txt'),
+      onPress: () => goTo(navigation, Paths.EditProfile),
+    },
+    {
+      key: 'password',
+      icon: <ChangePasswordIcon color={iconColor} />,
+      text: translate('profile.profile_change_pass_txt'),
+      onPress: () => goTo(navigation, Paths.ChangePassword),
+    },
+    {
+      key: 'logout',
+      icon: isSigningOut ? (
+        <ActivityIndicator size="small" color={iconColor} testID="profile.logout.busy" />
+      ) : (
+        <LogoutIcon color={iconColor} />
+      ),
+      text: translate('profile.profile_logout_txt'),
+      onPress: onLogout,
+    },
+  ];
+
+  return (
+    <SafeScreen
+      header={{ title: translate('profile.title'), onBackPress: () => goTo(navigation, Paths.Dashboard) }}
+    >
+      <ScrollView contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingBottom_40]}>
+        <View style={card} testID="profile.card">
+          <View style={[layout.itemsCenter, gutters.paddingTop_20, gutters.paddingBottom_12]}>
+            <ProfileImage source={pictureSource(user.profileImageUrl)} size={84} testID="profile.picture" />
+            <Text
+              style={[fonts.size_20, fonts.textHigh, gutters.marginTop_12, styles.name]}
+              testID="profile.name"
+            >
+              {displayName(user)}
+            </Text>
+          </View>
+          {profileRows(user).map((row) => (
+            <View
+              key={row.key}
+              style={[layout.row, layout.itemsCenter, gutters.paddingVertical_12, line]}
+              testID={`profile.row.${row.key}`}
+            >
+              <AssetByVariant path={row.image} style={styles.rowIcon} resizeMode="contain" />
+              <View style={[layout.flex_1, gutters.marginLeft_12]}>
+                <AppLabel uppercase style={{ color: colors.gray300 }}>
+                  {translate(row.labelKey)}
+                </AppLabel>
+                <Text
+                  style={[fonts.size_16, fonts.textHigh, gutters.marginTop_4]}
+                  testID={`profile.row.${row.key}.value`}
+                >
+                  {row.value}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
+
+        <View style={[card, gutters.paddingVertical_4]} testID="profile.menu">
+          {entries.map((entry, index) => (
+            <Fragment key={entry.key}>
+              {index > 0 ? <View style={line} /> : null}
+              <MenuEntry
+                icon={entry.icon}
+                text={entry.text}
+                onPress={entry.onPress}
+                testID={`profile.menu.${entry.key}`}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontWeight: 'bold' },
+  rowIcon: { width: 36, height: 36 },
+  disc: { width: 40, height: 40, borderRadius: 20 },
+  entryText: { fontWeight: '500' },
+});

@@ -1,0 +1,35 @@
+import type { PickResult } from './imagePicker';
+
+// Only the latest pick can still be shown or sent; the one before it is released.
+let latestObjectUrl: string | undefined;
+
+function keepObjectUrl(file: File): string {
+  if (latestObjectUrl !== undefined) URL.revokeObjectURL(latestObjectUrl);
+  latestObjectUrl = URL.createObjectURL(file);
+  return latestObjectUrl;
+}
+
+/**
+ * The browser's file dialog for one picture, given back as an object address. The dialog must open
+ * within the press that asked for it, so nothing here waits before the click.
+ */
+export function platformPickImage(): Promise<PickResult> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const finish = (result: PickResult) => {
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (file === undefined) finish({ kind: 'cancelled' });
+      else finish({ kind: 'picked', uri: keepObjectUrl(file), fileName: file.name, type: file.type });
+    });
+    input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
