@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -44,9 +44,12 @@ export function AppInput({
   children,
   placeholderTextColor,
   testID,
+  onFocus,
+  onBlur,
   ...inputProps
 }: AppInputProps) {
   const { colors, components } = useTheme();
+  const [isFocused, setIsFocused] = useState(false);
   const error = errorText(errorMessage);
   const hasError = error !== '';
   const accessory = rightAccessory ?? children;
@@ -64,10 +67,19 @@ export function AppInput({
           style={[
             components.input,
             styles.input,
+            isFocused && { borderColor: colors.primary },
             hasError && { borderWidth: 1, borderColor: colors.red500 },
             hasAccessory && styles.withAccessory,
             style,
           ]}
+          onFocus={(event) => {
+            setIsFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            onBlur?.(event);
+          }}
           {...inputProps}
         />
         {hasAccessory ? <View style={styles.accessory}>{accessory}</View> : null}
@@ -89,7 +101,8 @@ const styles = StyleSheet.create({
   container: { marginBottom: 16 },
   label: { marginBottom: 8 },
   field: { position: 'relative', justifyContent: 'center' },
-  input: { borderRadius: 10 },
+  // The border shows focus; the browser's own focus ring would draw a second, black one.
+  input: { borderRadius: 10, outlineWidth: 0 },
   withAccessory: { paddingRight: ACCESSORY_SPACE },
   accessory: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 4 },

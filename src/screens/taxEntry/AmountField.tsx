@@ -74,6 +74,7 @@ export function AmountField({
               layout.flex_1,
               fonts.size_16,
               isEdit ? styles.joinedToBox : styles.rounded,
+              styles.noFocusRing,
               { borderColor },
             ]}
           />
@@ -94,6 +95,8 @@ export function AmountField({
 }
 
 const styles = StyleSheet.create({
+  // The border shows focus; the browser's own focus ring would draw a second, black one.
+  noFocusRing: { outlineWidth: 0 },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });
