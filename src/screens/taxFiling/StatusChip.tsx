@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
+
+function Chip({ look, testID }: { look: ChipLook; testID?: string }) {
+  return (
+    <View
+      style={[styles.chip, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
+      testID={testID}
+    >
+      <Text style={[styles.label, { color: look.color }]} numberOfLines={1} ellipsizeMode="tail">
+        {look.label}
+      </Text>
+    </View>
+  );
+}
+
+export type StatusChipProps = { status: unknown; testID?: string };
+
+/** A filing's status by its title, under the name the app shows it by. */
+export function StatusChip({ status, testID }: StatusChipProps) {
+  return <Chip look={statusChipLook(status)} testID={testID} />;
+}
+
+export type VerifiedStatusChipProps = { statusVerified: unknown; testID?: string };
+
+export function VerifiedStatusChip({ statusVerified, testID }: VerifiedStatusChipProps) {
+  return <Chip look={verifiedChipLook(statusVerified)} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: 110,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,185 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBusiness } from '../../app/business/BusinessProvider';
+import { log } from '../../app/log';
+import { goTo } from '../../app/navigation/goTo';
+import { Paths } from '../../app/navigation/paths';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { setItem } from '../../app/storage';
+import { AppButton } from '../../components/AppButton';
+import { AppLabel } from '../../components/AppLabel';
+import { SafeScreen } from '../../components/SafeScreen';
+import { AuthServices } from '../../services/AuthServices';
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { CommonList } from './CommonList';
+import { createRequestGate } from './requestGate';
+import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
+import { StatusChip, VerifiedStatusChip } from './StatusChip';
+import {
+  canEditFiling,
+  describeFiling,
+  readFilingReply,
+  type FilingReply,
+  type FilingView,
+} from './viewTaxFillingModel';
+
+export { monthLookup } from './filingFormat';
+
+const LOG_FETCH_FAILED = 'Error fetching tax filling data:';
+
+function Field({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
+  const { fonts, gutters, layout } = useTheme();
+  return (
+    <View style={[layout.flex_1, gutters.marginBottom_16]}>
+      <AppLabel style={gutters.marginBottom_4}>{label}</AppLabel>
+      {typeof children === 'string' ? (
+        <Text style={[fonts.size_16, fonts.primary, styles.value]} numberOfLines={2} testID={testID}>
+          {children}
+        </Text>
+      ) : (
+        <View testID={testID}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+function FilingDetails({ view }: { view: FilingView }) {
+  const { gutters, layout } = useTheme();
+  return (
+    <View>
+      <View style={[layout.row, gutters.gap_12]}>
+        <Field label={translate('tax_filling_list.view_tax_filling.tax_month_label')} testID="taxView.month">
+          {view.month}
+        </Field>
+        <Field label={translate('tax_filling_list.view_tax_filling.tax_year_label')} testID="taxView.year">
+          {view.year}
+        </Field>
+        <Field
+          label={translate('tax_filling_list.view_tax_filling.filling_last_day')}
+          testID="taxView.lastDay"
+        >
+          {view.lastDay}
+        </Field>
+      </View>
+      <View style={[layout.row, gutters.gap_12]}>
+        <Field
+          label={translate('tax_filling_list.view_tax_filling.confirmation_label')}
+          testID="taxView.confirmation"
+        >
+          {view.confirmation}
+        </Field>
+        <Field label={translate('tax_filling_list.view_tax_filling.tax_filling_label')} testID="taxView.type">
+          {view.taxFiling}
+        </Field>
+      </View>
+      <View style={gutters.marginBottom_16}>
+        {view.lines.map((line) => (
+          <CommonList
+            key={line.field}
+            label={translate(line.labelKey)}
+            value={line.value}
+            testID={`taxView.line.${line.field}`}
+          />
+        ))}
+      </View>
+      <View style={[layout.row, gutters.gap_12]}>
+        <Field label={translate('tax_filling_list.view_tax_filling_Meal.status')} testID="taxView.status">
+          <StatusChip status={view.statusTitle} />
+        </Field>
+        <Field label={translate('tax_filling_list.view_tax_filling_Meal.verified')} testID="taxView.verified">
+          <VerifiedStatusChip statusVerified={view.isVerified} />
+        </Field>
+      </View>
+    </View>
+  );
+}
+
+/** One filing in full, fetched afresh on every focus; "Edit" while the filing may still change. */
+export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Paths.ViewTaxFillingList>) {
+  const { id } = route.params;
+  const { selectedBusinessId, services } = useBusiness();
+  const { backgrounds, borders, gutters } = useTheme();
+  const inputsKey = `${String(id)}|${String(selectedBusinessId)}`;
+  const [shownKey, setShownKey] = useState(inputsKey);
+  const [record, setRecord] = useState<FilingReply | undefined>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [gate] = useState(createRequestGate);
+  const keyRef = useRef(inputsKey);
+
+  // Another filing or business: what is held belongs to the old one, so the loading look returns.
+  if (shownKey !== inputsKey) {
+    setShownKey(inputsKey);
+    setRecord(undefined);
+    setIsLoading(true);
+  }
+
+  useEffect(() => {
+    keyRef.current = inputsKey;
+  }, [inputsKey]);
+
+  const getTaxFilling = useCallback(async () => {
+    const ticket = gate.begin();
+    const sentKey = `${String(id)}|${String(selectedBusinessId)}`;
+    try {
+      const reply = await AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId);
+      // Dropped: a reply for another filing or business must neither show nor reach the edit screen.
+      if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
+      const filing = readFilingReply(reply);
+      if (filing === undefined) {
+        log.error(LOG_FETCH_FAILED, 'the reply is not a record');
+        return;
+      }
+      await setItem('selectedTaxFillingData', reply);
+      setRecord(filing);
+    } catch (error) {
+      if (gate.isLatest(ticket)) log.error(LOG_FETCH_FAILED, error);
+    } finally {
+      if (gate.isLatest(ticket)) {
+        gate.finish(ticket);
+        setIsLoading(false);
+      }
+    }
+  }, [gate, id, selectedBusinessId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getTaxFilling();
+    }, [getTaxFilling]),
+  );
+
+  const isEditable = !isLoading && canEditFiling(record, services);
+
+  return (
+    <SafeScreen
+      header={{
+        title: translate('tax_filling_list.view_tax_filling.title'),
+        onBackPress: () => goTo(navigation, Paths.TaxFillingList),
+      }}
+      style={backgrounds.gray50}
+    >
+      <ScrollView contentContainerStyle={[gutters.padding_20, gutters.paddingBottom_80]}>
+        <View
+          style={[backgrounds.white, borders.rounded_16, borders.w_1, borders.gray100, gutters.padding_16]}
+          testID="taxView.card"
+        >
+          {isLoading ? <ShimmerViewTaxFilling /> : <FilingDetails view={describeFiling(record)} />}
+        </View>
+        {isEditable ? (
+          <AppButton
+            title={translate('tax_filling_list.view_tax_filling.edit_btn_txt')}
+            onPress={() => goTo(navigation, Paths.EditTaxFiling, { id })}
+            containerStyle={gutters.marginTop_20}
+            testID="taxView.edit.button"
+          />
+        ) : null}
+      </ScrollView>
+    </SafeScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { fontWeight: '700' },
+});

@@ -1,0 +1,38 @@
+import { isPresent } from '../../services/wire';
+
+export type ChipLook = { label: string; color: string; backgroundColor?: string };
+
+const BLACK = '#000';
+
+/** The chip of each status title the service uses; the chip goes by the title, not by the number. */
+const KNOWN_TITLES: ReadonlyMap<string, ChipLook> = new Map([
+  ['Incomplete', { label: 'Due this Month', color: '#808080', backgroundColor: 'rgba(128, 128, 128, 0.2)' }],
+  ['Pending', { label: 'Processing', color: '#FFA404', backgroundColor: 'rgba(255, 164, 4, 0.2)' }],
+  ['Completed', { label: 'Completed', color: '#13C999', backgroundColor: 'rgba(19, 201, 153, 0.2)' }],
+  ['Over Due', { label: 'Over Due', color: '#E73726', backgroundColor: 'rgba(231, 55, 38, 0.2)' }],
+]);
+
+/** A known title gets its label and colours; any other text is shown capitalised in black. */
+export function statusChipLook(status: unknown): ChipLook {
+  if (status === undefined || status === null) return { label: '-', color: BLACK };
+  const text = String(status);
+  const known = KNOWN_TITLES.get(text);
+  if (known) return known;
+  return { label: text.charAt(0).toUpperCase() + text.slice(1), color: BLACK };
+}
+
+const VERIFIED: ChipLook = {
+  label: 'Verified',
+  color: '#13C999',
+  backgroundColor: 'rgba(19, 201, 153, 0.2)',
+};
+const NOT_VERIFIED: ChipLook = {
+  label: 'Not Verified',
+  color: '#FFA404',
+  backgroundColor: 'rgba(255, 164, 4, 0.2)',
+};
+
+/** "Verified" for any value that counts as true, else "Not Verified". */
+export function verifiedChipLook(statusVerified: unknown): ChipLook {
+  return isPresent(statusVerified) ? VERIFIED : NOT_VERIFIED;
+}

@@ -1,0 +1,93 @@
+import { isRecord, type BusinessService, type TaxFilingRecord } from '../../services/wire';
+import { amountLineText, dateText, monthName } from './filingFormat';
+
+type AmountField =
+  | 'cashSalesAmount'
+  | 'cardAndOnlineSalesAmount'
+  | 'grossSalesAmount'
+  | 'nonTaxableAmount'
+  | 'taxableAmount'
+  | 'prepaidSalesTaxAmount'
+  | 'taxAmount'
+  | 'totalPurchaseAmount'
+  | 'totalTaxDueAmount';
+
+type AmountLineSpec = { labelKey: string; field: AmountField };
+
+export const MEALS_LINES: readonly AmountLineSpec[] = [
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.cash_sales', field: 'cashSalesAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.card_&_online', field: 'cardAndOnlineSalesAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.gross_sales', field: 'grossSalesAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.exempt_sales', field: 'nonTaxableAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.taxable_sales', field: 'taxableAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling_Meal.meal_tax_to_paid', field: 'totalTaxDueAmount' },
+];
+
+export const SALES_LINES: readonly AmountLineSpec[] = [
+  { labelKey: 'tax_filling_list.view_tax_filling.gross_sales_label', field: 'grossSalesAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.non_taxable_tax_label', field: 'nonTaxableAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.tax_able_tax_label', field: 'taxableAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.prepaid_tax_label', field: 'prepaidSalesTaxAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.prepaid_taxable_label', field: 'taxAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.purchase_label', field: 'totalPurchaseAmount' },
+  { labelKey: 'tax_filling_list.view_tax_filling.total_sales_due_label', field: 'totalTaxDueAmount' },
+];
+
+/** Whatever record the service replied with; its fields may hold anything, or be missing. */
+export type FilingReply = Partial<Record<keyof TaxFilingRecord, unknown>>;
+
+/** A record reply is the record; text (an error page from a proxy) or a list is not a filing at all. */
+export function readFilingReply(reply: unknown): FilingReply | undefined {
+  return isRecord(reply) ? reply : undefined;
+}
+
+export type AmountLine = { labelKey: string; field: AmountField; value: string };
+
+export type FilingView = {
+  month: string;
+  year: string;
+  lastDay: string;
+  confirmation: string;
+  taxFiling: string;
+  lines: AmountLine[];
+  statusTitle: unknown;
+  isVerified: unknown;
+};
+
+// A null field shows "-"; a missing one shows nothing, as a card without data does.
+const textOr = (value: unknown, whenNull: string): string =>
+  value === null ? whenNull : value === undefined ? '' : String(value);
+
+/** Everything the card shows for a record, or for none. */
+export function describeFiling(record: FilingReply | undefined): FilingView {
+  const lines = record?.serviceType === 2 ? MEALS_LINES : SALES_LINES;
+  const referenceNo = record?.referenceNo;
+  return {
+    month: record?.taxMonth === null ? '-' : monthName(record?.taxMonth),
+    year: textOr(record?.taxYear, '-'),
+    lastDay: dateText(record?.taxFilingLastDate),
+    confirmation: referenceNo === '' ? '-' : textOr(referenceNo, '-'),
+    taxFiling: textOr(record?.serviceTypeName, ''),
+    lines: lines.map((line) => ({ ...line, value: amountLineText(record?.[line.field]) })),
+    statusTitle: record?.statusTitle ?? '-',
+    // A verification the service did not report is never claimed: null reads as not verified.
+    isVerified: record?.isVerified ?? false,
+  };
+}
+
+/** A service type as a number, from the number or its decimal text. */
+function serviceTypeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Editable while the firm has not verified or completed it and the business still has its service. */
+export function canEditFiling(
+  record: FilingReply | undefined,
+  services: readonly BusinessService[],
+): boolean {
+  if (!record || record.isVerified === true || record.status === 3) return false;
+  const type = serviceTypeNumber(record.serviceType);
+  return type !== undefined && services.some((service) => serviceTypeNumber(service.serviceType) === type);
+}
