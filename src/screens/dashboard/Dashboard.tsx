@@ -11,6 +11,7 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
+import { createRequestGate } from '../../services/requestGate';
 import type { FilingCounts } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
@@ -20,7 +21,6 @@ import {
   SERVICE_CODES,
   TILES,
   countText,
-  createLatestGate,
   hasAnyCount,
   hasService,
   readBusinessList,
@@ -52,8 +52,8 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const [isLoading, setIsLoading] = useState(true);
   const [counts, setCounts] = useState<FilingCounts>({});
   const [isReady, setIsReady] = useState(false);
-  const [countsGate] = useState(createLatestGate);
-  const [focusGate] = useState(createLatestGate);
+  const [countsGate] = useState(createRequestGate);
+  const [focusGate] = useState(createRequestGate);
   const selectionRef = useRef(selectedBusinessId);
 
   // Runs after every drawing and before any other effect, so no stored copy outlives a rebuild.

@@ -1,6 +1,5 @@
 import {
   countText,
-  createLatestGate,
   hasAnyCount,
   hasService,
   readBusinessList,
@@ -120,27 +119,6 @@ describe('end of the business start-up', () => {
     ['the call failed', { isCountsPending: false, reading: undefined, hasSelection: false }, true],
   ])('decides whether to end the loading look when %s', (_, options, expected) => {
     expect(shouldEndLoadingAfterStartUp(options)).toBe(expected);
-  });
-});
-
-describe('latest-request gate', () => {
-  it('applies only the reply to the latest request', () => {
-    const gate = createLatestGate();
-    const first = gate.begin();
-    const second = gate.begin();
-    expect([gate.isLatest(first), gate.isLatest(second)]).toEqual([false, true]);
-    gate.finish(first);
-    expect(gate.isPending()).toBe(true);
-    gate.finish(second);
-    expect(gate.isPending()).toBe(false);
-  });
-
-  it('forgets every request on cancel', () => {
-    const gate = createLatestGate();
-    const ticket = gate.begin();
-    gate.cancel();
-    expect(gate.isLatest(ticket)).toBe(false);
-    expect(gate.isPending()).toBe(false);
   });
 });
 

@@ -82,38 +82,6 @@ export function shouldEndLoadingAfterStartUp(options: {
   return !(options.reading?.kind === 'list' && !options.hasSelection);
 }
 
-/** Numbers requests so that only the reply to the latest one is applied. */
-export type LatestGate = {
-  begin(): number;
-  /** Forgets every request made so far, as if a new one had begun. */
-  cancel(): void;
-  isLatest(ticket: number): boolean;
-  /** Whether the latest request is still unanswered. */
-  isPending(): boolean;
-  finish(ticket: number): void;
-};
-
-export function createLatestGate(): LatestGate {
-  let latest = 0;
-  let pending: number | undefined;
-  return {
-    begin() {
-      latest += 1;
-      pending = latest;
-      return latest;
-    },
-    cancel() {
-      latest += 1;
-      pending = undefined;
-    },
-    isLatest: (ticket) => ticket === latest,
-    isPending: () => pending !== undefined,
-    finish(ticket) {
-      if (ticket === pending) pending = undefined;
-    },
-  };
-}
-
 /** Whether a counts reply holds any of the four counts; an error record or an empty body holds none. */
 export function hasAnyCount(counts: FilingCounts): boolean {
   return TILES.some((tile) => countText(counts, tile.countField) !== '');

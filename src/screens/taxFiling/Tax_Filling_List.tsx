@@ -25,7 +25,7 @@ import {
 } from './filingListModel';
 import { FilterDropDown } from './FilterDropDown';
 import { NoDataAvailable } from './NoDataAvailable';
-import { createRequestGate } from './requestGate';
+import { createRequestGate } from '../../services/requestGate';
 import { COLUMN_STYLES, Table_row } from './Table_row';
 
 const LOG_FETCH_FAILED = 'Error fetching tax filling list:';

@@ -15,7 +15,7 @@ import { AuthServices } from '../../services/AuthServices';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
-import { createRequestGate } from './requestGate';
+import { createRequestGate } from '../../services/requestGate';
 import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
 import { StatusChip, VerifiedStatusChip } from './StatusChip';
 import {

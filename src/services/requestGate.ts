@@ -1,6 +1,8 @@
 /** Numbers a screen's requests so that only the reply to the latest one is applied. */
 export type RequestGate = {
   begin(): number;
+  /** Forgets every request made so far, as if a new one had begun. */
+  cancel(): void;
   isLatest(ticket: number): boolean;
   /** Whether the latest request is still unanswered. */
   isPending(): boolean;
@@ -15,6 +17,10 @@ export function createRequestGate(): RequestGate {
       latest += 1;
       pending = latest;
       return latest;
+    },
+    cancel() {
+      latest += 1;
+      pending = undefined;
     },
     isLatest: (ticket) => ticket === latest,
     isPending: () => pending !== undefined,
