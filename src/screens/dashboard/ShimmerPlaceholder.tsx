@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLoopingProgress } from '../../components/useLoopingProgress';
 
 export type ShimmerPlaceholderProps = {
   height?: number;
@@ -16,24 +18,7 @@ const TO = { x: 200, y: 150 };
 
 /** The loading look of one tile: a grey box with a gradient sliding across it until it goes away. */
 export function ShimmerPlaceholder({ height = 60, style, testID }: ShimmerPlaceholderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_DURATION_MS,
-        easing: Easing.linear,
-        // The web has no native driver; elsewhere the slide runs off the JS thread.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  const progress = useLoopingProgress(SHIMMER_DURATION_MS);
 
   const transform = useMemo(
     () => [

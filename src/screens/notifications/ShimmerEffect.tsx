@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useLoopingProgress } from '../../components/useLoopingProgress';
 
 export const SHIMMER_ROWS = 6;
 export const SHIMMER_SLIDE_MS = 2000;
@@ -10,24 +12,7 @@ const BAND = ['rgba(242, 242, 242, 0)', '#f2f2f2', 'rgba(242, 242, 242, 0)'] as 
 /** The notification list's loading look: six placeholder rows with a light band sliding across. */
 export function ShimmerEffect() {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_SLIDE_MS,
-        easing: Easing.linear,
-        // The web has no native driver; elsewhere the slide runs off the JS thread.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  const progress = useLoopingProgress(SHIMMER_SLIDE_MS);
 
   const slide = useMemo(
     () => [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],

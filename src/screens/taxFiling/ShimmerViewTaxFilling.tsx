@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useLoopingProgress } from '../../components/useLoopingProgress';
 
 export const SWEEP_DURATION_MS = 1500;
 const GREY = '#e0e0e0';
@@ -9,24 +11,7 @@ const LINE_COUNT = 5;
 /** The filing view's loading look: a bar, with a light band sweeping across it, and five lines. */
 export function ShimmerViewTaxFilling() {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_DURATION_MS,
-        easing: Easing.linear,
-        // The web has no native driver; elsewhere the sweep runs off the JS thread.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  const progress = useLoopingProgress(SWEEP_DURATION_MS);
 
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
