@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../app/log';
@@ -8,7 +8,6 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { removeItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
-import { AppButton } from '../../components/AppButton';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
@@ -24,6 +23,7 @@ import {
   buildAddBody,
   readAddReply,
 } from './entryBodies';
+import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { isMealsServiceType } from './filingPeriod';
 import { MealsTaxAddForm } from './MealsTaxForm';
@@ -136,24 +136,12 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
               onToggle={() => setIsTicked((ticked) => !ticked)}
             />
           </EntryCard>
-          <View style={[layout.row, gutters.marginTop_20, gutters.gap_12]}>
-            <AppButton
-              title="Cancel"
-              variant="outline"
-              size="medium"
-              onPress={backToList}
-              containerStyle={layout.flex_1}
-              testID="taxAdd.cancel.button"
-            />
-            <AppButton
-              title="Submit"
-              size="medium"
-              onPress={() => void onSubmit()}
-              disabled={isSubmitDisabled}
-              containerStyle={layout.flex_1}
-              testID="taxAdd.submit.button"
-            />
-          </View>
+          <EntryButtons
+            onCancel={backToList}
+            onSubmit={() => void onSubmit()}
+            isSubmitDisabled={isSubmitDisabled}
+            testIDPrefix="taxAdd"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeScreen>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../app/log';
@@ -7,7 +7,6 @@ import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';
-import { AppButton } from '../../components/AppButton';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
@@ -25,6 +24,7 @@ import {
   readFoundFiling,
   replyMessage,
 } from './entryBodies';
+import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { MealsTaxEditForm } from './MealsTaxForm';
@@ -172,24 +172,12 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
               onToggle={() => setIsTicked((ticked) => !ticked)}
             />
           </EntryCard>
-          <View style={[layout.row, gutters.marginTop_20, gutters.gap_12]}>
-            <AppButton
-              title="Cancel"
-              variant="outline"
-              size="medium"
-              onPress={backToView}
-              containerStyle={layout.flex_1}
-              testID="taxEdit.cancel.button"
-            />
-            <AppButton
-              title="Submit"
-              size="medium"
-              onPress={() => void onSubmit()}
-              disabled={isSubmitDisabled}
-              containerStyle={layout.flex_1}
-              testID="taxEdit.submit.button"
-            />
-          </View>
+          <EntryButtons
+            onCancel={backToView}
+            onSubmit={() => void onSubmit()}
+            isSubmitDisabled={isSubmitDisabled}
+            testIDPrefix="taxEdit"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeScreen>
