@@ -101,8 +101,9 @@ const styles = StyleSheet.create({
   container: { marginBottom: 16 },
   label: { marginBottom: 8 },
   field: { position: 'relative', justifyContent: 'center' },
-  // The border shows focus; the browser's own focus ring would draw a second, black one.
-  input: { borderRadius: 10, outlineWidth: 0 },
+  // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
+  // for the "auto" outline style whatever the width).
+  input: { borderRadius: 10, outlineStyle: 'solid', outlineWidth: 0 },
   withAccessory: { paddingRight: ACCESSORY_SPACE },
   accessory: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 4 },

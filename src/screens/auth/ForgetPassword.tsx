@@ -1,5 +1,3 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
-
 import { log } from '../../app/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -8,9 +6,7 @@ import { setItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
-import { AppText } from '../../components/AppText';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { SafeScreen } from '../../components/SafeScreen';
 import { showSuccessToast } from '../../components/toasts/showToast';
 import { ForgetPassSchema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
@@ -18,6 +14,7 @@ import { AuthServices } from '../../services/AuthServices';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { RecoveryFrame } from './RecoveryFrame';
 import { readForgotReply } from './recoveryReplies';
 
 type ForgetPasswordValues = { email: string };
@@ -26,7 +23,7 @@ const INITIAL_VALUES: ForgetPasswordValues = { email: '' };
 const OWNER_USER_TYPE = 3;
 
 export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.ForgetPassword>) {
-  const { colors, fonts, gutters, layout } = useTheme();
+  const { colors, gutters } = useTheme();
   const { formData, errors, handleInputChange, handleSubmit, reset } = useForm(
     ForgetPassSchema,
     INITIAL_VALUES,
@@ -58,55 +55,35 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
   });
 
   return (
-    <SafeScreen>
-      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[styles.column, gutters.paddingHorizontal_20, gutters.paddingVertical_40]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text
-            style={[fonts.size_28, fonts.primary, fonts.alignCenter, styles.title, gutters.marginBottom_12]}
-            accessibilityRole="header"
-          >
-            {translate('forget_password.title')}
-          </Text>
-          <AppText
-            style={[fonts.size_14, fonts.alignCenter, gutters.marginBottom_32, { color: colors.gray300 }]}
-          >
-            {translate('forget_password.subtitle')}
-          </AppText>
-          <AppInput
-            label={translate('forget_password.label.email')}
-            placeholder={translate('forget_password.label.email')}
-            placeholderTextColor={colors.gray200}
-            value={String(formData.email)}
-            onChangeText={handleInputChange('email')}
-            errorMessage={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            testID="forgetPassword.email.input"
-          />
-          <AppButton
-            title={translate('button.submit')}
-            onPress={submit}
-            containerStyle={gutters.marginTop_8}
-            testID="forgetPassword.submit.button"
-          />
-          <AppButton
-            title={translate('button.back_to_login')}
-            variant="outline"
-            onPress={() => goTo(navigation, Paths.Login)}
-            containerStyle={gutters.marginTop_16}
-            testID="forgetPassword.back.button"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeScreen>
+    <RecoveryFrame
+      title={translate('forget_password.title')}
+      subtitle={translate('forget_password.subtitle')}
+    >
+      <AppInput
+        label={translate('forget_password.label.email')}
+        placeholder={translate('forget_password.label.email')}
+        placeholderTextColor={colors.gray200}
+        value={String(formData.email)}
+        onChangeText={handleInputChange('email')}
+        errorMessage={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        testID="forgetPassword.email.input"
+      />
+      <AppButton
+        title={translate('button.submit')}
+        onPress={submit}
+        containerStyle={gutters.marginTop_8}
+        testID="forgetPassword.submit.button"
+      />
+      <AppButton
+        title={translate('button.back_to_login')}
+        variant="outline"
+        onPress={() => goTo(navigation, Paths.Login)}
+        containerStyle={gutters.marginTop_16}
+        testID="forgetPassword.back.button"
+      />
+    </RecoveryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center' },
-  title: { fontWeight: '700' },
-});

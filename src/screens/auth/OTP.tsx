@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { log } from '../../app/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -10,11 +10,11 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { RecoveryFrame } from './RecoveryFrame';
 import { changeDigit, codeAsNumber, EMPTY_DIGITS, isComplete, type CodeDigits } from './otpCode';
 import { FALLBACK_MESSAGE, readCodeCheckReply, readForgotReply, readStoredPayload } from './recoveryReplies';
 import {
@@ -120,96 +120,79 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
   };
 
   return (
-    <SafeScreen>
-      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={[styles.column, gutters.paddingHorizontal_20, gutters.paddingVertical_40]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text
-            style={[fonts.size_28, fonts.primary, fonts.alignCenter, styles.title, gutters.marginBottom_12]}
-            accessibilityRole="header"
-          >
-            {translate('forget_password.otp.title')}
-          </Text>
-          <AppText
-            style={[fonts.size_14, fonts.alignCenter, gutters.marginBottom_32, { color: colors.gray300 }]}
-          >
-            {translate('forget_password.otp.subtitle')}
-          </AppText>
-          <View style={[layout.row, layout.justifyCenter, gutters.gap_16, gutters.marginBottom_32]}>
-            {digits.map((digit, index) => {
-              const isFilled = digit !== '';
-              const isFocused = focusedIndex === index;
-              return (
-                <TextInput
-                  // The boxes never change places, so their position is their identity.
-                  key={index}
-                  ref={(box) => {
-                    boxes.current[index] = box;
-                  }}
-                  value={digit}
-                  onChangeText={(text) => handleOTPChange(text, index)}
-                  onFocus={() => setFocusedIndex(index)}
-                  onBlur={() => setFocusedIndex((current) => (current === index ? undefined : current))}
-                  maxLength={1}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  accessibilityLabel={`Digit ${index + 1} of ${digits.length}`}
-                  testID={`otp.box.${index}`}
-                  style={[
-                    styles.box,
-                    isFilled
-                      ? { borderStyle: 'solid', borderColor: colors.primary, backgroundColor: colors.white }
-                      : {
-                          borderStyle: 'dashed',
-                          borderColor: colors.gray200,
-                          backgroundColor: colors.gray100,
-                        },
-                    { color: colors.primary },
-                    // The thicker primary border stands in for the browser's focus ring.
-                    isFocused && { borderColor: colors.primary, borderWidth: 2 },
-                  ]}
-                />
-              );
-            })}
-          </View>
+    <RecoveryFrame
+      title={translate('forget_password.otp.title')}
+      subtitle={translate('forget_password.otp.subtitle')}
+    >
+      <View style={[layout.row, layout.justifyCenter, gutters.gap_16, gutters.marginBottom_32]}>
+        {digits.map((digit, index) => {
+          const isFilled = digit !== '';
+          const isFocused = focusedIndex === index;
+          return (
+            <TextInput
+              // The boxes never change places, so their position is their identity.
+              key={index}
+              ref={(box) => {
+                boxes.current[index] = box;
+              }}
+              value={digit}
+              onChangeText={(text) => handleOTPChange(text, index)}
+              onFocus={() => setFocusedIndex(index)}
+              onBlur={() => setFocusedIndex((current) => (current === index ? undefined : current))}
+              maxLength={1}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              accessibilityLabel={`Digit ${index + 1} of ${digits.length}`}
+              testID={`otp.box.${index}`}
+              style={[
+                styles.box,
+                isFilled
+                  ? { borderStyle: 'solid', borderColor: colors.primary, backgroundColor: colors.white }
+                  : {
+                      borderStyle: 'dashed',
+                      borderColor: colors.gray200,
+                      backgroundColor: colors.gray100,
+                    },
+                { color: colors.primary },
+                // The thicker primary border stands in for the browser's focus ring.
+                isFocused && { borderColor: colors.primary, borderWidth: 2 },
+              ]}
+            />
+          );
+        })}
+      </View>
+      <AppButton
+        title={translate('button.submit')}
+        onPress={() => void onSubmitBtnPress()}
+        testID="otp.submit.button"
+      />
+      <View style={[layout.itemsCenter, styles.resendArea]}>
+        {countdown.canResend ? (
           <AppButton
-            title={translate('button.submit')}
-            onPress={() => void onSubmitBtnPress()}
-            testID="otp.submit.button"
-          />
-          <View style={[layout.itemsCenter, styles.resendArea]}>
-            {countdown.canResend ? (
-              <AppButton
-                title={translate('button.resend')}
-                variant="outline"
-                size="small"
-                onPress={() => void onResendBtnPress()}
-                testID="otp.resend.button"
-              />
-            ) : (
-              <AppText style={[fonts.size_14, { color: colors.gray300 }]} testID="otp.countdown">
-                {translate('button.resend_code_in')}{' '}
-                <Text style={[fonts.primary, styles.time]}>{formatCountdown(countdown.secondsLeft)}</Text>
-              </AppText>
-            )}
-          </View>
-          <AppButton
-            title={translate('button.back_to_login')}
+            title={translate('button.resend')}
             variant="outline"
-            onPress={() => goTo(navigation, Paths.Login)}
-            testID="otp.back.button"
+            size="small"
+            onPress={() => void onResendBtnPress()}
+            testID="otp.resend.button"
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeScreen>
+        ) : (
+          <AppText style={[fonts.size_14, { color: colors.gray300 }]} testID="otp.countdown">
+            {translate('button.resend_code_in')}{' '}
+            <Text style={[fonts.primary, styles.time]}>{formatCountdown(countdown.secondsLeft)}</Text>
+          </AppText>
+        )}
+      </View>
+      <AppButton
+        title={translate('button.back_to_login')}
+        variant="outline"
+        onPress={() => goTo(navigation, Paths.Login)}
+        testID="otp.back.button"
+      />
+    </RecoveryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center' },
-  title: { fontWeight: '700' },
   box: {
     width: 60,
     height: 60,

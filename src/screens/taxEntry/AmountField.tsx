@@ -95,8 +95,9 @@ export function AmountField({
 }
 
 const styles = StyleSheet.create({
-  // The border shows focus; the browser's own focus ring would draw a second, black one.
-  noFocusRing: { outlineWidth: 0 },
+  // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
+  // for the "auto" outline style whatever the width).
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });
