@@ -14,4 +14,4 @@ trap 'rm -rf "$cache"' EXIT
 TMPDIR=$cache API_URL="http://127.0.0.1:$port" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 ||
   { cat "$out.log"; exit 1; }
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
-E2E_API_PORT=$port E2E_WEB_DIR=$out node --import tsx --test --test-concurrency=1 --test-reporter=spec "${files[@]}"
+E2E_API_PORT=$port E2E_WEB_DIR=$out node --import tsx --test --test-concurrency=1 --test-reporter=tap "${files[@]}"

@@ -33,8 +33,8 @@ fi
 step "browser journeys"
 npm run --silent test:e2e 2>&1 | tee "$out/e2e.txt"
 e2e_status=${PIPESTATUS[0]}
-ep=$(sed -n 's/^ℹ pass \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
-ef=$(sed -n 's/^ℹ fail \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
+ep=$(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
+ef=$(sed -n 's/^# fail \([0-9]*\)$/\1/p' "$out/e2e.txt" | tail -1)
 passed=$((passed + ${ep:-0}))
 failed=$((failed + ${ef:-0}))
 [ "$e2e_status" -ne 0 ] && [ "${ef:-0}" -eq 0 ] && failed=$((failed + 1))
