@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { setItem } from '../../app/storage';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import type { BusinessListEntry } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
@@ -85,20 +86,12 @@ export function Dropdown() {
             role="dialog"
             aria-label="All Business"
           >
-            <View style={[layout.row, layout.itemsCenter, layout.justifyBetween, gutters.marginBottom_12]}>
-              <Text style={[fonts.size_18, fonts.textHigh, styles.title]} role="heading">
-                All Business
-              </Text>
-              <Pressable
-                onPress={toggleModal}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="dashboard.picker.close"
-              >
-                <AssetByVariant path="dashboard/Cross" style={styles.cross} resizeMode="contain" />
-              </Pressable>
-            </View>
+            <ModalTitleBar
+              title="All Business"
+              onClose={toggleModal}
+              closeTestID="dashboard.picker.close"
+              style={gutters.marginBottom_12}
+            />
             <ScrollView style={styles.list} testID="dashboard.picker.list">
               {businesses.map((entry, index) => {
                 const isMarked = isSelectedRow(entry, selectedBusinessId);
@@ -147,8 +140,6 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, marginLeft: 8 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 20 },
   card: { width: '100%', maxWidth: 400, maxHeight: '70%', borderRadius: 16, padding: 16 },
-  title: { fontWeight: '700' },
-  cross: { width: 20, height: 20 },
   list: { flexGrow: 0 },
   row: { minHeight: 48, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10, marginBottom: 8 },
   markedRow: { backgroundColor: MARKED_BACKGROUND },

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { AppButton } from '../../components/AppButton';
+import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import {
@@ -89,7 +90,7 @@ function Choice({ name, placeholder, options, value, onChoose, isSearchable }: C
 /** The filter button and the panel it opens; choices go straight into the business context. */
 export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownProps) {
   const { monthValue, yearValue, statusValue, setMonthValue, setYearValue, setStatusValue } = useBusiness();
-  const { colors, fonts, gutters, layout } = useTheme();
+  const { colors, gutters, layout } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
 
   const toggleModal = () => setIsOpen((open) => !open);
@@ -133,20 +134,12 @@ export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownP
             aria-label="Select Filter"
             testID="taxFilter.panel"
           >
-            <View style={[layout.row, layout.itemsCenter, layout.justifyBetween, gutters.marginBottom_16]}>
-              <Text style={[fonts.size_18, fonts.textHigh, styles.title]} role="heading">
-                Select Filter
-              </Text>
-              <Pressable
-                onPress={toggleModal}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="taxFilter.close"
-              >
-                <AssetByVariant path="dashboard/Cross" style={styles.cross} resizeMode="contain" />
-              </Pressable>
-            </View>
+            <ModalTitleBar
+              title="Select Filter"
+              onClose={toggleModal}
+              closeTestID="taxFilter.close"
+              style={gutters.marginBottom_16}
+            />
 
             <Choice
               name="month"
@@ -201,8 +194,6 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 20 },
   card: { width: '100%', maxWidth: 400, maxHeight: '80%', borderRadius: 16, padding: 16 },
-  title: { fontWeight: '700' },
-  cross: { width: 20, height: 20 },
   choice: { height: 50, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },
   list: { borderRadius: 10, overflow: 'hidden' },
   search: {
