@@ -289,3 +289,25 @@ export function buildAddMembers(amounts: readonly MemberAmount[], context: AddBo
   putMember(body, 'isApproved', sanitizeField(context.isApproved));
   return body;
 }
+
+/**
+ * Focus and blur reshape a field's value the same way on both forms of a screen. On the add screen
+ * the field always holds text; on the edit screen a zero opens empty and an unreadable value blurs
+ * to empty (null).
+ */
+export const fieldFocus = {
+  addFocus(value: AmountValue): AmountValue {
+    const number = formatToNumber(value);
+    return number == null ? '' : String(number);
+  },
+  addBlur(value: AmountValue): AmountValue {
+    return formatNumberToCurrencyStringWithoutDollar(value) ?? '';
+  },
+  editFocus(value: AmountValue): AmountValue {
+    const number = formatToNumber(value);
+    return number === 0 ? '' : number;
+  },
+  editBlur(value: AmountValue): AmountValue {
+    return formatNumberToCurrencyStringWithoutDollar(value);
+  },
+};

@@ -11,6 +11,7 @@ import {
   type TaxRate,
   amountOf,
   buildAddMembers,
+  fieldFocus,
   asArithmetic,
   calculateMealTax,
   cleanTypedText,
@@ -140,13 +141,11 @@ export function changeMealsAdd(
 }
 
 export function focusMealsAdd(state: MealsAddState, key: MealsEditableKey): MealsAddState {
-  const number = formatToNumber(state.values[key]);
-  return { ...state, values: { ...state.values, [key]: number == null ? '' : String(number) } };
+  return { ...state, values: { ...state.values, [key]: fieldFocus.addFocus(state.values[key]) } };
 }
 
 export function blurMealsAdd(state: MealsAddState, key: MealsEditableKey): MealsAddState {
-  const grouped = formatNumberToCurrencyStringWithoutDollar(state.values[key]) ?? '';
-  return { ...state, values: { ...state.values, [key]: grouped } };
+  return { ...state, values: { ...state.values, [key]: fieldFocus.addBlur(state.values[key]) } };
 }
 
 export function mealsAddReducer(state: MealsAddState, action: MealsAddAction): MealsAddState {
@@ -296,12 +295,11 @@ export function changeMealsEdit(
 }
 
 export function focusMealsEdit(state: MealsEditState, key: MealsEditableKey): MealsEditState {
-  const number = formatToNumber(state.record[key]);
-  return { record: { ...state.record, [key]: number === 0 ? '' : number } };
+  return { record: { ...state.record, [key]: fieldFocus.editFocus(state.record[key]) } };
 }
 
 export function blurMealsEdit(state: MealsEditState, key: MealsEditableKey): MealsEditState {
-  return { record: { ...state.record, [key]: formatNumberToCurrencyStringWithoutDollar(state.record[key]) } };
+  return { record: { ...state.record, [key]: fieldFocus.editBlur(state.record[key]) } };
 }
 
 export function mealsEditReducer(state: MealsEditState, action: MealsEditAction): MealsEditState {

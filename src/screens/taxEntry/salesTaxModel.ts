@@ -12,6 +12,7 @@ import {
   type TaxRate,
   amountOf,
   buildAddMembers,
+  fieldFocus,
   asArithmetic,
   calculateTaxableSales,
   calculateTotalSalesTaxDue,
@@ -274,14 +275,12 @@ export function changeSalesAdd(
 
 /** Gaining focus: the field's text becomes its number, written as text (1,234.50 → 1234.5). */
 export function focusSalesAdd(state: SalesAddState, key: SalesEditableKey): SalesAddState {
-  const number = formatToNumber(state.values[key]);
-  return { ...state, values: { ...state.values, [key]: number == null ? '' : String(number) } };
+  return { ...state, values: { ...state.values, [key]: fieldFocus.addFocus(state.values[key]) } };
 }
 
 /** Losing focus: the field's text becomes grouped text, or the empty text when it does not read. */
 export function blurSalesAdd(state: SalesAddState, key: SalesEditableKey): SalesAddState {
-  const grouped = formatNumberToCurrencyStringWithoutDollar(state.values[key]) ?? '';
-  return { ...state, values: { ...state.values, [key]: grouped } };
+  return { ...state, values: { ...state.values, [key]: fieldFocus.addBlur(state.values[key]) } };
 }
 
 export function salesAddReducer(state: SalesAddState, action: SalesAddAction): SalesAddState {
@@ -512,14 +511,12 @@ export function changeSalesEdit(
 
 /** Gaining focus: a zero amount opens as the empty text, grouped text as its plain number. */
 export function focusSalesEdit(state: SalesEditState, key: SalesEditableKey): SalesEditState {
-  const number = formatToNumber(state.record[key]);
-  return { ...state, record: { ...state.record, [key]: number === 0 ? '' : number } };
+  return { ...state, record: { ...state.record, [key]: fieldFocus.editFocus(state.record[key]) } };
 }
 
 /** Losing focus: grouped text, or empty (null) when the value does not read. */
 export function blurSalesEdit(state: SalesEditState, key: SalesEditableKey): SalesEditState {
-  const grouped = formatNumberToCurrencyStringWithoutDollar(state.record[key]);
-  return { ...state, record: { ...state.record, [key]: grouped } };
+  return { ...state, record: { ...state.record, [key]: fieldFocus.editBlur(state.record[key]) } };
 }
 
 export function salesEditReducer(state: SalesEditState, action: SalesEditAction): SalesEditState {
