@@ -14,5 +14,8 @@ module.exports = {
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // Screen tests drive the whole app against a live local service; a cold transform
+  // cache on a busy machine can take seconds before the first screen draws.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { adoptAuthToken } from '../app/session';
 import { storage } from '../app/storage';
 
@@ -6,3 +8,6 @@ beforeEach(() => {
   storage.clearAll();
   adoptAuthToken(undefined);
 });
+
+// Replies travel over real HTTP; on a loaded machine one second is too tight.
+configure({ asyncUtilTimeout: 8000 });

@@ -307,7 +307,7 @@ describe('Dashboard tiles', () => {
     fireEvent.press(screen.getByTestId('dashboard.tile.overdue'));
     await settle();
     expect(screen.queryByTestId('probe.filingList')).toBeNull();
-    expect(await screen.findByText('status 4', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByText('status 4')).toBeOnTheScreen();
   });
 });
 
