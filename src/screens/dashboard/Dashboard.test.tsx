@@ -108,7 +108,7 @@ describe('Dashboard start-up', () => {
   });
 
   it('shows the placeholders, not empty tiles, until the counts arrive', async () => {
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 300 });
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 1500 });
     await renderApp(OWNER);
     await waitFor(() => expect(countsCalls()).toHaveLength(1));
     expect(isLoadingShown()).toBe(true);
@@ -120,7 +120,7 @@ describe('Dashboard start-up', () => {
   it('removes stored business copies at once and still asks the service for the list', async () => {
     await setItem('businesses', [{ id: 9, business: { id: 99, fullName: 'Stale' } }]);
     await setItem('selectedBusinessId', 99);
-    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 300 });
+    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 1500 });
     await renderApp(OWNER);
     await screen.findByTestId('dashboard.picker');
     expect(callsTo('GetAllBuisness')[0]?.status).toBeUndefined();
@@ -185,11 +185,11 @@ describe('Dashboard services row', () => {
 
 describe('Business picker', () => {
   it('fetches the new business counts behind placeholders and drops a late reply for the old one', async () => {
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 700 });
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 3000 });
     await renderApp(OWNER);
     await waitFor(() => expect(countsCalls()).toHaveLength(1));
 
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 250 });
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 1000 });
     pick(DINER.id);
     await waitFor(() => expect(countsCalls()).toHaveLength(2));
     expect(isLoadingShown()).toBe(true);
@@ -300,7 +300,7 @@ describe('Dashboard tiles', () => {
     await renderApp(OWNER);
     await expectCounts(countsOf(BAKERY));
     fireEvent.press(screen.getByTestId('dashboard.header.details'));
-    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 400 });
+    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 1500 });
     fireEvent.press(await screen.findByTestId('header.back.button'));
     await waitFor(() => expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen());
 

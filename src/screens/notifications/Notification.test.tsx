@@ -136,7 +136,7 @@ describe('Notification list', () => {
   });
 
   it('shows six placeholder rows while the first page loads', async () => {
-    server.faults.inject('getNotificationList', { kind: 'delay', ms: 300 });
+    server.faults.inject('getNotificationList', { kind: 'delay', ms: 1500 });
     await openList(DEMO_OWNER, false);
     expect(screen.getAllByTestId('notification.loading.row')).toHaveLength(6);
     expect(screen.queryByText('No notification available')).toBeNull();

@@ -99,7 +99,7 @@ describe('Notification view', () => {
 
   it('keeps the dialog up until the detail has come, even when the mark-read call ends first', async () => {
     await openList();
-    server.faults.inject('getNotificationDetail', { kind: 'delay', ms: 400 });
+    server.faults.inject('getNotificationDetail', { kind: 'delay', ms: 2000 });
     fireEvent.press(row());
     await waitFor(() => expect(markReadCalls()[0]?.status).toBe(200));
     await settle(100);

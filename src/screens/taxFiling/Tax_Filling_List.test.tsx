@@ -115,7 +115,7 @@ describe('Tax filing list', () => {
   it('appends pages as the end comes near, one request per page, until every filing is shown', async () => {
     const total = SALES_COUNT + MEALS_COUNT;
     await openList();
-    server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 200 }, Infinity);
+    server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 600 }, Infinity);
     const list = screen.getByTestId('taxList.list');
 
     fireEvent(list, 'endReached');
@@ -191,7 +191,7 @@ describe('Tax filing list', () => {
 
   it('drops a late reply for the filter it has since left', async () => {
     await renderDashboard();
-    server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 500 });
+    server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 1500 });
     fireEvent.press(screen.getByTestId('tabs.taxfilling'));
     await waitFor(() => expect(listCalls()).toHaveLength(1));
 

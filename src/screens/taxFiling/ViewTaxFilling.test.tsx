@@ -115,7 +115,7 @@ describe('Tax filing view', () => {
     await screen.findByTestId('dashboard.tile.overdue');
     fireEvent.press(screen.getByTestId('tabs.taxfilling'));
     const row = await screen.findByTestId(`taxList.row.${FILING.openSales}`);
-    server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 300 });
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 1500 });
     fireEvent.press(row);
     expect(await screen.findByTestId('taxView.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
