@@ -1,22 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { SHIMMER_SLIDE_MS, ShimmerEffect } from './ShimmerEffect';
+import { watchLoop } from '../../test/watchLoop';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Watches the one loop the placeholder rows share, leaving the animation itself as it is. */
-function watchLoop() {
-  const timing = jest.spyOn(Animated, 'timing');
-  const stops: jest.SpyInstance[] = [];
-  const actualLoop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-    const loop = actualLoop(animation, config);
-    stops.push(jest.spyOn(loop, 'stop'));
-    return loop;
-  });
-  return { timing, stops };
-}
 
 describe('ShimmerEffect', () => {
   it.each([
