@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { log } from './log';
+import { log } from '../core/log';
+import { readSecret, storage, type StoredKey } from '../core/store';
 import {
   addAuthTokenListener,
   adoptAuthToken,
@@ -9,38 +9,12 @@ import {
   setCurrentAuthToken,
   type AuthToken,
 } from './session';
-import { getStorageEncryptionKey } from './storageKey';
 
 export { addAuthTokenListener } from './session';
+export { readSecret, storage, type SecretKey, type StoredKey } from '../core/store';
 export type { AuthToken, AuthTokenListener } from './session';
 
-/** Every key the app writes. */
-export type StoredKey =
-  | 'auth_token'
-  | 'user_Data'
-  | 'lastFcmToken'
-  | 'businesses'
-  | 'selectedBusinessId'
-  | 'selectedTaxFillingData'
-  | 'resetPasswordToken'
-  | 'forgotPasswordPayload'
-  | 'otp'
-  | 'theme';
-
-/** Keys whose values are secrets: read back exactly as stored, never decoded into numbers. */
-export type SecretKey = 'auth_token' | 'resetPasswordToken' | 'lastFcmToken';
-
 const AUTH_TOKEN_KEY = 'auth_token';
-
-function openStore(): MMKV {
-  const encryptionKey = getStorageEncryptionKey();
-  return encryptionKey
-    ? createMMKV({ id: 'tallymoor', encryptionKey, encryptionType: 'AES-256' })
-    : createMMKV({ id: 'tallymoor' });
-}
-
-/** The one store instance of the run, shared with the theme provider. */
-export const storage: MMKV = openStore();
 
 function encode(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -75,29 +49,6 @@ export async function getItem(key: StoredKey): Promise<unknown> {
 export function readItem(key: StoredKey): unknown {
   try {
     return decode(storage.getString(key));
-  } catch (error) {
-    log.error(`Error reading ${key}:`, error);
-    return undefined;
-  }
-}
-
-/**
- * Reads a secret as the text that was stored. A token of digits, or shaped like 12e34, would lose its
- * value as a number. A value written as JSON text (the push token kept across a sign-out) is unwrapped.
- */
-export function readSecret(key: SecretKey): string | undefined {
-  try {
-    const text = storage.getString(key);
-    if (text === undefined || text === '' || text === 'null') return undefined;
-    if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
-      try {
-        const inner: unknown = JSON.parse(text);
-        if (typeof inner === 'string') return inner === '' ? undefined : inner;
-      } catch {
-        return text;
-      }
-    }
-    return text;
   } catch (error) {
     log.error(`Error reading ${key}:`, error);
     return undefined;

@@ -11,3 +11,4 @@ export { SafeScreen, type SafeScreenProps } from './SafeScreen';
 export { widthClass, widthClassOf, type WidthClass } from './widthClass';
 export * from './alerts';
 export * from './toasts';
+export { createSubmitGuard, useSubmitGuard, type SubmitGuard } from './submitGuard';

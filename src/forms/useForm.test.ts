@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 import {
   change_pass_schema,
   edit_profile,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { z } from 'zod';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 import type { RuleSet } from './schemas';
 
 export type FieldValues = Record<string, string | number>;

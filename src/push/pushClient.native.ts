@@ -3,7 +3,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as fcm from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 import type {
   LocalNotificationCallbacks,
   LocalNotificationService,

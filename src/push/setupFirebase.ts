@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../core/log';
 import { setItem } from '../app/storage';
 import { pushPlatformServices } from './pushClient';
 import { pushConfigFromSettings } from './pushConfig';

@@ -28,7 +28,7 @@ const get = (path: string, headers?: Record<string, string>): Call => ({
   request: { method: 'GET', headers },
 });
 
-/** Each endpoint as the request it makes; the tables below turn them into calls. */
+/** Each endpoint as the request it makes, with its parameters; the tables below send them. */
 const endpoints = {
   login: (body: LoginBody): Call => ({ path: '/app/auth/login', request: { method: 'POST', body } }),
   forgetPassword: (body: ForgotPasswordBody): Call => ({
@@ -95,25 +95,66 @@ const endpoints = {
     path: '/app/my-notification/delete/all',
     request: { method: 'DELETE', headers: notificationHeader(businessId) },
   }),
-} satisfies Record<string, (...args: never[]) => Call>;
+};
 
-type Endpoints = typeof endpoints;
-type Operations<R> = { [K in keyof Endpoints]: (...args: Parameters<Endpoints[K]>) => Promise<R> };
+/** Sends a described call and gives its decoded reply with the HTTP status, whatever that status is. */
+function withStatus<Args extends unknown[]>(describe: (...args: Args) => Call) {
+  return (...args: Args): Promise<ReplyWithStatus> => {
+    const { path, request } = describe(...args);
+    return fetchAPIWithStatus(path, request);
+  };
+}
 
-function operations<R>(send: (call: Call) => Promise<R>): Operations<R> {
-  const table: Record<string, (...args: never[]) => Promise<R>> = {};
-  for (const [name, describe] of Object.entries(endpoints)) {
-    table[name] = async (...args: never[]) => send((describe as (...a: never[]) => Call)(...args));
-  }
-  return table as Operations<R>;
+/** Sends a described call and gives its decoded reply; only a missing or undecodable reply fails. */
+function decoded<Args extends unknown[]>(describe: (...args: Args) => Call) {
+  return async (...args: Args): Promise<Reply> => (await withStatus(describe)(...args)).data;
 }
 
 /** Every call the app makes to the firm's service; each completes with the decoded reply. */
-export const AuthServices: Operations<Reply> = operations(
-  async ({ path, request }) => (await fetchAPIWithStatus(path, request)).data,
-);
+export const AuthServices = {
+  login: decoded(endpoints.login),
+  forgetPassword: decoded(endpoints.forgetPassword),
+  VerifyOTP: decoded(endpoints.VerifyOTP),
+  ResetPassword: decoded(endpoints.ResetPassword),
+  logout: decoded(endpoints.logout),
+  changePassword: decoded(endpoints.changePassword),
+  EditProfile: decoded(endpoints.EditProfile),
+  GetAllBuisness: decoded(endpoints.GetAllBuisness),
+  getTaxFillingStatusVal: decoded(endpoints.getTaxFillingStatusVal),
+  GetTaxFillingList: decoded(endpoints.GetTaxFillingList),
+  GetSelectedTaxFillingData: decoded(endpoints.GetSelectedTaxFillingData),
+  FindTaxFiling: decoded(endpoints.FindTaxFiling),
+  AddTaxFilling: decoded(endpoints.AddTaxFilling),
+  EditTaxFilling: decoded(endpoints.EditTaxFilling),
+  getNotificationList: decoded(endpoints.getNotificationList),
+  getUnNotificationList: decoded(endpoints.getUnNotificationList),
+  getNotificationDetail: decoded(endpoints.getNotificationDetail),
+  getIsReadNotification: decoded(endpoints.getIsReadNotification),
+  deleteAllNotification: decoded(endpoints.deleteAllNotification),
+};
 
 /** The same calls, giving the HTTP status beside the reply for screens that must refuse error pages. */
-export const AuthServicesWithStatus: Operations<ReplyWithStatus> = operations(({ path, request }) =>
-  fetchAPIWithStatus(path, request),
-);
+export const AuthServicesWithStatus = {
+  login: withStatus(endpoints.login),
+  forgetPassword: withStatus(endpoints.forgetPassword),
+  VerifyOTP: withStatus(endpoints.VerifyOTP),
+  ResetPassword: withStatus(endpoints.ResetPassword),
+  logout: withStatus(endpoints.logout),
+  changePassword: withStatus(endpoints.changePassword),
+  EditProfile: withStatus(endpoints.EditProfile),
+  GetAllBuisness: withStatus(endpoints.GetAllBuisness),
+  getTaxFillingStatusVal: withStatus(endpoints.getTaxFillingStatusVal),
+  GetTaxFillingList: withStatus(endpoints.GetTaxFillingList),
+  GetSelectedTaxFillingData: withStatus(endpoints.GetSelectedTaxFillingData),
+  FindTaxFiling: withStatus(endpoints.FindTaxFiling),
+  AddTaxFilling: withStatus(endpoints.AddTaxFilling),
+  EditTaxFilling: withStatus(endpoints.EditTaxFilling),
+  getNotificationList: withStatus(endpoints.getNotificationList),
+  getUnNotificationList: withStatus(endpoints.getUnNotificationList),
+  getNotificationDetail: withStatus(endpoints.getNotificationDetail),
+  getIsReadNotification: withStatus(endpoints.getIsReadNotification),
+  deleteAllNotification: withStatus(endpoints.deleteAllNotification),
+};
+
+/** The operation names, one per endpoint of the service. */
+export type OperationName = keyof typeof AuthServices;

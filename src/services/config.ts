@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 /** Where the firm's service lives when no API_URL is given at start or build time. */
 export const DEFAULT_API_URL = 'https://api.tallymoor.com';

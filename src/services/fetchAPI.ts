@@ -1,5 +1,5 @@
-import { log } from '../app/log';
-import { readSecret } from '../app/storage';
+import { log } from '../core/log';
+import { readSecret } from '../core/store';
 import { getBaseUrl, getRequestTimeoutMs } from './config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
 import { useBusiness } from '../business/BusinessProvider';
-import { log } from '../log';
+import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
 
 /**

@@ -2,11 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_OWNER, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, readSecret } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { resetAppHarness, settle } from '../../test/renderApp';
-import { FIXED_CODE, FORGOT_PATH, openForgotScreen, requestCode, requestsTo } from './recoveryTestSteps';
+import {
+  FIXED_CODE,
+  FORGOT_PATH,
+  openForgotScreen,
+  requestCode,
+  requestsTo,
+} from '../../test/recoveryTestSteps';
 
 let server: StandInServer;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readSecret, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { resetAppHarness } from '../../test/renderApp';
@@ -16,7 +16,7 @@ import {
   requestsTo,
   typeCode,
   VERIFY_PATH,
-} from './recoveryTestSteps';
+} from '../../test/recoveryTestSteps';
 
 let server: StandInServer;
 beforeAll(async () => {

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { resetAppHarness } from '../../test/renderApp';
 import { FALLBACK_MESSAGE } from './recoveryReplies';
-import { FIXED_CODE, openResetScreen, requestsTo, RESET_PATH } from './recoveryTestSteps';
+import { FIXED_CODE, openResetScreen, requestsTo, RESET_PATH } from '../../test/recoveryTestSteps';
 
 let server: StandInServer;
 beforeAll(async () => {

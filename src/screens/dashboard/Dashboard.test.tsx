@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, readSecret, setItem } from '../../app/storage';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { setAlertHandler } from '../../components/alerts/showAlert';

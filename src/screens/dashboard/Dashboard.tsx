@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';

@@ -11,7 +11,7 @@ import {
   type StoredNotification,
 } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { DELETE_FAILED_MESSAGE } from './notificationModel';
 import { UNREAD_BACKGROUND } from './NotificationItem';

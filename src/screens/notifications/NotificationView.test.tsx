@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUSINESS_IDS, DEMO_OWNER, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { UNREAD_BACKGROUND } from './NotificationItem';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_OWNER, hasPassword, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
-import { goToProfileTab } from './profileTestSteps';
+import { goToProfileTab } from '../../test/profileTestSteps';
 
 const NEW_PASSWORD = 'Harbor-2025';
 const MISMATCH = 'Confirm Password does not match';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { badgePng } from '../../../server/src/pictures';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../test/renderApp';
 import { setImagePickerForTests, type PickResult } from './imagePicker';
 import { platformProfileImagePart as browserImagePart } from './platformProfileImagePart.web';
 import { setProfileImagePartForTests } from './profileImagePart';
-import { goToProfileTab } from './profileTestSteps';
+import { goToProfileTab } from '../../test/profileTestSteps';
 
 const PNG = badgePng('#00247C', '#FFFFFF', 8);
 const PICKED: PickResult = {

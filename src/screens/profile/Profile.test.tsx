@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, readSecret, setItem, storage } from '../../app/storage';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../test/renderApp';
-import { goToProfileTab } from './profileTestSteps';
+import { goToProfileTab } from '../../test/profileTestSteps';
 
 // The sign-in screen also shows what the business context holds, so a test can see it was cleared.
 jest.mock('../../app/navigation/screens', () => {

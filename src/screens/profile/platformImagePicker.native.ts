@@ -1,6 +1,6 @@
 import { launchImageLibrary } from 'react-native-image-picker';
 
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import type { PickResult } from './imagePicker';
 import { readPickerResponse } from './pickerResponse';
 

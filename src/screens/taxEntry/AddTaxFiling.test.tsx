@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BUSINESS_IDS, DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import type { Business } from '../../services/wire';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
@@ -11,7 +11,8 @@ jest.mock('../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
     '../../app/navigation/screens',
   );
-  const { probedScreenFor } = jest.requireActual<typeof import('./entryProbes')>('./entryProbes');
+  const { probedScreenFor } =
+    jest.requireActual<typeof import('../../test/entryProbes')>('../../test/entryProbes');
   return { ...actual, screenFor: probedScreenFor(actual.screenFor) };
 });
 

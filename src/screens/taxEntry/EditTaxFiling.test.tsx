@@ -9,7 +9,7 @@ import {
   type StoredFiling,
 } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 
@@ -17,7 +17,8 @@ jest.mock('../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
     '../../app/navigation/screens',
   );
-  const { probedScreenFor } = jest.requireActual<typeof import('./entryProbes')>('./entryProbes');
+  const { probedScreenFor } =
+    jest.requireActual<typeof import('../../test/entryProbes')>('../../test/entryProbes');
   return { ...actual, screenFor: probedScreenFor(actual.screenFor) };
 });
 

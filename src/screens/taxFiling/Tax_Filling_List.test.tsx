@@ -3,11 +3,11 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import type { FilingRow } from './filingListModel';
-import { MEALS_COUNT, OWNER, SALES_COUNT, SHOP, TEST_TODAY, buildFilingSeed } from './taxFilingSeed';
+import { MEALS_COUNT, OWNER, SALES_COUNT, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
 
 let server: StandInServer;
 

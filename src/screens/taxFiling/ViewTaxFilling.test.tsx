@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { readItem } from '../../app/storage';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { renderApp, resetAppHarness, settle, type Account } from '../../test/renderApp';
-import { FILING, OWNER, SALES_ONLY_OWNER, SHOP, TEST_TODAY, buildFilingSeed } from './taxFilingSeed';
+import { FILING, OWNER, SALES_ONLY_OWNER, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
 
 let server: StandInServer;
 

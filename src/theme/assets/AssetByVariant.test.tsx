@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { storage } from '../../app/storage';
 import { ThemeProvider } from '../ThemeProvider';
 import { AssetByVariant } from './AssetByVariant';

@@ -1,4 +1,4 @@
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { resolveByVariant } from './resolveByVariant';
 
 const catalogue = { 'a.png': 'A', 'dark/b.png': 'dark B', 'b.png': 'B' };

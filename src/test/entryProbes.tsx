@@ -6,10 +6,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Paths, type RouteName } from '../../app/navigation/paths';
-import type { ScreenParamList } from '../../app/navigation/types';
-import { readItem } from '../../app/storage';
-import { asStoredFiling } from './filingPeriod';
+import { Paths, type RouteName } from '../app/navigation/paths';
+import type { ScreenParamList } from '../app/navigation/types';
+import { readItem } from '../app/storage';
+import { asStoredFiling } from '../screens/taxEntry/filingPeriod';
 
 function FilingListProbe() {
   const navigation = useNavigation();

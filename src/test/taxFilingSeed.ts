@@ -1,6 +1,6 @@
 /** Small stand-in data for the filing list and view tests, on the test day 2025-06-12. */
-import { mealsFiling, salesFiling, type SeedData, type StoredFiling } from '../../../server/src';
-import type { Business } from '../../services/wire';
+import { mealsFiling, salesFiling, type SeedData, type StoredFiling } from '../../server/src';
+import type { Business } from '../services/wire';
 
 export const TEST_TODAY = '2025-06-12';
 const PASSWORD = 'Passw0rd!';

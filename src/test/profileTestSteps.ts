@@ -1,8 +1,8 @@
 /** Steps the profile screen tests share. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/src';
-import { settle } from '../../test/renderApp';
+import type { StandInServer } from '../../server/src';
+import { settle } from './renderApp';
 
 /**
  * From the dashboard the app opens on to the Profile tab, once the dashboard's and the tab bar's own

@@ -1,8 +1,8 @@
 /** Steps through the recovery screens as a user would, for the screens' tests. */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandInServer } from '../../../server/src';
-import { renderApp } from '../../test/renderApp';
+import type { StandInServer } from '../../server/src';
+import { renderApp } from './renderApp';
 
 export const FIXED_CODE = '0427';
 
