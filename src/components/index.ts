@@ -12,3 +12,4 @@ export { widthClass, widthClassOf, type WidthClass } from './widthClass';
 export * from './alerts';
 export * from './toasts';
 export { createSubmitGuard, useSubmitGuard, type SubmitGuard } from './submitGuard';
+export { LoadError, LOAD_ERROR_MESSAGE, RETRY_LABEL, type LoadErrorProps } from './LoadError';
