@@ -333,8 +333,8 @@ function sentNames(entry: RequestLogEntry | undefined): { query: string[]; body:
 }
 
 /** The sent names that the service knows, in its order: the sent names themselves when all are. */
-const inServiceOrder = (known: Iterable<string>, sent: readonly string[] | undefined) =>
-  [...known].filter((name) => sent?.includes(name));
+const inServiceOrder = (known: readonly string[], sent: readonly string[]) =>
+  known.filter((name) => sent.includes(name));
 
 function expectedBody(shape: BodyShape, sent: string[] | undefined): readonly string[] | undefined {
   switch (shape.kind) {
