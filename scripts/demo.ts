@@ -6,35 +6,47 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { createServer, DEMO_ACCOUNTS } from '../server/src';
+import { assertPortFree, listenOrExplain, portSetting, StartError } from '../server/src/ports';
 
-const API_PORT = Number(process.env.PORT ?? 4010);
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const ROOT = path.resolve(__dirname, '..');
+const COMMAND = 'npm run demo';
 
-function summary(apiUrl: string): string {
+// Expo looks for a file-based router's folder and names ours, which holds the app's own shell instead.
+const ROUTER_FOLDER_LINE = /^.*Using src\/app as the root directory for Expo Router\.[^\n]*\n/m;
+
+function summary(apiUrl: string, webPort: number): string {
   const accounts = DEMO_ACCOUNTS.map(
     (account) => `    ${account.email} / ${account.password}  (${account.about})`,
   );
   return [
     '',
-    `  App:        http://localhost:${WEB_PORT}`,
+    `  App:        http://localhost:${webPort}`,
     `  Stand-in:   ${apiUrl}`,
     '  Sign in as:',
     ...accounts,
     '  Password recovery codes are printed here as "[stand-in] Password recovery ...".',
+    '  Changes made in the demo last until the stand-in stops; the next start has the demo data afresh.',
     '  Ctrl-C stops both.',
     '',
   ].join('\n');
 }
 
 async function main(): Promise<void> {
+  const apiPort = portSetting('PORT', process.env.PORT, 4010);
+  const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
+  // Checked first: Expo would otherwise ask for another port, and the addresses above would be wrong.
+  await assertPortFree({ port: webPort, setting: 'WEB_PORT', command: COMMAND });
   const server = createServer({ log: true, testMode: process.env.TEST_MODE === '1' });
-  const { url } = await server.listen(API_PORT);
+  const { url } = await listenOrExplain(() => server.listen(apiPort), {
+    port: apiPort,
+    setting: 'PORT',
+    command: COMMAND,
+  });
   console.log(`Stand-in listening on ${url}; starting the Expo web dev server…`);
 
   const expo = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--port', String(WEB_PORT)],
+    ['start', '--web', '--port', String(webPort)],
     {
       cwd: ROOT,
       env: { ...process.env, API_URL: url, EXPO_OFFLINE: '1', BROWSER: 'none' },
@@ -45,15 +57,16 @@ async function main(): Promise<void> {
   // Expo's own banner scrolls the first summary away, so it is repeated once the bundler waits.
   let isAnnounced = false;
   const forward = (target: NodeJS.WriteStream) => (piece: Buffer) => {
-    target.write(piece);
-    if (!isAnnounced && /Waiting on http/i.test(piece.toString())) {
+    const text = piece.toString();
+    target.write(text.replace(ROUTER_FOLDER_LINE, ''));
+    if (!isAnnounced && /Waiting on http/i.test(text)) {
       isAnnounced = true;
-      console.log(summary(url));
+      console.log(summary(url, webPort));
     }
   };
   expo.stdout.on('data', forward(process.stdout));
   expo.stderr.on('data', forward(process.stderr));
-  console.log(summary(url));
+  console.log(summary(url, webPort));
 
   let isStopping = false;
   const stop = () => {
@@ -74,6 +87,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The demo could not start:', error);
+  if (error instanceof StartError) console.error(error.message);
+  else console.error('The demo could not start:', error);
   process.exit(1);
 });

@@ -1,8 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { HttpMethod } from '../../src/services/fetchAPI';
 import type { CalendarDate } from './calendar';
-import type { EndpointKey } from './endpoints';
+import type { EndpointKey, HttpMethod } from './endpoints';
 import type { Reply } from './reply';
 import type { RequestBody } from './requestBody';
 import type { ServiceState } from './state';

@@ -1,17 +1,34 @@
-/** Every operation of the app's client against the stand-in: its success reply and its main refusal. */
+/**
+ * Every operation of the app's client against the stand-in: its success reply, its main refusal, and
+ * the request compared with the service's own reading of the endpoint.
+ */
 import { removeItem } from '../../src/app/storage';
 import { AuthServices, AuthServicesWithStatus } from '../../src/services/AuthServices';
 import type { ReplyWithStatus } from '../../src/services/fetchAPI';
-import type { TaxFilingEntry } from '../../src/services/wire';
-import type { StandInServer } from './createServer';
-import type { EndpointKey } from './endpoints';
-import { ENDPOINT_KEYS } from './endpoints';
+import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../src/services/wire';
+import { buildAddBody, buildEditBody } from '../../src/screens/taxEntry/entryBodies';
+import { headerOpening } from '../../src/screens/taxEntry/filingPeriod';
+import {
+  createMealsAddState,
+  createMealsEditState,
+  recomputeMealsEdit,
+} from '../../src/screens/taxEntry/mealsTaxModel';
+import {
+  createSalesAddState,
+  createSalesEditState,
+  recomputeSalesEdit,
+} from '../../src/screens/taxEntry/salesTaxModel';
+import type { RequestLogEntry, StandInServer } from './createServer';
+import { ENDPOINT_KEYS, ENDPOINTS, type BodyShape, type EndpointKey } from './endpoints';
+import { ENTRY_MEMBERS } from './entryMembers';
+import { PROFILE_TEXT_PARTS } from './profileForm';
 import { BUSINESS_IDS, DEMO_OWNER } from './seed';
 import { signInAs, startStandIn } from './testHarness';
 
 const BAKERY = BUSINESS_IDS.harborLaneBakery;
 const FOREIGN = BUSINESS_IDS.mapleStreetFlorist;
 const MAY_SALES = 1;
+const MAY_MEALS = 25;
 const COMPLETED_SALES = 4;
 const NOTICE = 25;
 
@@ -298,11 +315,65 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
   },
 };
 
+it("names the app's operations as the service names its endpoints", () => {
+  const endpoints = [...ENDPOINT_KEYS].sort();
+  expect(Object.keys(AuthServices).sort()).toEqual(endpoints);
+  expect(Object.keys(AuthServicesWithStatus).sort()).toEqual(endpoints);
+});
+
+const ALL_ENTRY_MEMBERS: ReadonlySet<string> = new Set(Object.values(ENTRY_MEMBERS).flat());
+
+/** The query members, and the body members or form parts, of a logged request. */
+function sentNames(entry: RequestLogEntry | undefined): { query: string[]; body: string[] | undefined } {
+  const body = entry?.body as { parts?: { name: string }[] } | undefined;
+  return {
+    query: Object.keys(entry?.query ?? {}),
+    body: body === undefined ? undefined : (body.parts?.map((part) => part.name) ?? Object.keys(body)),
+  };
+}
+
+/** The sent names that the service knows, in its order: the sent names themselves when all are. */
+const inServiceOrder = (known: readonly string[], sent: readonly string[]) =>
+  known.filter((name) => sent.includes(name));
+
+function expectedBody(shape: BodyShape, sent: string[] | undefined): readonly string[] | undefined {
+  switch (shape.kind) {
+    case 'none':
+      return undefined;
+    case 'json':
+      return shape.members;
+    case 'profileForm':
+      return PROFILE_TEXT_PARTS;
+    case 'filingEntry':
+      // Which members depends on the tax and on add or update; the app's own bodies are checked below.
+      return sent?.filter((member) => ALL_ENTRY_MEMBERS.has(member));
+  }
+}
+
 describe.each(ENDPOINT_KEYS.map((key) => [key, CONTRACT[key]] as const))(
   '%s',
-  (_key, { success, refusal }) => {
+  (key, { success, refusal }) => {
     it('answers success in the shape the app reads', async () => {
       expect(await success.call()).toEqual({ status: success.status, data: success.data });
+    });
+
+    it('is sent as the service reads the endpoint', async () => {
+      await success.call();
+      const entry = server.requests.at(-1);
+      const endpoint = ENDPOINTS[key];
+      const names = sentNames(entry);
+      expect({
+        endpoint: entry?.endpoint,
+        method: entry?.method,
+        hasBusinessHeader: entry !== undefined && 'business_id' in entry.headers,
+        ...names,
+      }).toEqual({
+        endpoint: key,
+        method: endpoint.method,
+        hasBusinessHeader: endpoint.isBusinessScoped,
+        query: inServiceOrder(endpoint.query, names.query),
+        body: expectedBody(endpoint.body, names.body),
+      });
     });
 
     it('refuses with an error record', async () => {
@@ -346,4 +417,77 @@ describe('access rights', () => {
     expect((await login(DEMO_OWNER.password)).status).toBe(401);
     expect((await login('Better-1')).status).toBe(200);
   });
+});
+
+describe("the entry screens' own bodies", () => {
+  // The service's day; the entry screens take the period from the device clock.
+  const NOW = new Date(2025, 5, 12, 12);
+
+  const bakery = async (): Promise<BusinessListEntry> => {
+    const entries = (await AuthServices.GetAllBuisness()) as BusinessListEntry[];
+    const entry = entries.find((candidate) => candidate.business.id === BAKERY);
+    if (!entry) throw new Error('the bakery is not listed');
+    return entry;
+  };
+
+  it.each([
+    ['sales', 1, ENTRY_MEMBERS.addSales],
+    ['meals', 2, ENTRY_MEMBERS.addMeals],
+  ] as const)(
+    'a new %s filing: members in order, month and year as numbers',
+    async (_name, type, members) => {
+      const selectedBusiness = await bakery();
+      const opening = headerOpening(undefined, selectedBusiness.business.services ?? [], NOW);
+      const body = buildAddBody({
+        selectedServiceType: type,
+        monthValueForForm: opening.monthValueForForm,
+        yearValueForForm: opening.yearValueForForm,
+        selectedBusiness,
+        isTicked: true,
+        isMeals: type === 2,
+        sales: createSalesAddState(),
+        meals: createMealsAddState(),
+      });
+
+      expect(Object.keys(body)).toEqual(members);
+      expect(await AuthServicesWithStatus.AddTaxFilling(body, BAKERY)).toMatchObject({
+        status: 201,
+        data: { serviceType: type, taxMonth: 6, taxYear: 2025 },
+      });
+    },
+  );
+
+  it.each([
+    ['sales', MAY_SALES, ENTRY_MEMBERS.editSales],
+    ['meals', MAY_MEALS, ENTRY_MEMBERS.editMeals],
+  ] as const)(
+    'an update of a %s filing held without its own period: the month and year go as text',
+    async (_name, id, members) => {
+      const { business } = await bakery();
+      const fetched = (await AuthServices.GetSelectedTaxFillingData(id, BAKERY)) as TaxFilingRecord;
+      const { taxFilingMonth: _month, taxFilingYear: _year, ...held } = fetched;
+      const opening = headerOpening(held, business.services ?? [], NOW);
+      const body = buildEditBody({
+        screenServiceType: held.serviceType,
+        filing: held,
+        monthValueForForm: opening.monthValueForForm,
+        yearValueForForm: opening.yearValueForForm,
+        isTicked: true,
+        isMeals: held.serviceType === 2,
+        sales: recomputeSalesEdit(createSalesEditState(held), held.provinceTaxRate),
+        meals: recomputeMealsEdit(createMealsEditState(held), held.provinceTaxRate),
+      });
+
+      expect(Object.keys(body)).toEqual(members);
+      expect(body).toMatchObject({ taxFilingMonth: '6', taxFilingYear: '2025' });
+      expect(await AuthServicesWithStatus.EditTaxFilling(id, BAKERY, body)).toEqual({
+        status: 200,
+        data: 'true',
+      });
+      expect(server.state.filings.find((filing) => filing.id === id)).toMatchObject({
+        taxMonth: 5,
+        taxFilingMonth: 5,
+      });
+    },
+  );
 });

@@ -2,10 +2,9 @@ import { randomInt } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { HttpMethod } from '../../src/services/fetchAPI';
 import { calendarDateOf } from './calendar';
 import type { RequestContext, Route, RouteKey } from './context';
-import { ENDPOINT_KEYS, type EndpointKey } from './endpoints';
+import { isEndpointKey, type HttpMethod } from './endpoints';
 import { createFaultTable, isFaultTarget, parseFault, type Fault, type FaultTable } from './faults';
 import { errorRecord, HttpError, json, send, type Reply } from './reply';
 import { loggableBody, readRequestBody, type RequestBody } from './requestBody';
@@ -71,9 +70,6 @@ const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
 
 const isHttpMethod = (method: string): method is HttpMethod =>
   (METHODS as readonly string[]).includes(method);
-
-const isEndpointKey = (key: RouteKey | undefined): key is EndpointKey =>
-  (ENDPOINT_KEYS as readonly string[]).includes(key ?? '');
 
 function allowCrossOrigin(res: ServerResponse): void {
   // The web build runs on another port; bearer tokens, not cookies, so any origin may call.

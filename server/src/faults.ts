@@ -1,5 +1,4 @@
-import type { HttpMethod } from '../../src/services/fetchAPI';
-import { ENDPOINT_KEYS, type EndpointKey } from './endpoints';
+import { isEndpointKey, type EndpointKey, type HttpMethod } from './endpoints';
 
 /** What a faulty reply looks like in place of the real one. */
 export type Fault =
@@ -49,7 +48,7 @@ function matchesPattern(pattern: string, method: string, path: string): boolean 
 
 export function isFaultTarget(value: unknown): value is FaultTarget {
   if (typeof value !== 'string') return false;
-  if ((ENDPOINT_KEYS as readonly string[]).includes(value)) return true;
+  if (isEndpointKey(value)) return true;
   return /^(GET|POST|PUT|PATCH|DELETE|\*) \/\S*$/.test(value);
 }
 

@@ -1,21 +1,23 @@
-import type { FilingStatus, TaxFilingRecord } from '../../src/services/wire';
 import { compareDates, filingDueDate, isoDate, parseIsoDate, type CalendarDate } from './calendar';
 import { mealsAmounts, salesAmounts } from './taxArithmetic';
+import type { FilingRecord, FilingStatus } from './wire';
 
 /** A filing as the service keeps it: the wire record plus the business it belongs to. */
-export type StoredFiling = TaxFilingRecord & { businessId: number };
+export type StoredFiling = FilingRecord & { businessId: number };
 
 export const SALES_TAX = 1;
 export const MEALS_TAX = 2;
 export type TaxServiceType = typeof SALES_TAX | typeof MEALS_TAX;
 
-export const SERVICE_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: 'Sales Tax',
-  2: 'Meals Tax',
-  3: 'Payroll',
-  4: 'Banking',
-  5: 'Training',
-};
+/** Every service type's name; the two taxes always have one. */
+export const SERVICE_TYPE_NAMES: Readonly<Record<TaxServiceType, string> & Partial<Record<number, string>>> =
+  {
+    1: 'Sales Tax',
+    2: 'Meals Tax',
+    3: 'Payroll',
+    4: 'Banking',
+    5: 'Training',
+  };
 
 export const STATUS = { incomplete: 1, pending: 2, completed: 3, overdue: 4 } as const;
 
@@ -42,7 +44,7 @@ export function effectiveStatus(filing: StoredFiling, today: CalendarDate): Fili
   return due !== undefined && compareDates(due, today) < 0 ? STATUS.overdue : status;
 }
 
-export function toWireFiling(filing: StoredFiling, today: CalendarDate): TaxFilingRecord {
+export function toWireFiling(filing: StoredFiling, today: CalendarDate): FilingRecord {
   const { businessId: _businessId, ...record } = filing;
   const status = effectiveStatus(filing, today);
   return { ...record, status, statusTitle: STATUS_TITLES[status] };

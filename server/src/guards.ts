@@ -1,7 +1,7 @@
-import type { Business } from '../../src/services/wire';
 import type { RequestContext } from './context';
 import { HttpError } from './reply';
 import type { StoredUser } from './state';
+import type { BusinessRecord } from './wire';
 
 export function bearerToken(ctx: RequestContext): string | undefined {
   const header = ctx.headers.authorization;
@@ -18,14 +18,14 @@ export function requireUser(ctx: RequestContext): StoredUser {
   return user;
 }
 
-export function linkedBusinesses(ctx: RequestContext, user: StoredUser): Business[] {
+export function linkedBusinesses(ctx: RequestContext, user: StoredUser): BusinessRecord[] {
   return ctx.state.links
     .filter((link) => link.userId === user.id)
     .flatMap((link) => ctx.state.businesses.filter((business) => business.id === link.businessId));
 }
 
 /** The business named by the `business_id` header, which must be one of the account's. */
-export function requireBusiness(ctx: RequestContext, user: StoredUser): Business {
+export function requireBusiness(ctx: RequestContext, user: StoredUser): BusinessRecord {
   const header = ctx.headers.business_id;
   const text = Array.isArray(header) ? header[0] : header;
   if (text === undefined || !/^\d+$/.test(text.trim())) {

@@ -1,19 +1,25 @@
 /** Starts the stand-in: PORT (default 4010), HOST (default 127.0.0.1), --test-mode or TEST_MODE=1. */
 import { createServer } from './createServer';
+import { listenOrExplain, portSetting, StartError } from './ports';
 import { DEMO_ACCOUNTS } from './seed';
 
 export const DEFAULT_PORT = 4010;
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? DEFAULT_PORT);
+  const port = portSetting('PORT', process.env.PORT, DEFAULT_PORT);
   const testMode = process.argv.includes('--test-mode') || process.env.TEST_MODE === '1';
   const server = createServer({ testMode, log: true, host: process.env.HOST });
-  const { url } = await server.listen(port);
+  const { url } = await listenOrExplain(() => server.listen(port), {
+    port,
+    setting: 'PORT',
+    command: 'npm run server',
+  });
   console.log(`Tallymoor stand-in listening on ${url}${testMode ? ' (test mode: /__test/ mounted)' : ''}`);
   console.log('Demo sign-ins:');
   for (const account of DEMO_ACCOUNTS) {
     console.log(`  ${account.email} / ${account.password}  (${account.about})`);
   }
+  console.log('Changes made while it runs are kept in memory until it stops; a restart starts afresh.');
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
@@ -22,6 +28,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The stand-in could not start:', error);
+  if (error instanceof StartError) console.error(error.message);
+  else console.error('The stand-in could not start:', error);
   process.exit(1);
 });

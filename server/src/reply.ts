@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { ErrorRecord } from '../../src/services/wire';
+import type { ErrorRecord } from './wire';
 
 export type Reply =
   | { kind: 'json'; status: number; body: unknown }

@@ -1,4 +1,5 @@
-import type { Route } from './context';
+import type { Handler, Route } from './context';
+import { ENDPOINTS, type EndpointKey } from './endpoints';
 
 export type RouteMatch = { route: Route; params: Record<string, string> };
 
@@ -36,4 +37,10 @@ export function matchRoute(routes: readonly Route[], method: string, path: strin
     if (params) return { route, params };
   }
   return undefined;
+}
+
+/** The route of one endpoint of the interface, at the method and path the endpoint table gives. */
+export function endpointRoute(key: EndpointKey, handle: Handler): Route {
+  const { method, path } = ENDPOINTS[key];
+  return { key, method, pattern: path, handle };
 }

@@ -2,7 +2,6 @@
  * The demo data: three accounts, four businesses, their monthly filings and the firm's notifications.
  * Everything is worked out from "today", so the same date always gives the same data.
  */
-import type { Business, FilingStatus, Province } from '../../src/services/wire';
 import {
   addDays,
   calendarDateOf,
@@ -26,6 +25,7 @@ import {
 } from './filingRecords';
 import type { SeedData, SeedUser, StoredNotification } from './seedData';
 import { roundCents } from './taxArithmetic';
+import type { BusinessRecord, FilingStatus, ProvinceRecord } from './wire';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -52,14 +52,14 @@ export const BUSINESS_IDS = {
   mapleStreetFlorist: 104,
 } as const;
 
-const MASSACHUSETTS: Province = {
+const MASSACHUSETTS: ProvinceRecord = {
   id: 1,
   title: 'Massachusetts',
   salesTaxValue: 6.25,
   mealsTaxValue: 7,
   filingLastDayMonthly: 20,
 };
-const RHODE_ISLAND: Province = {
+const RHODE_ISLAND: ProvinceRecord = {
   id: 2,
   title: 'Rhode Island',
   salesTaxValue: 7,
@@ -67,7 +67,7 @@ const RHODE_ISLAND: Province = {
   filingLastDayMonthly: 20,
 };
 // Due on the last day of the following month: 31 stands for "the month's last day".
-const CONNECTICUT: Province = {
+const CONNECTICUT: ProvinceRecord = {
   id: 3,
   title: 'Connecticut',
   salesTaxValue: 6.35,
@@ -81,7 +81,7 @@ const service = (id: number, serviceType: number) => ({
   serviceTypeName: SERVICE_TYPE_NAMES[serviceType] ?? '',
 });
 
-const BUSINESSES: Business[] = [
+const BUSINESSES: BusinessRecord[] = [
   {
     id: BUSINESS_IDS.harborLaneBakery,
     fullName: 'Harbor Lane Bakery',
@@ -236,13 +236,13 @@ const STATUS_OF: Record<MonthState, FilingStatus> = {
   completed: STATUS.completed,
 };
 
-function businessOf(id: number): Business {
+function businessOf(id: number): BusinessRecord {
   const business = BUSINESSES.find((candidate) => candidate.id === id);
   if (!business) throw new Error(`No demo business ${id}`);
   return business;
 }
 
-function rateOf(province: Province | null | undefined, serviceType: TaxServiceType): number {
+function rateOf(province: ProvinceRecord | null | undefined, serviceType: TaxServiceType): number {
   const rate = serviceType === MEALS_TAX ? province?.mealsTaxValue : province?.salesTaxValue;
   return Number(rate ?? 0);
 }

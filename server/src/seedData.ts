@@ -1,4 +1,4 @@
-import type { Business, NotificationRecord } from '../../src/services/wire';
+import type { BusinessRecord, NotificationRecord } from './wire';
 import type { StoredFiling } from './filingRecords';
 
 /** An account as seeded: the password in clear, hashed when the state is built. */
@@ -24,7 +24,7 @@ export type SeedPicture = { name: string; background: string; foreground: string
 /** Everything the service starts with. Business pictures may be paths on this server. */
 export type SeedData = {
   users: SeedUser[];
-  businesses: Business[];
+  businesses: BusinessRecord[];
   filings: StoredFiling[];
   notifications: StoredNotification[];
   pictures?: SeedPicture[];

@@ -1,8 +1,8 @@
-import type { Business } from '../../src/services/wire';
 import type { StoredFiling } from './filingRecords';
 import { hashPassword, verifyPassword } from './passwords';
 import { badgePng } from './pictures';
 import type { SeedData, StoredNotification } from './seedData';
+import type { BusinessRecord } from './wire';
 
 export type StoredUser = {
   id: number;
@@ -38,7 +38,7 @@ export type StoredFile = { contentType: string; bytes: Buffer };
 /** Everything the service holds; tests read it to check what a call changed. */
 export type ServiceState = {
   users: StoredUser[];
-  businesses: Business[];
+  businesses: BusinessRecord[];
   links: BusinessLink[];
   filings: StoredFiling[];
   notifications: StoredNotification[];

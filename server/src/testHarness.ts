@@ -2,10 +2,12 @@
 import { setItem } from '../../src/app/storage';
 import { AuthServices } from '../../src/services/AuthServices';
 import { configureService } from '../../src/services/config';
-import { isRecord } from '../../src/services/wire';
 import { clockAt } from './clock';
 import { createServer, type ServerOptions, type StandInServer } from './createServer';
 import { buildDemoSeed, DEMO_TODAY } from './seed';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Starts a stand-in on a free port (demo data of the fixed test day unless told otherwise). */
 export async function startStandIn(options: ServerOptions = {}): Promise<StandInServer> {

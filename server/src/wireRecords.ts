@@ -1,6 +1,6 @@
-import type { Business, BusinessListEntry, NotificationRecord, User } from '../../src/services/wire';
 import type { StoredNotification } from './seedData';
 import type { BusinessLink, StoredUser } from './state';
+import type { BusinessListEntry, BusinessRecord, NotificationRecord, UserRecord } from './wire';
 
 /** Pictures on this server are kept as paths and sent as addresses the caller can reach. */
 export function absoluteUrl(url: string | null | undefined, origin: string): string {
@@ -8,7 +8,7 @@ export function absoluteUrl(url: string | null | undefined, origin: string): str
   return url.startsWith('/') ? origin + url : url;
 }
 
-export function toWireUser(user: StoredUser, origin: string): User {
+export function toWireUser(user: StoredUser, origin: string): UserRecord {
   return {
     id: user.id,
     fullName: user.fullName,
@@ -20,11 +20,11 @@ export function toWireUser(user: StoredUser, origin: string): User {
   };
 }
 
-export function toWireBusiness(business: Business, origin: string): Business {
+export function toWireBusiness(business: BusinessRecord, origin: string): BusinessRecord {
   return { ...business, profileImageUrl: absoluteUrl(business.profileImageUrl, origin) };
 }
 
-export function toWireEntry(link: BusinessLink, business: Business, origin: string): BusinessListEntry {
+export function toWireEntry(link: BusinessLink, business: BusinessRecord, origin: string): BusinessListEntry {
   return { id: link.id, business: toWireBusiness(business, origin) };
 }
 

@@ -1,11 +1,11 @@
 import { removeItem, setItem } from '../../../src/app/storage';
 import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
-import type { BusinessListEntry, User } from '../../../src/services/wire';
 import type { StandInServer } from '../createServer';
 import { badgePng } from '../pictures';
 import { DEMO_NO_BUSINESS, DEMO_OWNER, DEMO_SOLE_OWNER } from '../seed';
 import { hasPassword } from '../state';
 import { signInAs, startStandIn } from '../testHarness';
+import type { BusinessListEntry, UserRecord } from '../wire';
 import { RECOVERY_LIFETIME_MS } from './accountRoutes';
 
 let server: StandInServer;
@@ -271,7 +271,7 @@ describe('profile edit', () => {
     const form = profileForm();
     const png = badgePng('#000000', '#ffffff', 8);
     form.append('profileImage', new Blob([new Uint8Array(png)], { type: 'image/jpeg' }), 'userImage.jpg');
-    const user = (await AuthServices.EditProfile(form)) as User;
+    const user = (await AuthServices.EditProfile(form)) as UserRecord;
     expect(user.profileImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/user-1-\S+\.png$/);
     const picture = await fetch(user.profileImageUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -287,24 +287,66 @@ describe('profile edit', () => {
     });
   });
 
-  it.each([
-    ['an empty name', { fullName: ' ' }, 'Name is required'],
-    ['a malformed address', { email: 'dana@' }, 'Please enter a valid email address'],
-    ['another account address', { email: DEMO_SOLE_OWNER.email }, 'This email address is already in use'],
-    ['a short phone number', { phoneNumber: '617555' }, 'Phone number must be at least 10 digits'],
-  ])('refuses %s with 400 and changes nothing', async (_name, fields, message) => {
-    const reply = await AuthServicesWithStatus.EditProfile(profileForm(fields));
-    expect(reply).toEqual({ status: 400, data: { statusCode: 400, message } });
-    expect(server.state.users[0]?.fullName).toBe('Dana Whitfield');
-  });
+  /** The text parts, then the given file parts: [field, file name, type, contents]. */
+  const withFiles =
+    (...files: [string, string, string, BlobPart?][]) =>
+    () => {
+      const form = profileForm();
+      const png = new Uint8Array(badgePng('#000000', '#ffffff', 8));
+      for (const [field, filename, type, contents = png] of files) {
+        form.append(field, new Blob([contents], { type }), filename);
+      }
+      return form;
+    };
+  const JPEG_PART = ['profileImage', 'userImage.jpg', 'image/jpeg'] as [string, string, string];
 
-  it('refuses a file that is not a picture', async () => {
-    const form = profileForm();
-    form.append('profileImage', new Blob(['plain words'], { type: 'image/jpeg' }), 'userImage.jpg');
-    expect(await AuthServices.EditProfile(form)).toEqual({
-      statusCode: 400,
-      message: 'The profile picture must be a JPEG, PNG, GIF, WebP or HEIC image',
-    });
-    expect(server.state.users[0]?.profileImageUrl).toBe('');
+  it.each<[string, () => FormData, string]>([
+    ['an empty name', () => profileForm({ fullName: ' ' }), 'Name is required'],
+    ['a malformed address', () => profileForm({ email: 'dana@' }), 'Please enter a valid email address'],
+    [
+      'another account address',
+      () => profileForm({ email: DEMO_SOLE_OWNER.email }),
+      'This email address is already in use',
+    ],
+    [
+      'a short phone number',
+      () => profileForm({ phoneNumber: '617555' }),
+      'Phone number must be at least 10 digits',
+    ],
+    [
+      'a text part the form does not have',
+      () => {
+        const form = profileForm();
+        form.append('full_name', 'Dana');
+        return form;
+      },
+      'Unexpected form part: full_name',
+    ],
+    [
+      'a picture under the picked file name',
+      withFiles(['profileImage', 'IMG_0042.HEIC', 'image/jpeg']),
+      'The profile picture must be named userImage.jpg',
+    ],
+    [
+      'a picture under its own type',
+      withFiles(['profileImage', 'userImage.jpg', 'image/png']),
+      'The profile picture must be of type image/jpeg',
+    ],
+    [
+      'a picture in another field',
+      withFiles(['avatar', 'userImage.jpg', 'image/jpeg']),
+      'Unexpected file: avatar',
+    ],
+    ['two pictures', withFiles(JPEG_PART, JPEG_PART), 'Send one profile picture'],
+    [
+      'a file that is not a picture',
+      withFiles([...JPEG_PART, 'plain words']),
+      'The profile picture must be a JPEG, PNG, GIF, WebP or HEIC image',
+    ],
+  ])('refuses %s with 400 and changes nothing', async (_name, form, message) => {
+    const before = structuredClone({ users: server.state.users, files: [...server.state.files.keys()] });
+    const reply = await AuthServicesWithStatus.EditProfile(form());
+    expect(reply).toEqual({ status: 400, data: { statusCode: 400, message } });
+    expect({ users: server.state.users, files: [...server.state.files.keys()] }).toEqual(before);
   });
 });

@@ -1,19 +1,23 @@
 import { randomBytes } from 'node:crypto';
 
-import type { LoginReply } from '../../../src/services/wire';
 import type { RequestContext, Route } from '../context';
 import { bearerToken, jsonRecord, linkedBusinesses, requireUser } from '../guards';
 import { hashPassword, verifyPassword } from '../passwords';
 import { EXTENSIONS, sniffImageType } from '../pictures';
+import { isProfileTextPart, PROFILE_PICTURE, type ProfileTextPart } from '../profileForm';
 import { HttpError, json, text } from '../reply';
 import type { MultipartPart } from '../requestBody';
+import { endpointRoute } from '../router';
 import { findUserByEmail, type Recovery } from '../state';
+import type { LoginReply, RecoveryReply, SuccessReply } from '../wire';
 import { toWireEntry, toWireUser } from '../wireRecords';
 
 export const RECOVERY_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 export const MIN_PASSWORD_LENGTH = 6;
 const OWNER_USER_TYPE = 3;
+
+const SUCCESS: SuccessReply = { success: true };
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -69,10 +73,11 @@ function forgotPassword(ctx: RequestContext) {
   };
   ctx.state.recoveries.push(recovery);
   ctx.print(`Password recovery for ${user.email}: one-time code ${recovery.code}`);
-  return json({
+  const reply: RecoveryReply = {
     resetPasswordToken: recovery.token,
     message: 'A one-time code has been sent to your email address',
-  });
+  };
+  return json(reply);
 }
 
 /** The open recovery a token names, closing it first when it has run out. */
@@ -108,7 +113,7 @@ function verifyCode(ctx: RequestContext) {
     throw new HttpError(404, 'The code is not correct');
   }
   recovery.isVerified = true;
-  return json({ success: true });
+  return json(SUCCESS);
 }
 
 function resetPassword(ctx: RequestContext) {
@@ -129,14 +134,14 @@ function resetPassword(ctx: RequestContext) {
   for (const [token, session] of ctx.state.sessions) {
     if (session.userId === user.id) ctx.state.sessions.delete(token);
   }
-  return json({ success: true });
+  return json(SUCCESS);
 }
 
 function logout(ctx: RequestContext) {
   requireUser(ctx);
   const token = bearerToken(ctx);
   if (token !== undefined) ctx.state.sessions.delete(token);
-  return json({ success: true });
+  return json(SUCCESS);
 }
 
 function changePassword(ctx: RequestContext) {
@@ -167,18 +172,40 @@ function pictureOf(file: ProfileFile): { contentType: string; extension: string 
   return { contentType, extension };
 }
 
+/** The text parts by name and the picture; a part the form does not have is refused. */
+function readProfileParts(parts: readonly MultipartPart[]): {
+  fields: Map<ProfileTextPart, string>;
+  file: ProfileFile | undefined;
+} {
+  const fields = new Map<ProfileTextPart, string>();
+  let file: ProfileFile | undefined;
+  for (const part of parts) {
+    if (part.kind === 'field') {
+      if (!isProfileTextPart(part.name)) throw new HttpError(400, `Unexpected form part: ${part.name}`);
+      fields.set(part.name, part.value);
+      continue;
+    }
+    if (part.name !== PROFILE_PICTURE.field) throw new HttpError(400, `Unexpected file: ${part.name}`);
+    if (file) throw new HttpError(400, 'Send one profile picture');
+    if (part.filename !== PROFILE_PICTURE.filename) {
+      throw new HttpError(400, `The profile picture must be named ${PROFILE_PICTURE.filename}`);
+    }
+    // Media types are case-insensitive.
+    if (part.mimeType.toLowerCase() !== PROFILE_PICTURE.mimeType) {
+      throw new HttpError(400, `The profile picture must be of type ${PROFILE_PICTURE.mimeType}`);
+    }
+    file = part;
+  }
+  return { fields, file };
+}
+
 // Every refusal is a 400: the app treats any other reply as the new user record.
 function editProfile(ctx: RequestContext) {
   const user = requireUser(ctx);
   if (ctx.body.kind !== 'multipart') {
     throw new HttpError(400, 'The profile must be sent as a multipart form');
   }
-  const fields = new Map<string, string>();
-  let file: ProfileFile | undefined;
-  for (const part of ctx.body.parts) {
-    if (part.kind === 'field') fields.set(part.name, part.value);
-    else if (part.name === 'profileImage') file = part;
-  }
+  const { fields, file } = readProfileParts(ctx.body.parts);
   // Parts left out keep their values.
   const fullName = (fields.get('fullName') ?? user.fullName).trim();
   const email = (fields.get('email') ?? user.email).trim();
@@ -222,19 +249,14 @@ function picture(ctx: RequestContext) {
 }
 
 export const accountRoutes: Route[] = [
-  { key: 'login', method: 'POST', pattern: '/app/auth/login', handle: login },
-  { key: 'forgetPassword', method: 'POST', pattern: '/app/auth/forgot-password', handle: forgotPassword },
-  {
-    key: 'VerifyOTP',
-    method: 'POST',
-    pattern: '/app/auth/check-reset-password-token-otp',
-    handle: verifyCode,
-  },
-  { key: 'ResetPassword', method: 'POST', pattern: '/app/auth/reset-password', handle: resetPassword },
-  { key: 'logout', method: 'GET', pattern: '/app/auth/logout', handle: logout },
-  { key: 'changePassword', method: 'POST', pattern: '/app/auth/change-password', handle: changePassword },
-  { key: 'EditProfile', method: 'POST', pattern: '/app/auth/profile', handle: editProfile },
-  { key: 'GetAllBuisness', method: 'GET', pattern: '/app/clients/my-business-list', handle: businessList },
+  endpointRoute('login', login),
+  endpointRoute('forgetPassword', forgotPassword),
+  endpointRoute('VerifyOTP', verifyCode),
+  endpointRoute('ResetPassword', resetPassword),
+  endpointRoute('logout', logout),
+  endpointRoute('changePassword', changePassword),
+  endpointRoute('EditProfile', editProfile),
+  endpointRoute('GetAllBuisness', businessList),
   { key: 'picture', method: 'GET', pattern: '/files/:name', handle: picture },
   { key: 'health', method: 'GET', pattern: '/health', handle: () => json({ status: 'ok' }) },
 ];

@@ -1,9 +1,9 @@
 import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
-import type { NotificationRecord, Paged } from '../../../src/services/wire';
 import type { StandInServer } from '../createServer';
 import { BUSINESS_IDS, DEMO_OWNER, DEMO_SOLE_OWNER } from '../seed';
 import { signInAs, startStandIn } from '../testHarness';
 import { NOTIFICATION_PAGE_SIZE } from './notificationRoutes';
+import type { NotificationRecord, PagedReply } from '../wire';
 
 const BAKERY = BUSINESS_IDS.harborLaneBakery;
 const DINER = BUSINESS_IDS.copperKettleDiner;
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 const listPage = async (pageNumber: number, businessId: number) =>
-  (await AuthServices.getNotificationList(pageNumber, businessId)) as Required<Paged<NotificationRecord>>;
+  (await AuthServices.getNotificationList(pageNumber, businessId)) as PagedReply<NotificationRecord>;
 
 describe('notification list', () => {
   it('pages the notices of the business newest first, ten to a page', async () => {

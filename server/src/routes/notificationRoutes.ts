@@ -1,9 +1,10 @@
-import type { NotificationRecord, Paged } from '../../../src/services/wire';
 import { compareDates, parseDayMonthYear } from '../calendar';
 import type { RequestContext, Route } from '../context';
 import { jsonRecord, linkedBusinesses, requireBusiness, requireUser, wholeNumber } from '../guards';
 import { HttpError, json } from '../reply';
+import { endpointRoute } from '../router';
 import type { StoredNotification } from '../seedData';
+import type { NotificationRecord, PagedReply } from '../wire';
 import { toWireNotification } from '../wireRecords';
 
 /** The app sends no page size; the service decides it. */
@@ -30,7 +31,7 @@ function list(ctx: RequestContext) {
   const items = all
     .slice((page - 1) * NOTIFICATION_PAGE_SIZE, page * NOTIFICATION_PAGE_SIZE)
     .map(toWireNotification);
-  const reply: Paged<NotificationRecord> = {
+  const reply: PagedReply<NotificationRecord> = {
     items,
     meta: {
       totalItems: all.length,
@@ -81,19 +82,9 @@ function deleteAll(ctx: RequestContext) {
 }
 
 export const notificationRoutes: Route[] = [
-  { key: 'getNotificationList', method: 'GET', pattern: '/app/my-notification', handle: list },
-  {
-    key: 'getUnNotificationList',
-    method: 'GET',
-    pattern: '/app/my-notification/unread/list',
-    handle: unread,
-  },
-  { key: 'getNotificationDetail', method: 'GET', pattern: '/app/my-notification/:id', handle: detail },
-  { key: 'getIsReadNotification', method: 'PATCH', pattern: '/notification/:id', handle: markRead },
-  {
-    key: 'deleteAllNotification',
-    method: 'DELETE',
-    pattern: '/app/my-notification/delete/all',
-    handle: deleteAll,
-  },
+  endpointRoute('getNotificationList', list),
+  endpointRoute('getUnNotificationList', unread),
+  endpointRoute('getNotificationDetail', detail),
+  endpointRoute('getIsReadNotification', markRead),
+  endpointRoute('deleteAllNotification', deleteAll),
 ];

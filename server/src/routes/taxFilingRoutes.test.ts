@@ -1,8 +1,9 @@
 import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
-import type { Paged, TaxFilingEntry, TaxFilingRecord } from '../../../src/services/wire';
 import type { StandInServer } from '../createServer';
+import type { FilingEntry } from '../entryMembers';
 import { BUSINESS_IDS, DEMO_OWNER } from '../seed';
 import { signInAs, startStandIn } from '../testHarness';
+import type { FilingRecord, PagedReply } from '../wire';
 
 const BAKERY = BUSINESS_IDS.harborLaneBakery;
 const DINER = BUSINESS_IDS.copperKettleDiner;
@@ -34,7 +35,7 @@ beforeEach(async () => {
 });
 
 const page = async (...args: Parameters<typeof AuthServices.GetTaxFillingList>) =>
-  (await AuthServices.GetTaxFillingList(...args)) as Required<Paged<TaxFilingRecord>>;
+  (await AuthServices.GetTaxFillingList(...args)) as PagedReply<FilingRecord>;
 
 const filing = (id: number) => {
   const found = server.state.filings.find((candidate) => candidate.id === id);
@@ -202,7 +203,7 @@ describe('one filing', () => {
 });
 
 /** An add body in the members and order the add screen sends. */
-const mealsAddBody = (changes: TaxFilingEntry = {}): TaxFilingEntry => ({
+const mealsAddBody = (changes: FilingEntry = {}): FilingEntry => ({
   serviceType: 2,
   taxFilingMonth: 6,
   taxFilingYear: 2025,
@@ -256,14 +257,6 @@ describe('adding a filing', () => {
     expect(server.state.filings.at(-1)?.provinceTaxRate).toBe(7);
   });
 
-  it('accepts the month and year as decimal text', async () => {
-    const reply = await AuthServices.AddTaxFilling(
-      mealsAddBody({ taxFilingMonth: '6', taxFilingYear: '2025' }),
-      BAKERY,
-    );
-    expect(reply).toMatchObject({ taxMonth: 6, taxYear: 2025 });
-  });
-
   it.each([
     [
       'a second filing of the month',
@@ -300,6 +293,10 @@ describe('adding a filing', () => {
       'Please approve the declaration before filing',
       { isApproved: false },
     ],
+    // The add screen writes the period from the clock as numbers; only an update carries text.
+    ['the month as text', BAKERY, 400, 'taxFilingMonth must be a number, not text', { taxFilingMonth: '6' }],
+    ['the year as text', BAKERY, 400, 'taxFilingYear must be a number, not text', { taxFilingYear: '2025' }],
+    ['no month', BAKERY, 400, 'taxFilingMonth and taxFilingYear are required', { taxFilingMonth: null }],
     ['an amount as text', BAKERY, 400, 'Cash sales must be a number', { cashSalesAmount: '.' }],
     ['a negative sales figure', BAKERY, 400, 'Cash sales cannot be negative', { cashSalesAmount: -5 }],
   ])('refuses %s', async (_name, businessId, status, message, changes) => {
@@ -313,7 +310,7 @@ describe('adding a filing', () => {
 });
 
 /** An update in the members and order the edit screen sends for a sales filing. */
-const salesEditBody = (changes: TaxFilingEntry = {}): TaxFilingEntry => ({
+const salesEditBody = (changes: FilingEntry = {}): FilingEntry => ({
   serviceType: 1,
   taxFilingMonth: 5,
   taxFilingYear: 2025,
@@ -346,11 +343,23 @@ describe('editing a filing', () => {
     });
   });
 
-  it('sends an approved overdue filing to the firm', async () => {
-    await AuthServices.EditTaxFilling(APRIL_SALES, BAKERY, salesEditBody({ taxFilingMonth: '6' }));
-    expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toMatchObject({ overDue: 0, pending: 4 });
-    expect(filing(APRIL_SALES)).toMatchObject({ taxMonth: 4, taxFilingMonth: 4 });
-  });
+  // A filing held without its own period makes the app send the current month and year as text.
+  it.each([
+    ['as numbers', { taxFilingMonth: 6, taxFilingYear: 2025 }],
+    ['as decimal text', { taxFilingMonth: '6', taxFilingYear: '2025' }],
+  ])(
+    'sends an approved overdue filing to the firm, period %s, keeping its own period',
+    async (_name, period) => {
+      expect(await AuthServices.EditTaxFilling(APRIL_SALES, BAKERY, salesEditBody(period))).toBe('true');
+      expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toMatchObject({ overDue: 0, pending: 4 });
+      expect(filing(APRIL_SALES)).toMatchObject({
+        taxMonth: 4,
+        taxYear: 2025,
+        taxFilingMonth: 4,
+        taxFilingYear: 2025,
+      });
+    },
+  );
 
   it('keeps an amount sent as null empty and one left out unchanged', async () => {
     await AuthServices.EditTaxFilling(APRIL_MEALS, BAKERY, {
@@ -399,6 +408,34 @@ describe('editing a filing', () => {
       salesEditBody({ grossSalesAmount: -1 }),
       400,
       'Gross sales cannot be negative',
+    ],
+    [
+      'a month written as its name',
+      MAY_SALES,
+      salesEditBody({ taxFilingMonth: 'June' }),
+      400,
+      'taxFilingMonth must be from 1 to 12',
+    ],
+    [
+      'month 13 as text',
+      MAY_SALES,
+      salesEditBody({ taxFilingMonth: '13' }),
+      400,
+      'taxFilingMonth must be from 1 to 12',
+    ],
+    [
+      'a two-digit year',
+      MAY_SALES,
+      salesEditBody({ taxFilingYear: '25' }),
+      400,
+      'taxFilingYear must be a four-digit year',
+    ],
+    [
+      'an active flag that is not a truth value',
+      MAY_SALES,
+      salesEditBody({ isActive: 'yes' }),
+      400,
+      'isActive must be true or false',
     ],
     ['a filing of another business', DINER_FILING, salesEditBody(), 404, 'Tax filing not found'],
   ])('refuses %s with a JSON message', async (_name, id, body, status, message) => {

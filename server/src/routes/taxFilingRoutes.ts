@@ -1,4 +1,3 @@
-import type { Business, FilingCounts, Paged, TaxFilingRecord } from '../../../src/services/wire';
 import { compareDates, filingDueDate, isoDate, monthName } from '../calendar';
 import type { RequestContext, Route } from '../context';
 import {
@@ -13,10 +12,13 @@ import {
   type StoredFiling,
   type TaxServiceType,
 } from '../filingRecords';
+import { readPeriod } from '../filingPeriod';
 import { jsonRecord, requireBusiness, requireUser, wholeNumber } from '../guards';
 import { HttpError, json, text } from '../reply';
 import { nextId } from '../state';
+import { endpointRoute } from '../router';
 import { roundCents } from '../taxArithmetic';
+import type { BusinessRecord, FilingCounts, FilingRecord, PagedReply } from '../wire';
 
 export const MAX_PAGE_SIZE = 100;
 
@@ -86,18 +88,18 @@ function readAmounts(
   return amounts;
 }
 
-/** A whole number sent as a number or as its decimal text (the app sends either). */
+/** A service type as a number or as its decimal text, the way a path segment carries it. */
 function wholeValue(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
   return undefined;
 }
 
-function hasService(business: Business, serviceType: number): boolean {
+function hasService(business: BusinessRecord, serviceType: number): boolean {
   return (business.services ?? []).some((entry) => entry.serviceType === serviceType);
 }
 
-function filingsOf(ctx: RequestContext, business: Business): StoredFiling[] {
+function filingsOf(ctx: RequestContext, business: BusinessRecord): StoredFiling[] {
   return ctx.state.filings.filter((filing) => filing.businessId === business.id);
 }
 
@@ -149,7 +151,7 @@ function filingList(ctx: RequestContext) {
   const items = matching
     .slice((page - 1) * limit, page * limit)
     .map((filing) => toWireFiling(filing, ctx.today));
-  const reply: Paged<TaxFilingRecord> = {
+  const reply: PagedReply<FilingRecord> = {
     items,
     meta: {
       totalItems: matching.length,
@@ -164,7 +166,7 @@ function filingList(ctx: RequestContext) {
 
 function counts(ctx: RequestContext) {
   const business = requireBusiness(ctx, requireUser(ctx));
-  const reply: Required<FilingCounts> = { inComplete: 0, overDue: 0, pending: 0, completed: 0 };
+  const reply: FilingCounts = { inComplete: 0, overDue: 0, pending: 0, completed: 0 };
   for (const filing of filingsOf(ctx, business)) {
     const status = effectiveStatus(filing, ctx.today);
     if (status === STATUS.incomplete) reply.inComplete += 1;
@@ -175,7 +177,7 @@ function counts(ctx: RequestContext) {
   return json(reply);
 }
 
-function filingById(ctx: RequestContext, business: Business): StoredFiling {
+function filingById(ctx: RequestContext, business: BusinessRecord): StoredFiling {
   const id = wholeNumber(ctx.params.id, 'The filing id');
   const filing = filingsOf(ctx, business).find((candidate) => candidate.id === id);
   if (!filing) throw new HttpError(404, 'Tax filing not found');
@@ -208,7 +210,7 @@ function findFiling(ctx: RequestContext) {
   return json(toWireFiling(filing, ctx.today));
 }
 
-function rateFor(business: Business, serviceType: TaxServiceType): number | null {
+function rateFor(business: BusinessRecord, serviceType: TaxServiceType): number | null {
   const rate =
     serviceType === MEALS_TAX ? business.province?.mealsTaxValue : business.province?.salesTaxValue;
   const value = Number(rate ?? NaN);
@@ -228,8 +230,7 @@ function addFiling(ctx: RequestContext) {
   if (!hasService(business, serviceType)) {
     throw new HttpError(400, `${business.fullName ?? 'This business'} has no ${kind} service`);
   }
-  const month = inRange(wholeValue(body.taxFilingMonth), 1, 12, 'taxFilingMonth must be from 1 to 12');
-  const year = inRange(wholeValue(body.taxFilingYear), 2000, 9999, 'taxFilingYear must be a four-digit year');
+  const { month, year } = readPeriod(body, 'numbers');
   if (month === undefined || year === undefined) {
     throw new HttpError(400, 'taxFilingMonth and taxFilingYear are required');
   }
@@ -292,11 +293,16 @@ function editFiling(ctx: RequestContext) {
   if (body.isApproved !== undefined && typeof body.isApproved !== 'boolean') {
     throw new HttpError(400, 'isApproved must be true or false');
   }
+  const { isActive } = body;
+  if (isActive !== undefined && isActive !== null && typeof isActive !== 'boolean') {
+    throw new HttpError(400, 'isActive must be true or false');
+  }
+  readPeriod(body, 'numbersOrText');
   const amounts = readAmounts(body, serviceType);
 
   // The period, rate and due day are the firm's: an update changes the owner's figures only.
   Object.assign(filing, amounts);
-  if ('isActive' in body) filing.isActive = body.isActive;
+  if (isActive !== undefined) filing.isActive = isActive;
   if (typeof body.isApproved === 'boolean') {
     const status = body.isApproved ? STATUS.pending : STATUS.incomplete;
     Object.assign(filing, { isApproved: body.isApproved, status, statusTitle: STATUS_TITLES[status] });
@@ -305,15 +311,10 @@ function editFiling(ctx: RequestContext) {
 }
 
 export const taxFilingRoutes: Route[] = [
-  {
-    key: 'getTaxFillingStatusVal',
-    method: 'GET',
-    pattern: '/app/tax-filing/counts/tax-filings',
-    handle: counts,
-  },
-  { key: 'GetTaxFillingList', method: 'GET', pattern: '/app/tax-filing', handle: filingList },
-  { key: 'FindTaxFiling', method: 'GET', pattern: '/app/tax-filing/find/:serviceType', handle: findFiling },
-  { key: 'GetSelectedTaxFillingData', method: 'GET', pattern: '/app/tax-filing/:id', handle: oneFiling },
-  { key: 'AddTaxFilling', method: 'POST', pattern: '/app/tax-filing', handle: addFiling },
-  { key: 'EditTaxFilling', method: 'PUT', pattern: '/app/tax-filing/:id', handle: editFiling },
+  endpointRoute('getTaxFillingStatusVal', counts),
+  endpointRoute('GetTaxFillingList', filingList),
+  endpointRoute('FindTaxFiling', findFiling),
+  endpointRoute('GetSelectedTaxFillingData', oneFiling),
+  endpointRoute('AddTaxFilling', addFiling),
+  endpointRoute('EditTaxFilling', editFiling),
 ];
