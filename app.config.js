@@ -18,8 +18,18 @@ function firebaseConfig(platform) {
 }
 
 const PUSH_FILES = {
-  android: { label: 'Android', variable: 'GOOGLE_SERVICES_JSON', file: './deploy/google-services.json' },
-  ios: { label: 'iOS', variable: 'GOOGLE_SERVICES_PLIST', file: './deploy/GoogleService-Info.plist' },
+  android: {
+    label: 'Android',
+    variable: 'GOOGLE_SERVICES_JSON',
+    named: process.env.GOOGLE_SERVICES_JSON,
+    file: './deploy/google-services.json',
+  },
+  ios: {
+    label: 'iOS',
+    variable: 'GOOGLE_SERVICES_PLIST',
+    named: process.env.GOOGLE_SERVICES_PLIST,
+    file: './deploy/GoogleService-Info.plist',
+  },
 };
 
 /**
@@ -27,8 +37,7 @@ const PUSH_FILES = {
  * else the deployment file when it is there, else none.
  */
 function pushFile(projectRoot, platform) {
-  const { variable, file } = PUSH_FILES[platform];
-  const named = process.env[variable];
+  const { named, file } = PUSH_FILES[platform];
   if (named) return named;
   return fs.existsSync(path.resolve(projectRoot, file)) ? file : undefined;
 }
@@ -67,7 +76,7 @@ function pushSettings(projectRoot) {
   };
 }
 
-module.exports = ({ projectRoot = __dirname } = {}) => {
+module.exports = ({ projectRoot = process.cwd() } = {}) => {
   const push = pushSettings(projectRoot);
   return {
     name: 'Tallymoor',

@@ -73,7 +73,7 @@ async function reportRegistration(onRegister: (registration: Registration) => vo
 
 let channelReady: Promise<unknown> | undefined;
 
-/** Android drops notifications posted to a channel that does not exist yet; a failed creation is tried again. */
+/** Android drops notifications posted to a channel that does not exist yet; a failed creation is retried. */
 function ensureChannel(): Promise<unknown> {
   if (platform !== 'android') return Promise.resolve();
   channelReady ??= notifee
