@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and screen tests, then the browser journeys.
+# Runs every check: types, lint, unit and screen tests, the native bundles, then the browser journeys.
 # Ends with one line of totals over all runners.
 set -u
 cd "$(dirname "$0")/.."
@@ -29,6 +29,10 @@ if [ -f "$out/jest.json" ]; then
 else
   failed=$((failed + 1))
 fi
+
+step "native bundles"
+npm run --silent check:native
+count_check $?
 
 step "browser journeys"
 npm run --silent test:e2e 2>&1 | tee "$out/e2e.txt"

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event, type Notification } from '@notifee/react-native';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import * as fcm from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
@@ -7,12 +7,14 @@ import { log } from '../core/log';
 import type {
   LocalNotificationCallbacks,
   LocalNotificationService,
+  LocalNotificationTaps,
   NotificationCentre,
   PermissionOutcome,
   PushClient,
   PushPlatform,
   PushPlatformServices,
   Registration,
+  ReportedNotification,
 } from './pushTypes';
 
 const platform: PushPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -54,6 +56,8 @@ const client: PushClient = {
   onMessage: (handler) => fcm.onMessage(fcm.getMessaging(), handler),
   onTokenRefresh: (handler) => fcm.onTokenRefresh(fcm.getMessaging(), handler),
   setBackgroundMessageHandler: (handler) => fcm.setBackgroundMessageHandler(fcm.getMessaging(), handler),
+  onNotificationOpenedApp: (handler) => fcm.onNotificationOpenedApp(fcm.getMessaging(), handler),
+  getInitialNotification: async () => (await fcm.getInitialNotification(fcm.getMessaging())) ?? undefined,
 };
 
 /** Reports the device's registration: the push token on Android, the APNs token on iOS once it exists. */
@@ -67,46 +71,68 @@ async function reportRegistration(onRegister: (registration: Registration) => vo
   }
 }
 
+let channelReady: Promise<unknown> | undefined;
+
+/** Android drops notifications posted to a channel that does not exist yet; a failed creation is retried. */
+function ensureChannel(): Promise<unknown> {
+  if (platform !== 'android') return Promise.resolve();
+  channelReady ??= notifee
+    .createChannel({ id: CHANNEL_ID, name: 'Notifications', importance: AndroidImportance.HIGH })
+    .catch((error: unknown) => {
+      channelReady = undefined;
+      throw error;
+    });
+  return channelReady;
+}
+
 function createLocalNotificationService({
   onRegister,
-  onNotif,
 }: LocalNotificationCallbacks): LocalNotificationService {
-  // Android drops notifications posted to a channel that does not exist yet.
-  const channelReady: Promise<unknown> =
-    platform === 'android'
-      ? notifee.createChannel({ id: CHANNEL_ID, name: 'Notifications', importance: AndroidImportance.HIGH })
-      : Promise.resolve();
-
-  // Only taps are reported: remote messages reach the app through the push client, and reporting the
-  // delivery of a notification shown here would show it again.
-  const reportTap = ({ type, detail }: Event): void => {
-    if ((type === EventType.PRESS || type === EventType.ACTION_PRESS) && detail.notification) {
-      const { title, body } = detail.notification;
-      onNotif({ title, body, userInteraction: true });
-    }
-  };
-  notifee.onForegroundEvent(reportTap);
-  notifee.onBackgroundEvent(async (event) => reportTap(event));
+  void ensureChannel().catch(() => undefined);
   void reportRegistration(onRegister);
 
   return {
-    localNotif(notification) {
+    async localNotif(notification) {
       const title = notification?.title;
       const body = notification?.body;
       // A data-only message has nothing to show.
       if (!title && !body) return;
-      channelReady
-        .then(() =>
-          notifee.displayNotification({
-            title,
-            body,
-            android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } },
-          }),
-        )
-        .catch((error: unknown) => log.error('Local notification failed:', error));
+      try {
+        await ensureChannel();
+        await notifee.displayNotification({
+          title,
+          body,
+          data: notification?.data && { ...notification.data },
+          android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } },
+        });
+      } catch (error) {
+        log.error('Local notification failed:', error);
+      }
     },
   };
 }
+
+function tapOf(notification: Notification): ReportedNotification {
+  const { title, body, data } = notification;
+  return { title, body, data, userInteraction: true };
+}
+
+const localNotificationTaps: LocalNotificationTaps = {
+  subscribe(onTap) {
+    // Only taps are reported: reporting the delivery of a notice shown here would show it again.
+    const reportTap = ({ type, detail }: Event): void => {
+      if ((type === EventType.PRESS || type === EventType.ACTION_PRESS) && detail.notification) {
+        onTap(tapOf(detail.notification));
+      }
+    };
+    notifee.onForegroundEvent(reportTap);
+    notifee.onBackgroundEvent(async (event) => reportTap(event));
+  },
+  async getInitial() {
+    const initial = await notifee.getInitialNotification();
+    return initial ? tapOf(initial.notification) : undefined;
+  },
+};
 
 // Notifee posts through the iOS notification centre; the request's id lets a repeat replace the first.
 const notificationCentre: NotificationCentre = {
@@ -121,5 +147,6 @@ export const pushPlatformServices: PushPlatformServices = {
   platform,
   client,
   createLocalNotificationService,
+  localNotificationTaps,
   notificationCentre,
 };

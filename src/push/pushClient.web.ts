@@ -14,7 +14,10 @@ export const pushPlatformServices: PushPlatformServices = {
     onMessage: () => () => undefined,
     onTokenRefresh: () => () => undefined,
     setBackgroundMessageHandler: () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => undefined,
   },
-  createLocalNotificationService: () => ({ localNotif: () => undefined }),
+  createLocalNotificationService: () => ({ localNotif: async () => undefined }),
+  localNotificationTaps: { subscribe: () => undefined, getInitial: async () => undefined },
   notificationCentre: { addNotificationRequest: () => undefined },
 };

@@ -1,104 +1,15 @@
 import { log } from '../core/log';
 import { readSecret } from '../app/storage';
+import { CONFIG, flush, makeFake, type FakeOptions } from './fakePushPlatform';
 import type {
-  LocalNotificationCallbacks,
-  NotificationContent,
+  LocalNotice,
   NotificationRequest,
   PermissionOutcome,
-  PushConfig,
   PushMessage,
   PushPlatform,
   ReportedNotification,
 } from './pushTypes';
-import { createFirebaseSetup, shortenToken, storeFcmToken, type FirebaseSetupDeps } from './setupFirebase';
-
-const CONFIG: PushConfig = {
-  apiKey: 'test-api-key',
-  authDomain: 'tallymoor-test.firebaseapp.com',
-  databaseURL: 'https://tallymoor-test.firebaseio.com',
-  projectId: 'tallymoor-test',
-  storageBucket: 'tallymoor-test.appspot.com',
-  messagingSenderId: '000000000000',
-  appId: '1:000000000000:android:0000000000000000000000',
-};
-
-type FakeOptions = {
-  platform?: PushPlatform;
-  isInitialized?: boolean;
-  initializeError?: Error;
-  isMessagingAvailable?: boolean;
-  permission?: PermissionOutcome;
-  token?: string;
-  serviceError?: Error;
-};
-
-/** A push platform of our own interfaces that records what the set-up asks of it, in order. */
-function makeFake(options: FakeOptions = {}) {
-  const events: string[] = [];
-  const shown: (NotificationContent | undefined)[] = [];
-  const requests: NotificationRequest[] = [];
-  const handlers: {
-    front?: (message: PushMessage) => void;
-    refresh?: (token: string) => void;
-    background?: (message: PushMessage) => Promise<void>;
-    callbacks?: LocalNotificationCallbacks;
-  } = {};
-  const unsubscribeFront = jest.fn();
-  let isInitialized = options.isInitialized ?? false;
-
-  const client = {
-    isInitialized: jest.fn(() => isInitialized),
-    initialize: jest.fn(async (config: PushConfig | undefined) => {
-      events.push('initialize');
-      if (options.initializeError) throw options.initializeError;
-      if (config === undefined) throw new Error('no configuration');
-      isInitialized = true;
-    }),
-    isMessagingAvailable: jest.fn(async () => options.isMessagingAvailable ?? true),
-    requestPermission: jest.fn(async () => {
-      events.push('permission');
-      return options.permission ?? 'authorized';
-    }),
-    getToken: jest.fn(async () => {
-      events.push('getToken');
-      return options.token ?? 'device-token-0123456789';
-    }),
-    onMessage: jest.fn((handler: (message: PushMessage) => void) => {
-      events.push('subscribe:message');
-      handlers.front = handler;
-      return unsubscribeFront;
-    }),
-    onTokenRefresh: jest.fn((handler: (token: string) => void) => {
-      events.push('subscribe:refresh');
-      handlers.refresh = handler;
-      return () => undefined;
-    }),
-    setBackgroundMessageHandler: jest.fn((handler: (message: PushMessage) => Promise<void>) => {
-      events.push('subscribe:background');
-      handlers.background = handler;
-    }),
-  };
-
-  const deps: FirebaseSetupDeps = {
-    platform: options.platform ?? 'android',
-    client,
-    createLocalNotificationService: jest.fn((callbacks: LocalNotificationCallbacks) => {
-      if (options.serviceError) throw options.serviceError;
-      handlers.callbacks = callbacks;
-      return { localNotif: (notification: NotificationContent | undefined) => shown.push(notification) };
-    }),
-    notificationCentre: { addNotificationRequest: (request) => requests.push(request) },
-    readConfig: () => CONFIG,
-    storeToken: async (token) => {
-      events.push(`store:${token}`);
-      await storeFcmToken(token);
-    },
-  };
-
-  return { deps, client, events, shown, requests, handlers, unsubscribeFront };
-}
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { createFirebaseSetup, shortenToken, type FirebaseSetupDeps } from './setupFirebase';
 
 function loggedTexts(): string[] {
   return [log.info, log.warn, log.error].flatMap((fn) =>
@@ -118,21 +29,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What the entry point does: the handlers first and synchronously, then the set-up, not awaited there. */
+function launch(deps: FirebaseSetupDeps) {
+  const setup = createFirebaseSetup(deps);
+  setup.registerPushHandlers();
+  return { setup, done: setup.setupFirebase() };
+}
+
+const HANDLERS_AT_LAUNCH = ['subscribe:background', 'subscribe:taps', 'subscribe:opened'];
+
 describe('setupFirebase', () => {
   it.each<PermissionOutcome>(['authorized', 'provisional'])(
-    'with permission %s, stores the token before subscribing to messages',
+    'with permission %s, sets the background handler first and stores the token before the other subscriptions',
     async (permission) => {
       const fake = makeFake({ permission });
-      const unsubscribe = await createFirebaseSetup(fake.deps).setupFirebase();
+      const { done } = launch(fake.deps);
 
+      // Before the first await of the launch, a message that wakes the app already finds its handler.
+      expect(fake.events).toEqual([...HANDLERS_AT_LAUNCH, 'initialize']);
+      const unsubscribe = await done;
       expect(fake.events).toEqual([
+        ...HANDLERS_AT_LAUNCH,
         'initialize',
         'permission',
         'getToken',
         'store:device-token-0123456789',
         'subscribe:message',
         'subscribe:refresh',
-        'subscribe:background',
       ]);
       expect(readSecret('lastFcmToken')).toBe('device-token-0123456789');
       expect(log.info).toHaveBeenCalledWith('Authorization status:', permission);
@@ -144,15 +67,15 @@ describe('setupFirebase', () => {
     'with permission %s, fetches no token and still subscribes',
     async (permission) => {
       const fake = makeFake({ permission });
-      await createFirebaseSetup(fake.deps).setupFirebase();
+      await launch(fake.deps).done;
 
       expect(log.info).toHaveBeenCalledWith('User declined push notifications');
       expect(fake.events).toEqual([
+        ...HANDLERS_AT_LAUNCH,
         'initialize',
         'permission',
         'subscribe:message',
         'subscribe:refresh',
-        'subscribe:background',
       ]);
       expect(readSecret('lastFcmToken')).toBeUndefined();
     },
@@ -209,7 +132,7 @@ describe('setupFirebase', () => {
 
     expect(log.error).toHaveBeenCalledWith('Failed to initialize notification service:', expect.any(Error));
     expect(log.info).not.toHaveBeenCalledWith('Notification service initialized');
-    expect(fake.events).toContain('subscribe:background');
+    expect(fake.events).toContain('subscribe:message');
     expect(() => fake.handlers.front?.({ messageId: 'm1', notification: { title: 'T' } })).not.toThrow();
     expect(fake.shown).toEqual([]);
   });
@@ -237,10 +160,10 @@ describe('setupFirebase', () => {
     fake.client.onTokenRefresh.mockImplementation(() => {
       throw new Error('refresh refused');
     });
-    const unsubscribe = await createFirebaseSetup(fake.deps).setupFirebase();
+    const unsubscribe = await launch(fake.deps).done;
 
     expect(log.error).toHaveBeenCalledWith('Error setting up messaging:', expect.any(Error));
-    expect(fake.client.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    expect(fake.handlers.background).toBeDefined();
     expect(unsubscribe).toBe(fake.unsubscribeFront);
     expect(fake.unsubscribeFront).not.toHaveBeenCalled();
   });
@@ -255,11 +178,16 @@ describe('messages in front', () => {
     return { fake, front };
   }
 
-  it.each<[string, PushMessage, (NotificationContent | undefined)[]]>([
+  it.each<[string, PushMessage, (LocalNotice | undefined)[]]>([
     [
       'with a notification part',
       { messageId: 'm1', notification: { title: 'Due', body: 'Sales tax' } },
       [{ title: 'Due', body: 'Sales tax' }],
+    ],
+    [
+      'with data, which the notice keeps for its tap',
+      { messageId: 'm3', notification: { title: 'Due', body: 'Sales tax' }, data: { notificationId: '42' } },
+      [{ title: 'Due', body: 'Sales tax', data: { notificationId: '42' } }],
     ],
     ['without a notification part', { messageId: 'm2', data: { kind: 'x' } }, [undefined]],
     ['without a messageId', { notification: { title: 'Due' } }, []],
@@ -290,7 +218,7 @@ describe('messages in front', () => {
   });
 });
 
-describe('token renewals and background messages', () => {
+describe('token renewals', () => {
   it('a renewal replaces the stored token and logs only a shortened form', async () => {
     const fake = makeFake({ token: 'first-token-abcdef' });
     await createFirebaseSetup(fake.deps).setupFirebase();
@@ -316,20 +244,6 @@ describe('token renewals and background messages', () => {
 
     expect(log.error).toHaveBeenCalledWith('Error storing refreshed FCM token:', expect.any(Error));
   });
-
-  it.each<PushPlatform>(['android', 'ios'])(
-    'on %s, a background message goes to localNotif',
-    async (platform) => {
-      const fake = makeFake({ platform });
-      await createFirebaseSetup(fake.deps).setupFirebase();
-      const message: PushMessage = { messageId: 'b1', notification: { title: 'Filed' } };
-
-      await fake.handlers.background?.(message);
-
-      expect(log.info).toHaveBeenCalledWith('Message handled in the background!', message);
-      expect(fake.shown).toEqual([{ title: 'Filed' }]);
-    },
-  );
 });
 
 describe('getToken', () => {
@@ -392,19 +306,26 @@ describe('local-notification callbacks', () => {
     expect(readSecret('lastFcmToken')).toBe('fcm-token');
   });
 
-  it('the service receives onRegister and onNotif', async () => {
+  it('the service receives onRegister, and taps on its notices go to onNotif', async () => {
     const fake = makeFake();
     const setup = createFirebaseSetup(fake.deps);
+    setup.registerPushHandlers();
     await setup.setupFirebase();
 
-    expect(fake.handlers.callbacks).toEqual({ onRegister: setup.onRegister, onNotif: setup.onNotif });
+    expect(fake.handlers.callbacks).toEqual({ onRegister: setup.onRegister });
+    expect(fake.handlers.tap).toBe(setup.onNotif);
   });
 
-  it.each<[string, boolean | undefined, ReportedNotification[]]>([
-    ['tapped by the user is not shown again', true, []],
-    ['not tapped is shown', false, [{ title: 'Hi', body: 'There', userInteraction: false }]],
-    ['without a tap flag is shown', undefined, [{ title: 'Hi', body: 'There', userInteraction: undefined }]],
-  ])('onNotif: a notification %s', async (_case, userInteraction, expected) => {
+  it.each<[string, boolean | undefined, ReportedNotification[], number]>([
+    ['tapped by the user is not shown again and opens its screen', true, [], 1],
+    ['not tapped is shown', false, [{ title: 'Hi', body: 'There', userInteraction: false }], 0],
+    [
+      'without a tap flag is shown',
+      undefined,
+      [{ title: 'Hi', body: 'There', userInteraction: undefined }],
+      0,
+    ],
+  ])('onNotif: a notification %s', async (_case, userInteraction, expected, opened) => {
     const fake = makeFake();
     const setup = createFirebaseSetup(fake.deps);
     await setup.setupFirebase();
@@ -412,6 +333,7 @@ describe('local-notification callbacks', () => {
     setup.onNotif({ title: 'Hi', body: 'There', userInteraction });
 
     expect(fake.shown).toEqual(expected);
+    expect(fake.routes).toHaveLength(opened);
   });
 
   it('onNotif shows nothing before the notification service exists', () => {

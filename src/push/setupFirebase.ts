@@ -1,9 +1,12 @@
 import { log } from '../core/log';
-import { setItem } from '../app/storage';
+import { readSecret, setItem } from '../app/storage';
+import { backgroundNotice, foregroundNotice } from './messageNotice';
+import { pendingTapRoute } from './pendingTapRoute';
 import { pushPlatformServices } from './pushClient';
 import { pushConfigFromSettings } from './pushConfig';
 import type {
   LocalNotificationService,
+  NotificationData,
   PushConfig,
   PushMessage,
   PushPlatformServices,
@@ -11,14 +14,25 @@ import type {
   ReportedNotification,
   Unsubscribe,
 } from './pushTypes';
+import { routeForTap, type TapRoute } from './tapRoute';
 
-/** What the set-up works with: the platform's push pieces, its configuration and the token's writer. */
+/**
+ * What the set-up works with: the platform's push pieces, its configuration, the token's writer, and
+ * where a tapped notice leads.
+ */
 export type FirebaseSetupDeps = PushPlatformServices & {
   readConfig: () => PushConfig | undefined;
   storeToken: (token: string) => Promise<void>;
+  isSignedIn: () => boolean;
+  openTapRoute: (route: TapRoute) => void;
 };
 
 export type FirebaseSetup = {
+  /**
+   * Sets the handlers that must exist before the app awaits anything: background messages and taps.
+   * Synchronous, never throws; a second call changes nothing.
+   */
+  registerPushHandlers: () => void;
   /** Runs the whole set-up; gives the function that ends the subscription to messages in front. */
   setupFirebase: () => Promise<Unsubscribe | undefined>;
   initializeFirebaseApp: () => Promise<boolean>;
@@ -37,7 +51,20 @@ export function shortenToken(token: string): string {
 export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
   const { client, platform } = deps;
   let isInitialized = false;
+  let areHandlersRegistered = false;
   let notificationService: LocalNotificationService | undefined;
+
+  /** One service per run, made by whichever comes first: the set-up or a message in the background. */
+  function ensureNotificationService(): LocalNotificationService | undefined {
+    if (notificationService) return notificationService;
+    try {
+      notificationService = deps.createLocalNotificationService({ onRegister });
+      log.info('Notification service initialized');
+    } catch (error) {
+      log.error('Failed to initialize notification service:', error);
+    }
+    return notificationService;
+  }
 
   async function initializeFirebaseApp(): Promise<boolean> {
     try {
@@ -91,10 +118,24 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
     });
   }
 
+  function openTapped(data: NotificationData | undefined): void {
+    // Signed out, the root shows the sign-in screen, and a tap leads nowhere further.
+    if (!deps.isSignedIn()) {
+      log.info('Notification tapped while signed out');
+      return;
+    }
+    const route = routeForTap(data);
+    log.info('Opening the tapped notification:', route);
+    deps.openTapRoute(route);
+  }
+
   function onNotif(notification: ReportedNotification): void {
-    // A tapped notification was on screen already; a tap opens no particular screen.
-    if (notification.userInteraction === true) return;
-    notificationService?.localNotif(notification);
+    // A tapped notification was on screen already: it opens its screen instead of showing again.
+    if (notification.userInteraction === true) {
+      openTapped(notification.data);
+      return;
+    }
+    void notificationService?.localNotif(notification);
   }
 
   function showMessageInFront(message: PushMessage): void {
@@ -108,7 +149,7 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
         userInfo: message.data ?? {},
       });
     } else {
-      notificationService?.localNotif(message.notification);
+      void notificationService?.localNotif(foregroundNotice(message));
     }
   }
 
@@ -123,7 +164,47 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
 
   async function showMessageInBackground(message: PushMessage): Promise<void> {
     log.info('Message handled in the background!', message);
-    notificationService?.localNotif(message.notification);
+    const notice = backgroundNotice(message);
+    if (notice === undefined) return;
+    // Awaited: the background task may end, and the process with it, once this promise settles.
+    await ensureNotificationService()?.localNotif(notice);
+  }
+
+  async function openInitialTaps(): Promise<void> {
+    try {
+      const message = await client.getInitialNotification();
+      if (message) openTapped(message.data);
+    } catch (error) {
+      log.error('Error reading the push notification that opened the app:', error);
+    }
+    try {
+      const notice = await deps.localNotificationTaps.getInitial();
+      if (notice) openTapped(notice.data);
+    } catch (error) {
+      log.error('Error reading the local notification that opened the app:', error);
+    }
+  }
+
+  function registerPushHandlers(): void {
+    if (areHandlersRegistered) return;
+    areHandlersRegistered = true;
+    // Each on its own: a client without messaging must not cost the taps on the app's own notices.
+    try {
+      client.setBackgroundMessageHandler(showMessageInBackground);
+    } catch (error) {
+      log.error('Error setting the background message handler:', error);
+    }
+    try {
+      deps.localNotificationTaps.subscribe(onNotif);
+    } catch (error) {
+      log.error('Error subscribing to notification taps:', error);
+    }
+    try {
+      client.onNotificationOpenedApp((message) => openTapped(message.data));
+    } catch (error) {
+      log.error('Error subscribing to opened push notifications:', error);
+    }
+    void openInitialTaps();
   }
 
   async function setUpMessaging(): Promise<Unsubscribe | undefined> {
@@ -138,7 +219,6 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
       }
       unsubscribe = client.onMessage(showMessageInFront);
       client.onTokenRefresh((token) => void storeRefreshedToken(token));
-      client.setBackgroundMessageHandler(showMessageInBackground);
       return unsubscribe;
     } catch (error) {
       // The subscriptions made so far stay in place.
@@ -153,13 +233,7 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
         log.error('Cannot setup Firebase services, initialization failed');
         return undefined;
       }
-      try {
-        // One service per run: a second set-up keeps the first rather than doubling its listeners.
-        notificationService ??= deps.createLocalNotificationService({ onRegister, onNotif });
-        log.info('Notification service initialized');
-      } catch (error) {
-        log.error('Failed to initialize notification service:', error);
-      }
+      ensureNotificationService();
       if (!(await client.isMessagingAvailable())) {
         log.warn('Firebase messaging is not available');
         return undefined;
@@ -171,7 +245,7 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
     }
   }
 
-  return { setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif };
+  return { registerPushHandlers, setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif };
 }
 
 /** Keeps the push registration token where the sign-in reads it. */
@@ -183,7 +257,10 @@ const appSetup = createFirebaseSetup({
   ...pushPlatformServices,
   readConfig: () => pushConfigFromSettings(pushPlatformServices.platform),
   storeToken: storeFcmToken,
+  isSignedIn: () => readSecret('auth_token') !== undefined,
+  openTapRoute: (route) => pendingTapRoute.offer(route),
 });
 
-/** The run's push set-up, started once at launch without being waited for. */
-export const { setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif } = appSetup;
+/** The run's push handlers, set first thing at launch, and its set-up, started without being waited for. */
+export const { registerPushHandlers, setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif } =
+  appSetup;

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useBusiness } from '../business/BusinessProvider';
 import { signedInLinking } from './linking';
@@ -128,9 +129,16 @@ export function MyTabs() {
 
 export function MainStackNavigator() {
   const { navigationTheme } = useTheme();
+  const navigation = useNavigationContainerRef<TabParamList>();
+  const onReady = useTapRouteOpener(navigation);
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} linking={signedInLinking}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        linking={signedInLinking}
+        onReady={onReady}
+      >
         <MyTabs />
       </NavigationContainer>
     </SafeAreaProvider>
