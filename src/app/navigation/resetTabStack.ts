@@ -1,9 +1,9 @@
 import {
   CommonActions,
+  TabActions,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 
 import type { BusinessContextValue } from '../business/BusinessProvider';
@@ -12,6 +12,12 @@ type FilterSetters = Pick<
   BusinessContextValue,
   'setStatusValue' | 'setMonthValue' | 'setYearValue' | 'setTaxTypeValue'
 >;
+
+type TabRoute = NavigationState['routes'][number];
+
+function withoutStack({ state: _stack, ...route }: TabRoute): TabRoute {
+  return route;
+}
 
 /**
  * A tab press: clears the four list filters and shows the pressed tab with a fresh stack that holds
@@ -26,20 +32,13 @@ export function resetTabStack(
   filters.setMonthValue(undefined);
   filters.setYearValue(undefined);
   filters.setTaxTypeValue(undefined);
-  navigation.dispatch((state) => {
-    const index = Math.max(
-      0,
-      state.routes.findIndex((route) => route.name === routeName),
-    );
-    // A new key makes the tab's stack start afresh instead of restoring its nested screens.
-    const fresh: PartialState<NavigationState> = {
-      index,
-      routes: state.routes.map((route) =>
-        route.name === routeName
-          ? { name: route.name, key: `${route.name}-${Date.now()}` }
-          : { name: route.name, key: route.key, params: route.params },
-      ),
-    };
-    return CommonActions.reset(fresh);
-  });
+  // Dropping the tab's stack state starts it afresh; the bar itself keeps its identity, so moving to
+  // another tab counts as a step forward in the browser's history rather than a replacement.
+  navigation.dispatch((state) =>
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) => (route.name === routeName ? withoutStack(route) : route)),
+    }),
+  );
+  navigation.dispatch(TabActions.jumpTo(routeName));
 }
