@@ -13,10 +13,26 @@ type FilterSetters = Pick<
   'setStatusValue' | 'setMonthValue' | 'setYearValue' | 'setTaxTypeValue'
 >;
 
-type TabRoute = NavigationState['routes'][number];
+let pressCount = 0;
 
-function withoutStack({ state: _stack, ...route }: TabRoute): TabRoute {
-  return route;
+function renamed(entry: unknown, from: string | undefined, to: string): unknown {
+  if (typeof entry !== 'object' || entry === null) return entry;
+  const { key } = entry as { key?: unknown };
+  return key === from ? { ...entry, key: to } : entry;
+}
+
+/** The bar with the pressed tab under a new key (its stack then starts afresh), the bar keeping its own. */
+export function withFreshTab(state: NavigationState, routeName: string): NavigationState {
+  pressCount += 1;
+  const fresh = `${routeName}-fresh-${pressCount}`;
+  const old = state.routes.find((route) => route.name === routeName)?.key;
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === routeName ? { name: route.name, key: fresh } : route,
+    ),
+    history: state.history?.map((entry) => renamed(entry, old, fresh)),
+  };
 }
 
 /**
@@ -32,13 +48,8 @@ export function resetTabStack(
   filters.setMonthValue(undefined);
   filters.setYearValue(undefined);
   filters.setTaxTypeValue(undefined);
-  // Dropping the tab's stack state starts it afresh; the bar itself keeps its identity, so moving to
-  // another tab counts as a step forward in the browser's history rather than a replacement.
-  navigation.dispatch((state) =>
-    CommonActions.reset({
-      ...state,
-      routes: state.routes.map((route) => (route.name === routeName ? withoutStack(route) : route)),
-    }),
-  );
+  // The bar keeps its identity, so in the browser moving to another tab is a step forward in the
+  // history that Back undoes, not a replacement of the current entry.
+  navigation.dispatch((state) => CommonActions.reset(withFreshTab(state, routeName)));
   navigation.dispatch(TabActions.jumpTo(routeName));
 }
