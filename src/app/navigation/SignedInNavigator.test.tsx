@@ -97,6 +97,13 @@ describe('a signed-in start at an address', () => {
     expect(readItem('selectedTaxFillingData')).toMatchObject({ id: filing.id });
   });
 
+  it('shows the selected business on the add screen opened at its address', async () => {
+    await openAt('/filings/new');
+    expect(await screen.findByTestId('taxDetail.business', {}, { timeout: 8000 })).toHaveTextContent(
+      'Harbor Lane Bakery',
+    );
+  });
+
   it('leaves the dashboard to load the list itself when it is the first screen', async () => {
     await openAt('/');
     await screen.findByTestId('dashboard.tile.overdue', {}, { timeout: 8000 });

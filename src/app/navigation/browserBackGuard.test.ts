@@ -9,6 +9,7 @@ type Listener = (event: PopStateEvent) => void;
 function fakeBrowser(firstUrl: string, firstState: unknown) {
   const entries: Entry[] = [{ state: firstState, url: firstUrl }];
   let index = 0;
+  let traversals = 0;
   const capturing: Listener[] = [];
   const bubbling: Listener[] = [];
   const current = () => entries[index] ?? { state: null, url: '/' };
@@ -48,9 +49,11 @@ function fakeBrowser(firstUrl: string, firstState: unknown) {
       go: (delta = 0) => {
         const target = index + delta;
         if (target < 0 || target >= entries.length || delta === 0) return;
+        traversals += 1;
         setTimeout(() => {
           index = target;
           dispatch();
+          traversals -= 1;
         }, 0);
       },
     },
@@ -89,10 +92,10 @@ function fakeBrowser(firstUrl: string, firstState: unknown) {
     },
     /** The app's own step forward, as the navigator writes it. */
     push: (url: string, state: unknown) => browser.history.pushState(state, '', url),
-    /** The person presses the browser's Back. */
+    /** The person presses the browser's Back; resolves once every traversal it led to is done. */
     back: async () => {
       browser.history.go(-1);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      while (traversals > 0) await new Promise((resolve) => setTimeout(resolve, 5));
     },
   };
 }
