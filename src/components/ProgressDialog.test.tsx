@@ -54,6 +54,20 @@ describe('ProgressDialog', () => {
     expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen();
   });
 
+  it('tells whether it is up at once, before the change is drawn', () => {
+    renderHost();
+    expect(ProgressDialog.isShown()).toBe(false);
+    act(() => {
+      ProgressDialog.show();
+      expect(ProgressDialog.isShown()).toBe(true);
+      expect(screen.queryByTestId('progress.dialog')).toBeNull();
+    });
+    act(() => {
+      ProgressDialog.hide();
+      expect(ProgressDialog.isShown()).toBe(false);
+    });
+  });
+
   it('does nothing without a registered host, and forgets an unmounted one', () => {
     const { unmount } = renderHost();
     unmount();

@@ -28,6 +28,14 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
     ProgressDialog.dialogInstance?.hideDialog();
   }
 
+  /** Whether the dialog is up, counting a show or hide that has not been drawn yet. */
+  static isShown(): boolean {
+    return ProgressDialog.dialogInstance?.isVisible ?? false;
+  }
+
+  // Kept beside the state: a Back pressed in the same tick as show() must already be held.
+  private isVisible = false;
+
   state: ProgressDialogState = { visible: false };
 
   componentDidMount(): void {
@@ -39,10 +47,12 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
   }
 
   showDialog(): void {
+    this.isVisible = true;
     this.setState((state) => (state.visible ? null : { visible: true }));
   }
 
   hideDialog(): void {
+    this.isVisible = false;
     this.setState((state) => (state.visible ? { visible: false } : null));
   }
 

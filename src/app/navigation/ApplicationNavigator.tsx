@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/ThemeProvider';
-import { signedOutLinking } from './linking';
+import { useBackGuard } from './backGuard';
+import { signedOutLinking, signedOutPathOf } from './linking';
 import { Paths, type RouteName } from './paths';
+import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
 import type { ScreenParamList } from './types';
 
@@ -31,9 +33,16 @@ const signedOutRoutes: readonly RouteName[] = [
 
 export function ApplicationNavigator() {
   const { navigationTheme } = useTheme();
+  const navigation = useNavigationContainerRef<ScreenParamList>();
+  useBackGuard(navigation, { pathOf: signedOutPathOf, hasFloor: false });
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme} linking={signedOutLinking}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        linking={signedOutLinking}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {signedOutRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={screenFor(name)} />

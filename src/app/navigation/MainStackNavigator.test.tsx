@@ -131,6 +131,40 @@ describe('signed-in tabs', () => {
     expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
   });
 
+  it('asks for the unread count again when a tab gains focus, so a failed count recovers', async () => {
+    server.faults.inject('getUnNotificationList', { kind: 'drop' }, Infinity);
+    await renderTabs();
+    await waitFor(() => expect(unreadRequests().length).toBeGreaterThan(0));
+    await settle(200);
+    expect(screen.queryByTestId('tabs.unread.dot')).toBeNull();
+
+    server.faults.clear();
+    fireEvent.press(screen.getByTestId('tabs.profile'));
+    expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(/^Notifications, \d+ unread$/)).toBeOnTheScreen();
+  });
+
+  it('sends one unread request for a tab press that also clears the filters', async () => {
+    await renderTabs();
+    act(() => context().setStatusValue(4));
+    await settle(200);
+    server.clearRequests();
+
+    fireEvent.press(screen.getByTestId('tabs.profile'));
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.Profile, Paths.Profile]));
+    await settle(300);
+    expect(unreadRequests()).toHaveLength(1);
+  });
+
+  it('keeps the tab bar itself on a tab press, so the browser counts it as a step forward', async () => {
+    await renderTabs();
+    const barKey = navigation.getRootState()?.key;
+    fireEvent.press(screen.getByTestId('tabs.bell'));
+    await waitFor(() => expect(focusedPath()).toEqual([Paths.Notification, Paths.Notification]));
+    expect(navigation.getRootState()?.key).toBe(barKey);
+    expect(navigation.canGoBack()).toBe(true);
+  });
+
   it('fetches no unread count while no business is selected', async () => {
     server.faults.inject('GetAllBuisness', { kind: 'empty', status: 500 }, Infinity);
     drawTabs();

@@ -1,19 +1,31 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useBusiness } from '../business/BusinessProvider';
-import { signedInLinking } from './linking';
+import { useBackGuard } from './backGuard';
+import { signedInLinking, signedInPathOf } from './linking';
+import { NavigatorLoading } from './NavigatorLoading';
 import { Paths, type RouteName } from './paths';
+import { readStartPath as readPlatformStartPath } from './platformStartPath';
 import { resetTabStack } from './resetTabStack';
+import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
+import { withStoredFiling } from './StoredFilingGate';
+import { tabAccessibilityLabel } from './tabLabels';
 import { TabIcon, type TabIconProps } from './TabIcon';
-import type { ScreenParamList, TabParamList } from './types';
+import type { AppScreenProps, ScreenParamList, TabParamList } from './types';
+import { useSignedInStart, type StartPathReader } from './useSignedInStart';
 import { useUnreadCount } from './useUnreadCount';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,12 +36,21 @@ const ProfileStack = createNativeStackNavigator<ScreenParamList>();
 
 type StackNavigator = typeof DashboardStack;
 
+const EditTaxFilingWithRecord = withStoredFiling(
+  screenFor(Paths.EditTaxFiling) as ComponentType<AppScreenProps<typeof Paths.EditTaxFiling>>,
+);
+
+/** The signed-in screens that need something in place before they draw. */
+function signedInScreen(name: RouteName): ComponentType<object> {
+  return name === Paths.EditTaxFiling ? (EditTaxFilingWithRecord as ComponentType<object>) : screenFor(name);
+}
+
 function stackOf(Stack: StackNavigator, routes: readonly RouteName[]) {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+          <Stack.Screen key={name} name={name} component={signedInScreen(name)} />
         ))}
       </Stack.Navigator>
     );
@@ -77,7 +98,7 @@ const TAB_BAR_HEIGHT = 45;
 
 export function MyTabs() {
   const business = useBusiness();
-  const unreadCount = useUnreadCount();
+  const unread = useUnreadCount();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const height = Platform.OS === 'ios' ? Math.max(48, TAB_BAR_HEIGHT + insets.bottom) : TAB_BAR_HEIGHT;
@@ -102,6 +123,8 @@ export function MyTabs() {
           event.preventDefault();
           resetTabStack(navigation, route.name, business);
         },
+        // A count that failed, or went stale, is asked for again when any tab comes to the front.
+        focus: unread.refresh,
       })}
     >
       {tabs.map(({ name, icon, Stack }) => (
@@ -110,9 +133,9 @@ export function MyTabs() {
           name={name}
           options={{
             tabBarButtonTestID: `tabs.${icon}`,
-            tabBarAccessibilityLabel: name,
+            tabBarAccessibilityLabel: tabAccessibilityLabel(name, unread.count),
             tabBarIcon: ({ focused }) => (
-              <TabIcon name={icon} isFocused={focused} hasDot={icon === 'bell' && unreadCount > 0} />
+              <TabIcon name={icon} isFocused={focused} hasDot={icon === 'bell' && unread.count > 0} />
             ),
           }}
         >
@@ -127,10 +150,16 @@ export function MyTabs() {
   );
 }
 
-export function MainStackNavigator() {
+export type SignedInNavigatorProps = {
+  /** Where the app was opened; the platform's address unless a test hands in its own. */
+  readStartPath?: StartPathReader;
+};
+
+function SignedInContainer({ initialState }: { initialState: InitialState | undefined }) {
   const { navigationTheme } = useTheme();
   const navigation = useNavigationContainerRef<TabParamList>();
   const onReady = useTapRouteOpener(navigation);
+  useBackGuard(navigation, { pathOf: signedInPathOf, hasFloor: true });
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -138,9 +167,25 @@ export function MainStackNavigator() {
         theme={navigationTheme}
         linking={signedInLinking}
         onReady={onReady}
+        initialState={initialState}
+        documentTitle={documentTitle}
       >
         <MyTabs />
       </NavigationContainer>
     </SafeAreaProvider>
   );
+}
+
+/** The tab bar in its own container, opened at the start address once a business is known. */
+export function SignedInNavigator({ readStartPath = readPlatformStartPath }: SignedInNavigatorProps) {
+  const start = useSignedInStart(readStartPath);
+  return start.isReady ? (
+    <SignedInContainer initialState={start.initialState} />
+  ) : (
+    <NavigatorLoading testID="signedIn.loading" />
+  );
+}
+
+export function MainStackNavigator() {
+  return <SignedInNavigator />;
 }

@@ -1,33 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
 import { useBusiness } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
 
+export type UnreadCount = {
+  count: number;
+  /** Asks again, for a tab that gains focus. */
+  refresh: () => void;
+};
+
 /**
  * The number of unread notifications of the selected business, fetched again whenever the business
- * context or the session token changes. With no business selected it keeps its value.
+ * context or the session token changes and whenever a tab gains focus. With no business selected it
+ * keeps its value.
  */
-export function useUnreadCount(): number {
+export function useUnreadCount(): UnreadCount {
   const business = useBusiness();
   const token = useAuthToken();
   const [count, setCount] = useState(0);
+  const [focusCount, setFocusCount] = useState(0);
   const { selectedBusinessId } = business;
+  const selectedRef = useRef(selectedBusinessId);
+  const askingForRef = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    selectedRef.current = selectedBusinessId;
+  }, [selectedBusinessId]);
 
   useEffect(() => {
     if (selectedBusinessId === undefined) return;
-    let isCurrent = true;
+    // One tab press clears the filters and focuses a tab: the count on its way answers both.
+    if (askingForRef.current === selectedBusinessId) return;
+    askingForRef.current = selectedBusinessId;
     AuthServices.getUnNotificationList(selectedBusinessId)
       .then((reply) => {
-        if (isCurrent) setCount(Array.isArray(reply) ? reply.length : 0);
+        // Dropped: the count of a business that is no longer selected.
+        if (selectedRef.current === selectedBusinessId) setCount(Array.isArray(reply) ? reply.length : 0);
       })
-      .catch((error: unknown) => log.error('Error fetching notifications:', error));
-    return () => {
-      isCurrent = false;
-    };
+      .catch((error: unknown) => log.error('Error fetching notifications:', error))
+      .finally(() => {
+        if (askingForRef.current === selectedBusinessId) askingForRef.current = undefined;
+      });
     // Any change of the context redraws the bar, and each drawing refreshes the count.
-  }, [business, selectedBusinessId, token]);
+  }, [business, selectedBusinessId, token, focusCount]);
 
-  return count;
+  const refresh = useCallback(() => setFocusCount((value) => value + 1), []);
+  return { count, refresh };
 }

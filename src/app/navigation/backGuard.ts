@@ -1,0 +1,55 @@
+import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { installBackGuard } from './platformBackGuard';
+
+export type BackGuardOptions = {
+  /** The address of the screen the app shows now. */
+  currentPath: () => string | undefined;
+  /** While true, the browser's Back leaves the address and the screen as they are. */
+  isHeld: () => boolean;
+  /**
+   * Given: Back at the app's first entry stays in the app and calls this instead of leaving the page.
+   * Not given: that Back leaves the page as usual.
+   */
+  onBackAtFirstEntry?: () => void;
+};
+
+/** Starts watching the browser's Back; the result stops it. */
+export type InstallBackGuard = (options: BackGuardOptions) => () => void;
+
+type GuardedContainer = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'canGoBack' | 'goBack'
+>;
+
+type Options = {
+  /** The address of a navigation state, as the container's linking writes it. */
+  pathOf: (state: NavigationState) => string;
+  /** Keep Back at the app's first entry inside the app: one level up, or nothing. */
+  hasFloor: boolean;
+};
+
+/**
+ * Holds the browser's Back while the progress dialog is up (the device's own back is consumed by the
+ * dialog's modal), and keeps Back from the first screen inside the app when asked to.
+ */
+export function useBackGuard(navigation: GuardedContainer, { pathOf, hasFloor }: Options): void {
+  useEffect(
+    () =>
+      installBackGuard({
+        currentPath: () => {
+          const state = navigation.isReady() ? navigation.getRootState() : undefined;
+          return state ? pathOf(state) : undefined;
+        },
+        isHeld: () => ProgressDialog.isShown(),
+        onBackAtFirstEntry: hasFloor
+          ? () => {
+              if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+            }
+          : undefined,
+      }),
+    [hasFloor, navigation, pathOf],
+  );
+}

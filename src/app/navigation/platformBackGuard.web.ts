@@ -1,0 +1,4 @@
+import type { InstallBackGuard } from './backGuard';
+import { guardBrowserBack } from './browserBackGuard';
+
+export const installBackGuard: InstallBackGuard = (options) => guardBrowserBack(window, options);

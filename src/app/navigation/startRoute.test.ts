@@ -1,0 +1,92 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
+import { signedInStateFromPath } from './linking';
+import { Paths } from './paths';
+import { DASHBOARD_START, pathOfUrl, planStart, startAfterBusinessList } from './startRoute';
+
+const entry = { id: 1, business: { id: 101, fullName: 'Harbor Lane Bakery', services: [] } };
+
+/** The route names of the focused tab's stack, bottom first. */
+function stackOf(path: string): string[] | undefined {
+  const tab = signedInStateFromPath(path)?.routes[0];
+  return tab?.state?.routes.map((route) => route.name);
+}
+
+describe('signedInStateFromPath', () => {
+  it.each([
+    ['/', [Paths.Dashboard]],
+    ['/business', [Paths.Dashboard, Paths.BuisnessDetails]],
+    ['/filings', [Paths.TaxFillingList]],
+    ['/filings/4', [Paths.TaxFillingList, Paths.ViewTaxFillingList]],
+    ['/filings/4/edit', [Paths.TaxFillingList, Paths.ViewTaxFillingList, Paths.EditTaxFiling]],
+    ['/filings/new', [Paths.TaxFillingList, Paths.AddTaxFiling]],
+    ['/notifications/7', [Paths.Notification, Paths.NotificationView]],
+    ['/profile/password', [Paths.Profile, Paths.ChangePassword]],
+  ])('puts the tab first screen beneath %s', (path, routes) => {
+    expect(stackOf(path)).toEqual(routes);
+  });
+
+  it('hands the view beneath an edit address the same filing id, and focuses the edit screen', () => {
+    const state = signedInStateFromPath('/filings/4/edit');
+    const stack = state?.routes[0]?.state;
+    expect(stack?.routes[1]?.params).toEqual({ id: '4' });
+    expect(state && findFocusedRoute(state)).toMatchObject({
+      name: Paths.EditTaxFiling,
+      params: { id: '4' },
+    });
+  });
+
+  it('knows no signed-out address', () => {
+    expect(signedInStateFromPath('/otp')).toBeUndefined();
+  });
+});
+
+describe('planStart', () => {
+  it.each([
+    ['/filings', false, 'selectBusinessFirst'],
+    ['/filings/4/edit', false, 'selectBusinessFirst'],
+    ['/business', false, 'selectBusinessFirst'],
+    ['/profile', false, 'selectBusinessFirst'],
+    ['/filings', true, 'open'],
+    ['/', false, 'open'],
+    ['/otp', false, 'open'],
+    [undefined, false, 'open'],
+  ] as const)('at %s with a selection %s: %s', (path, hasSelection, kind) => {
+    expect(planStart(path, hasSelection).kind).toBe(kind);
+  });
+
+  it('opens the navigator first screen when the address is unknown', () => {
+    expect(planStart('/otp', false)).toEqual({ kind: 'open', initialState: undefined });
+  });
+});
+
+describe('startAfterBusinessList', () => {
+  const address = signedInStateFromPath('/filings/4');
+  if (!address) throw new Error('no state for the address');
+
+  it('opens the address with a list of businesses', () => {
+    expect(startAfterBusinessList([entry], address)).toEqual({ initialState: address, list: [entry] });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an error record', { statusCode: 500, message: 'Internal server error' }],
+    ['text', '<html>Bad Gateway</html>'],
+    ['entries without a business', [{ id: 3 }]],
+  ])('opens the Dashboard for %s', (_name, reply) => {
+    expect(startAfterBusinessList(reply, address)).toEqual({ initialState: DASHBOARD_START });
+  });
+});
+
+describe('pathOfUrl', () => {
+  it.each([
+    ['tallymoor://filings/4', '/filings/4'],
+    ['tallymoor:///profile', '/profile'],
+    ['tallymoor://', '/'],
+    ['https://elsewhere.test/filings', undefined],
+    [null, undefined],
+    ['', undefined],
+  ])('%s gives %s', (url, path) => {
+    expect(pathOfUrl(url, ['tallymoor://'])).toBe(path);
+  });
+});

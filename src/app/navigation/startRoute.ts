@@ -1,0 +1,49 @@
+import { findFocusedRoute, type InitialState } from '@react-navigation/native';
+
+import { readBusinessList } from '../../screens/dashboard/dashboardModel';
+import type { BusinessListEntry } from '../../services/wire';
+import { signedInStateFromPath } from './linking';
+import { Paths } from './paths';
+
+/** Where the signed-in navigator opens, once the start-up is through. */
+export type StartPlan =
+  /** Draw the tabs at once, at this state (none: the navigator's own first screen). */
+  | { kind: 'open'; initialState: InitialState | undefined }
+  /** Load the business list first; the address opens once a business is selected. */
+  | { kind: 'selectBusinessFirst'; initialState: InitialState };
+
+/** The Dashboard tab at its first screen, where a start that found no business ends up. */
+export const DASHBOARD_START: InitialState = {
+  routes: [{ name: Paths.Dashboard, state: { routes: [{ name: Paths.Dashboard }] } }],
+};
+
+/**
+ * The dashboard selects the business by itself; every other first screen would ask the service about
+ * a business that nobody selected yet.
+ */
+export function planStart(path: string | undefined, hasSelectedBusiness: boolean): StartPlan {
+  const initialState = path === undefined ? undefined : signedInStateFromPath(path);
+  const first = initialState ? findFocusedRoute(initialState)?.name : undefined;
+  if (initialState === undefined || first === undefined || first === Paths.Dashboard || hasSelectedBusiness)
+    return { kind: 'open', initialState };
+  return { kind: 'selectBusinessFirst', initialState };
+}
+
+export type StartOutcome = { initialState: InitialState; list?: BusinessListEntry[] };
+
+/** A usable business list opens the address; anything else leaves it to the dashboard to explain. */
+export function startAfterBusinessList(reply: unknown, address: InitialState): StartOutcome {
+  const reading = readBusinessList(reply);
+  return reading.kind === 'list'
+    ? { initialState: address, list: reading.list }
+    : { initialState: DASHBOARD_START };
+}
+
+/** The path of an address the app was opened with: what follows one of the prefixes, or nothing. */
+export function pathOfUrl(url: string | null | undefined, prefixes: readonly string[]): string | undefined {
+  if (!url) return undefined;
+  const prefix = prefixes.find((candidate) => url.startsWith(candidate));
+  if (prefix === undefined) return undefined;
+  const rest = url.slice(prefix.length);
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
