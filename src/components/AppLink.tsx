@@ -32,7 +32,7 @@ export function AppLink({
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       accessibilityState={{ disabled }}
       testID={testID}
-      style={({ pressed }) => [pressed && styles.pressed, containerStyle]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, containerStyle]}
     >
       {isText ? <Text style={[fonts.size_16, fonts.primary, style]}>{children}</Text> : children}
     </Pressable>
@@ -40,5 +40,7 @@ export function AppLink({
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized target however small the text.
+  target: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAnnouncement } from '../announce';
 import type { ToastKind } from './showToast';
 
 type ToastLook = { background: string; edge: string; glyph: string; ink: string };
@@ -15,15 +16,19 @@ function ToastCard({
   text2,
 }: { kind: ToastKind; look: ToastLook } & Pick<ToastViewProps, 'text1' | 'text2'>) {
   const { fonts } = useTheme();
+  useAnnouncement([text1, text2].filter(Boolean).join('. '));
   return (
     <View
       testID={`toast.${kind}`}
-      accessibilityRole="alert"
+      // Read politely, after whatever the reader is saying: a toast reports, it does not interrupt.
+      role={Platform.OS === 'web' ? 'status' : undefined}
       accessibilityLiveRegion="polite"
       style={[styles.card, { backgroundColor: look.background, borderLeftColor: look.edge }]}
     >
       <View style={styles.badge}>
-        <Text style={[styles.glyph, { color: look.ink }]}>{look.glyph}</Text>
+        <Text style={[styles.glyph, { color: look.ink }]} maxFontSizeMultiplier={1.25}>
+          {look.glyph}
+        </Text>
       </View>
       <View style={styles.lines}>
         {text1 ? (
