@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/src';
 import { newZoomedPhonePage, screenshot } from './support/browser';
-import { signIn, useJourney, waitForToastGone } from './support/journey';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 
 type Focused = { tag: string; role: string; label: string; placeholder: string; text: string };
 
@@ -65,6 +65,15 @@ describe('accessibility', () => {
     await tabTo(page, (element) => element.label === 'Sign In');
     await page.keyboard.press('Enter');
     await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('opens "Forgot Password?" with the keyboard', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+    await tabTo(page, (element) => element.role === 'link' && element.label === 'Forgot Password?');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/forgot-password/);
   });
 
   it(
@@ -154,7 +163,11 @@ describe('accessibility', () => {
     if (!browser) throw new Error('no browser');
     const page = await newZoomedPhonePage(browser);
     try {
-      await signedInOnDashboard(page, journey.appUrl);
+      await signIn(page, journey.appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+      await waitForToast(page, 'Logged In Successfully!');
+      await screenshot(page, 'a11y-zoom-toast');
+      await page.getByText('Harbor Lane Bakery').waitFor();
+      await waitForToastGone(page, 'Logged In Successfully!');
       await page.waitForTimeout(400);
       await screenshot(page, 'a11y-zoom-dashboard');
       await page.getByTestId('dashboard.picker.toggle').click();

@@ -22,7 +22,10 @@ export type AxeFinding = {
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** `E2E_AXE=report` records findings in e2e/.out/axe-findings.jsonl instead of failing the journey. */
+/**
+ * `E2E_AXE=report` records the findings, allowed ones included, in e2e/.out/axe-findings.jsonl
+ * instead of failing the journey.
+ */
 const isReportOnly = process.env.E2E_AXE === 'report';
 const FINDINGS_FILE = join(__dirname, '..', '.out', 'axe-findings.jsonl');
 
@@ -107,17 +110,21 @@ function describeFinding(finding: AxeFinding): string {
  * `screen` names the frame in the message.
  */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
-  const findings = (await findSeriousFindings(page)).filter(
-    (finding) => !isAllowed(finding, ALLOWED_FINDINGS),
-  );
-  if (findings.length === 0) return;
+  const all = await findSeriousFindings(page);
+  const findings = all.filter((finding) => !isAllowed(finding, ALLOWED_FINDINGS));
   if (isReportOnly) {
-    mkdirSync(dirname(FINDINGS_FILE), { recursive: true });
+    // Allowed ones too, marked, so the list shows which allow-list entries the journeys still meet.
     const journey = basename(process.argv[1] ?? 'unknown');
-    const lines = findings.map((finding) => JSON.stringify({ journey, screen, ...finding }));
-    appendFileSync(FINDINGS_FILE, `${lines.join('\n')}\n`);
+    const lines = all.map((finding) =>
+      JSON.stringify({ journey, screen, isAllowed: !findings.includes(finding), ...finding }),
+    );
+    if (lines.length > 0) {
+      mkdirSync(dirname(FINDINGS_FILE), { recursive: true });
+      appendFileSync(FINDINGS_FILE, `${lines.join('\n')}\n`);
+    }
     return;
   }
+  if (findings.length === 0) return;
   throw new Error(
     `axe found ${findings.length} serious or critical problem(s) on "${screen}":\n${findings
       .map(describeFinding)

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import type { ReactNode } from 'react';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { webOnlyProps } from './accessibilityProps';
 
 export type AppLinkProps = {
   children: ReactNode;
@@ -31,6 +32,13 @@ export function AppLink({
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       accessibilityState={{ disabled }}
+      // The browser build leaves a link's Enter to the browser, which does nothing for an element
+      // without an address; the link answers it itself.
+      {...webOnlyProps({
+        onKeyDown: (event) => {
+          if (event.key === 'Enter' && !disabled) onPress?.();
+        },
+      })}
       testID={testID}
       style={({ pressed }) => [styles.target, pressed && styles.pressed, containerStyle]}
     >

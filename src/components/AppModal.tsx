@@ -16,8 +16,6 @@ export type AppModalProps = {
   children?: ReactNode;
 };
 
-const isWeb = Platform.OS === 'web';
-
 /**
  * A transparent modal that is announced as a dialog named by its title. In the browser the modal's
  * own element is the dialog (it traps focus, moves it inside, and hands Escape to `onRequestClose`);
@@ -32,6 +30,7 @@ export function AppModal({
   testID,
   children,
 }: AppModalProps) {
+  const isWeb = Platform.OS === 'web';
   return (
     <Modal
       visible={visible}

@@ -3,10 +3,14 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { AppModal } from '../AppModal';
+import { widthClass } from '../widthClass';
 import { currentAlert, dismissAlert, pressAlertButton, subscribeToAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
 export { clearAlerts, presentAlert } from './alertQueue';
+
+// On a narrow window (or a zoomed page) the card gives its text the room the margins would take.
+const isNarrow = widthClass === 'narrow';
 
 /** Draws queued alerts one at a time; the root places it once, after the navigator. */
 export function AlertHost() {
@@ -28,9 +32,9 @@ export function AlertHost() {
       describedBy={alert.message ? messageId : undefined}
       testID="alert.modal"
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, isNarrow && styles.narrowBackdrop]}>
         {/* The card comes first, so focus lands on its first button rather than on the backdrop. */}
-        <View style={styles.card} testID="alert.dialog">
+        <View style={[styles.card, isNarrow && styles.narrowCard]} testID="alert.dialog">
           <Text style={[styles.title, { color: colors.textHigh }]} role="heading">
             {alert.title}
           </Text>
@@ -82,6 +86,8 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
+  narrowBackdrop: { padding: 12 },
+  narrowCard: { paddingTop: 16, paddingHorizontal: 16 },
   outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   card: {
     zIndex: 1,

@@ -25,10 +25,8 @@ const ROW_TEXT = '#374151';
 const ROW_BACKGROUND = '#F8F9FA';
 const ROW_BORDER = '#E5E5E5';
 const OPEN_HINT = 'Opens the list of businesses';
-const isWeb = Platform.OS === 'web';
 // A narrow window (or a zoomed page) gives the names the room that the margins would take.
 const isNarrow = widthClass === 'narrow';
-const NAME_MAX_SCALE = 1.5;
 
 /** The selected business, and a modal list to pick another when there is more than one. */
 export function Dropdown() {
@@ -36,6 +34,7 @@ export function Dropdown() {
     useBusiness();
   const { colors, fonts, gutters, layout } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
+  const isWeb = Platform.OS === 'web';
   const hasChoice = canOpenPicker(businesses);
 
   const toggleModal = () => {
@@ -58,9 +57,10 @@ export function Dropdown() {
     <>
       <Text
         style={[fonts.size_16, fonts.textHigh, styles.name, layout.flex_1]}
-        // Two lines fit the 60-high row, so a long name or a zoomed page shows the whole name.
-        numberOfLines={2}
-        maxFontSizeMultiplier={NAME_MAX_SCALE}
+        // The 60-high row holds two lines (three on a narrow window or a zoomed page), so a long
+        // name is shown whole; a large system font is followed only as far as the row has room.
+        numberOfLines={isNarrow ? 3 : 2}
+        maxFontSizeMultiplier={isNarrow ? 1.1 : 1.5}
         testID="dashboard.picker.name"
       >
         {name}
