@@ -45,6 +45,16 @@ async function signedInOnDashboard(page: Page, appUrl: string): Promise<void> {
   await waitForToastGone(page, 'Logged In Successfully!');
 }
 
+/** Elements marked aria-modal that are not dialogs: a reader would be shut out of the page for nothing. */
+async function strayModalMarks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+        (e) => e.getAttribute('role') !== 'dialog',
+      ).length,
+  );
+}
+
 const pickerDialog = (page: Page) => page.getByRole('dialog', { name: 'All Business' });
 
 describe('accessibility', () => {
@@ -137,6 +147,8 @@ describe('accessibility', () => {
     assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
 
     await page.keyboard.press('Enter');
+    await page.getByText('All Business').waitFor();
+    assert.equal(await strayModalMarks(page), 0, 'no aria-modal without the dialog role while it slides in');
     await pickerDialog(page).waitFor();
     await page.waitForTimeout(600);
     assert.ok(await isFocusInside(page, '[role="dialog"]'), 'focus moves into the list');

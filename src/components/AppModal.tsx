@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { webOnlyProps } from './accessibilityProps';
+import { followDialogRole } from './modalSemantics';
 
 export type AppModalProps = {
   visible: boolean;
@@ -31,8 +32,11 @@ export function AppModal({
   children,
 }: AppModalProps) {
   const isWeb = Platform.OS === 'web';
+  // A new title re-attaches the ref, so the name that is put back is always the current one.
+  const followRole = useCallback((node: Modal | null) => followDialogRole(node, title), [title]);
   return (
     <Modal
+      ref={isWeb ? followRole : undefined}
       visible={visible}
       transparent
       animationType={animationType}
