@@ -40,6 +40,8 @@ const METRICS: Record<AppButtonSize, { regular: ButtonMetrics; narrow: ButtonMet
   },
 };
 
+export const MAX_LABEL_SCALE = 1.5;
+
 export function getButtonMetrics(size: AppButtonSize, widthClass: WidthClass): ButtonMetrics {
   return widthClass === 'narrow' ? METRICS[size].narrow : METRICS[size].regular;
 }
@@ -90,7 +92,11 @@ export function AppButton({
         containerStyle,
       ]}
     >
-      <Text style={[styles.label, { fontSize }, look.label, disabled && { color: colors.white }, textStyle]}>
+      <Text
+        style={[styles.label, { fontSize }, look.label, disabled && { color: colors.white }, textStyle]}
+        // The button's height is fixed; past this a large system font would push the label out of it.
+        maxFontSizeMultiplier={MAX_LABEL_SCALE}
+      >
         {title}
       </Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { webOnlyProps } from './accessibilityProps';
 import { AppLabel } from './AppLabel';
+import { useAnnouncement } from './announce';
 
 /** What a form holds for a field: one message or several. */
 export type ErrorMessage = string | readonly string[] | undefined;
@@ -22,12 +24,13 @@ export type AppInputProps = Omit<TextInputProps, 'style'> & {
   errorMessage?: ErrorMessage;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
-  /** Drawn inside the field at its right end, e.g. a show-password button. */
+  /** Drawn inside the field at its right end, e.g. a `PasswordToggle`; the field keeps clear of it. */
   rightAccessory?: ReactNode;
   children?: ReactNode;
 };
 
-const ACCESSORY_SPACE = 48;
+// Room for a 44-wide accessory 4 from the field's right edge, and a little air before it.
+const ACCESSORY_SPACE = 52;
 
 export function errorText(message: ErrorMessage): string {
   if (message === undefined) return '';
@@ -46,12 +49,15 @@ export function AppInput({
   testID,
   onFocus,
   onBlur,
+  accessibilityHint,
   ...inputProps
 }: AppInputProps) {
   const { colors, components } = useTheme();
   const [isFocused, setIsFocused] = useState(false);
+  const errorId = useId();
   const error = errorText(errorMessage);
   const hasError = error !== '';
+  useAnnouncement(error);
   const accessory = rightAccessory ?? children;
   const hasAccessory = accessory !== undefined && accessory !== null && accessory !== false;
 
@@ -63,6 +69,11 @@ export function AppInput({
           ref={ref}
           testID={testID}
           accessibilityLabel={label !== '' ? label : undefined}
+          // A reader that comes back to the field hears what is wrong with it.
+          accessibilityHint={
+            hasError ? [accessibilityHint, error].filter(Boolean).join('. ') : accessibilityHint
+          }
+          {...webOnlyProps(hasError ? { 'aria-invalid': true, 'aria-describedby': errorId } : {})}
           placeholderTextColor={placeholderTextColor ?? colors.textHigh}
           style={[
             components.input,
@@ -87,7 +98,9 @@ export function AppInput({
       {hasError ? (
         <Text
           style={[styles.error, { color: colors.red500 }]}
+          role="alert"
           accessibilityLiveRegion="polite"
+          nativeID={errorId}
           testID={testID ? `${testID}.error` : undefined}
         >
           {error}
@@ -105,6 +118,6 @@ const styles = StyleSheet.create({
   // for the "auto" outline style whatever the width).
   input: { borderRadius: 10, outlineStyle: 'solid', outlineWidth: 0 },
   withAccessory: { paddingRight: ACCESSORY_SPACE },
-  accessory: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  accessory: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import type { ReactNode } from 'react';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { webOnlyProps } from './accessibilityProps';
 
 export type AppLinkProps = {
   children: ReactNode;
@@ -31,8 +32,15 @@ export function AppLink({
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       accessibilityState={{ disabled }}
+      // The browser build leaves a link's Enter to the browser, which does nothing for an element
+      // without an address; the link answers it itself.
+      {...webOnlyProps({
+        onKeyDown: (event) => {
+          if (event.key === 'Enter' && !disabled) onPress?.();
+        },
+      })}
       testID={testID}
-      style={({ pressed }) => [pressed && styles.pressed, containerStyle]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, containerStyle]}
     >
       {isText ? <Text style={[fonts.size_16, fonts.primary, style]}>{children}</Text> : children}
     </Pressable>
@@ -40,5 +48,7 @@ export function AppLink({
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized target however small the text.
+  target: { minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -26,6 +26,11 @@ const TITLE_SIZES: Record<HeaderVariant, Record<WidthClass, number>> = {
 };
 
 const BACK_HIT_SLOP = 15;
+export const MAX_TITLE_SCALE = 1.5;
+
+function hasContent(piece: ReactNode): boolean {
+  return piece !== undefined && piece !== null && piece !== false;
+}
 
 export function getHeaderMetrics(variant: HeaderVariant, widthClass: WidthClass): HeaderMetrics {
   const isWide = widthClass === 'wide';
@@ -60,10 +65,12 @@ export function Header({
   const insets = useSafeAreaInsets();
   const { titleSize, buttonSize, iconSize } = getHeaderMetrics(variant, startWidthClass);
   const slot = { width: buttonSize, height: buttonSize };
+  // A given piece may be wider than the back button, never narrower, so the title stays centred.
+  const sideSlot = { minWidth: buttonSize, minHeight: buttonSize };
   const shownTitle = shortenTitle(title, maxTitleLength);
 
   let left: ReactNode = <View style={slot} testID="header.left.spacer" />;
-  if (leftComponent !== undefined && leftComponent !== null) left = leftComponent;
+  if (hasContent(leftComponent)) left = <View style={[styles.side, sideSlot]}>{leftComponent}</View>;
   else if (showBackButton)
     left = (
       <Pressable
@@ -98,12 +105,18 @@ export function Header({
         ellipsizeMode="tail"
         accessibilityRole="header"
         accessibilityLabel={title}
+        // One line in a bar: a larger system font is followed only so far, then the title is cut.
+        maxFontSizeMultiplier={MAX_TITLE_SCALE}
         style={[styles.title, fonts.primary, { fontSize: titleSize }]}
         testID="header.title"
       >
         {shownTitle}
       </Text>
-      {rightComponent !== undefined && rightComponent !== null ? rightComponent : <View style={slot} />}
+      {hasContent(rightComponent) ? (
+        <View style={[styles.side, sideSlot]}>{rightComponent}</View>
+      ) : (
+        <View style={slot} />
+      )}
     </View>
   );
 }
@@ -113,6 +126,7 @@ const styles = StyleSheet.create({
   defaultBar: { paddingBottom: 10 },
   dashboardBar: { paddingBottom: 16 },
   back: { alignItems: 'center', justifyContent: 'center' },
+  side: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', marginHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { storage } from '../app/storage';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -10,6 +10,9 @@ import { AppLabel } from './AppLabel';
 import { AppLink } from './AppLink';
 import { AppText } from './AppText';
 import { widthClassOf } from './widthClass';
+
+// Puts back Platform.OS after the cases that play another platform.
+afterEach(() => jest.restoreAllMocks());
 
 function wrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider storage={storage}>{children}</ThemeProvider>;
@@ -150,7 +153,56 @@ describe('AppInput', () => {
     expect(ref.current).not.toBeNull();
     expect(screen.getByTestId('eye')).toBeOnTheScreen();
     expect(screen.getByTestId('field')).toHaveProp('secureTextEntry', true);
-    expect(flat(screen.getByTestId('field').props.style)).toMatchObject({ paddingRight: 48 });
+    expect(flat(screen.getByTestId('field').props.style)).toMatchObject({ paddingRight: 52 });
+  });
+
+  it('announces its error and hands it to the field, which is named by its label', () => {
+    const { rerender } = render(<AppInput label="E-mail" testID="field" accessibilityHint="Your sign-in" />, {
+      wrapper,
+    });
+    const field = screen.getByLabelText('E-mail');
+    expect(field).toHaveProp('accessibilityHint', 'Your sign-in');
+
+    rerender(
+      <AppInput
+        label="E-mail"
+        testID="field"
+        accessibilityHint="Your sign-in"
+        errorMessage="Email is required"
+      />,
+    );
+    const message = screen.getByTestId('field.error');
+    expect(message).toHaveProp('role', 'alert');
+    expect(message).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByLabelText('E-mail')).toHaveProp(
+      'accessibilityHint',
+      'Your sign-in. Email is required',
+    );
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s speaks a new error %i time(s) itself', (os, times) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const speak = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    // React Native's own test set-up already mocks it, so calls from earlier renders are cleared.
+    speak.mockClear();
+    const { rerender } = render(<AppInput label="E-mail" />, { wrapper });
+    rerender(<AppInput label="E-mail" errorMessage="Please enter a valid email address" />);
+    expect(speak).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(speak).toHaveBeenCalledWith('Please enter a valid email address');
+    speak.mockRestore();
+  });
+
+  it('marks the field invalid and described by its error in the browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<AppInput label="E-mail" testID="field" errorMessage="Email is required" />, { wrapper });
+    const describedBy: unknown = screen.getByTestId('field').props['aria-describedby'];
+    expect(screen.getByTestId('field')).toHaveProp('aria-invalid', true);
+    expect(describedBy).toBe(screen.getByTestId('field.error').props.nativeID);
   });
 });
 
@@ -200,6 +252,17 @@ describe('AppText and AppLink', () => {
     );
     fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter', 1],
+    ['a', 0],
+  ])('in the browser answers %s itself', (key, times) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    render(<AppLink onPress={onPress}>Forgot Password?</AppLink>, { wrapper });
+    screen.getByRole('link').props.onKeyDown({ key, preventDefault: jest.fn() });
+    expect(onPress).toHaveBeenCalledTimes(times);
   });
 
   it('draws a row of views as given', () => {

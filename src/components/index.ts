@@ -13,3 +13,15 @@ export * from './alerts';
 export * from './toasts';
 export { createSubmitGuard, useSubmitGuard, type SubmitGuard } from './submitGuard';
 export { LoadError, LOAD_ERROR_MESSAGE, RETRY_LABEL, type LoadErrorProps } from './LoadError';
+export { AppModal, type AppModalProps } from './AppModal';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { ModalTitleBar, type ModalTitleBarProps } from './ModalTitleBar';
+export {
+  chosenStateProps,
+  webOnlyProps,
+  type ChosenStateProps,
+  type WebOnlyProps,
+} from './accessibilityProps';
+export { useAnnouncement } from './announce';

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { storage } from '../../app/storage';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -12,7 +13,10 @@ function renderHost() {
   );
 }
 
-afterEach(() => act(() => clearAlerts()));
+afterEach(() => {
+  act(() => clearAlerts());
+  jest.restoreAllMocks();
+});
 
 describe('AlertHost', () => {
   it('draws nothing while no alert is queued', () => {
@@ -88,5 +92,30 @@ describe('AlertHost', () => {
     expect(screen.queryByText('Loose')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a dialog named by its title, with its card ahead of the backdrop and finger-sized buttons', () => {
+    renderHost();
+    act(() =>
+      presentAlert('Confirm Logout', 'Are you sure you want to logout?', [{ text: 'No' }, { text: 'Yes' }]),
+    );
+    const dialog = screen.getByLabelText('Confirm Logout');
+    expect(dialog).toHaveProp('role', 'dialog');
+    // The backdrop comes after the card, so a browser moves focus to the first button, not to it.
+    const order = within(dialog).getAllByTestId(/^alert\.(dialog|backdrop)$/);
+    expect(order.map((node) => node.props.testID)).toEqual(['alert.dialog', 'alert.backdrop']);
+    expect(screen.getByTestId('alert.backdrop')).toHaveProp('tabIndex', -1);
+    for (const button of screen.getAllByRole('button')) {
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 44 });
+    }
+  });
+
+  it('in the browser is described by its message', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderHost();
+    act(() => presentAlert('Confirm Logout', 'Are you sure you want to logout?'));
+    const describedBy: unknown = screen.getByTestId('alert.modal').props['aria-describedby'];
+    expect(describedBy).toBe(screen.getByText('Are you sure you want to logout?').props.nativeID);
+    expect(screen.getByTestId('alert.modal')).toHaveProp('aria-label', 'Confirm Logout');
   });
 });

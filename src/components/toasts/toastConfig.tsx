@@ -1,8 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/ThemeProvider';
+import { useAnnouncement } from '../announce';
+import { widthClass } from '../widthClass';
 import type { ToastKind } from './showToast';
+
+// A narrow window (or a zoomed page) leaves the two lines of text little room; the badge gives some back.
+const isNarrow = widthClass === 'narrow';
 
 type ToastLook = { background: string; edge: string; glyph: string; ink: string };
 
@@ -15,15 +20,26 @@ function ToastCard({
   text2,
 }: { kind: ToastKind; look: ToastLook } & Pick<ToastViewProps, 'text1' | 'text2'>) {
   const { fonts } = useTheme();
+  useAnnouncement([text1, text2].filter(Boolean).join('. '));
   return (
     <View
       testID={`toast.${kind}`}
-      accessibilityRole="alert"
+      // Read politely, after whatever the reader is saying: a toast reports, it does not interrupt.
+      role={Platform.OS === 'web' ? 'status' : undefined}
       accessibilityLiveRegion="polite"
-      style={[styles.card, { backgroundColor: look.background, borderLeftColor: look.edge }]}
+      style={[
+        styles.card,
+        isNarrow && styles.narrowCard,
+        { backgroundColor: look.background, borderLeftColor: look.edge },
+      ]}
     >
-      <View style={styles.badge}>
-        <Text style={[styles.glyph, { color: look.ink }]}>{look.glyph}</Text>
+      <View style={[styles.badge, isNarrow && styles.narrowBadge]}>
+        <Text
+          style={[styles.glyph, isNarrow && styles.narrowGlyph, { color: look.ink }]}
+          maxFontSizeMultiplier={1.25}
+        >
+          {look.glyph}
+        </Text>
       </View>
       <View style={styles.lines}>
         {text1 ? (
@@ -99,7 +115,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  narrowCard: { paddingHorizontal: 8 },
+  narrowBadge: { width: 24, height: 24, borderRadius: 12, marginRight: 8 },
   glyph: { fontSize: 16, fontWeight: 'bold' },
+  narrowGlyph: { fontSize: 13 },
   lines: { flex: 1 },
   first: { fontWeight: '600' },
   second: { fontWeight: '400', opacity: 0.85, marginTop: 2 },

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { storage } from '../../app/storage';
@@ -12,6 +12,8 @@ import {
   showWarningToast,
 } from './showToast';
 import { toastConfig } from './toastConfig';
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderHost() {
   return render(
@@ -66,5 +68,24 @@ describe('toast views', () => {
     const card = screen.getByTestId(`toast.${kind}`);
     expect(card).toHaveTextContent(`${glyph}Tax-Filling Updated Successfully!`);
     expect(screen.getByText('Tax-Filling Updated Successfully!').props.numberOfLines).toBe(2);
+  });
+
+  it.each([
+    ['ios', 1, undefined],
+    ['android', 0, undefined],
+    ['web', 0, 'status'],
+  ] as const)('on %s is spoken %i time(s) by itself and has the role %p', (os, spoken, role) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const speak = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    // React Native's own test set-up already mocks it, so calls from earlier renders are cleared.
+    speak.mockClear();
+    renderHost();
+    act(() => showSuccessToast('Logged In Successfully!'));
+    const card = screen.getByTestId('toast.success');
+    expect(card).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(card.props.role).toBe(role);
+    expect(speak).toHaveBeenCalledTimes(spoken);
   });
 });

@@ -1,5 +1,5 @@
 import type { BusinessListEntry } from '../../services/wire';
-import { canOpenPicker, isSelectedRow, pickerLabel, pictureSource } from './pickerModel';
+import { canOpenPicker, controlLabel, isSelectedRow, pickerLabel, pictureSource } from './pickerModel';
 
 const entry = (id: number, fullName?: string | null): BusinessListEntry => ({
   id: id + 100,
@@ -21,6 +21,13 @@ describe('business picker', () => {
     ['a business without a name', entry(1, null), ''],
   ])('labels %s', (_, selected, label) => {
     expect(pickerLabel(selected)).toBe(label);
+  });
+
+  it.each<[string, BusinessListEntry | undefined, string]>([
+    ['nothing selected', undefined, 'Select Business'],
+    ['a named business', entry(1, 'Harbor Lane Bakery'), 'Selected business: Harbor Lane Bakery'],
+  ])('reads the control for %s', (_, selected, label) => {
+    expect(controlLabel(selected)).toBe(label);
   });
 
   it.each<[string, number | undefined, boolean]>([

@@ -1,6 +1,7 @@
 import type { BusinessListEntry } from '../../services/wire';
 
 export const NO_SELECTION_LABEL = 'Select Business';
+export const PICKER_TITLE = 'All Business';
 
 /** The picker opens only when there is something to choose between. */
 export function canOpenPicker(businesses: readonly BusinessListEntry[]): boolean {
@@ -22,4 +23,10 @@ export function pictureSource(url: unknown): { uri: string } | undefined {
 /** Same type, same value: an id held as text marks no row. */
 export function isSelectedRow(entry: BusinessListEntry, selectedBusinessId: number | undefined): boolean {
   return entry.business.id === selectedBusinessId;
+}
+
+/** What a screen reader hears for the control: that it is the selected business, and which. */
+export function controlLabel(selected: BusinessListEntry | undefined): string {
+  if (selected === undefined) return NO_SELECTION_LABEL;
+  return `Selected business: ${pickerLabel(selected)}`;
 }

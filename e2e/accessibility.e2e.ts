@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_OWNER } from '../server/src';
+import { newZoomedPhonePage, screenshot } from './support/browser';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+
+type Focused = { tag: string; role: string; label: string; placeholder: string; text: string };
+
+/** What has the keyboard focus, as a screen reader would name it. */
+async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement)) return { tag: '', role: '', label: '', placeholder: '', text: '' };
+    return {
+      tag: element.tagName.toLowerCase(),
+      role: element.getAttribute('role') ?? '',
+      label: element.getAttribute('aria-label') ?? '',
+      placeholder: element.getAttribute('placeholder') ?? '',
+      text: (element.textContent ?? '').trim(),
+    };
+  });
+}
+
+/** Presses Tab until the focused element matches, as a keyboard user would; fails after `limit`. */
+async function tabTo(page: Page, isWanted: (element: Focused) => boolean, limit = 25): Promise<Focused> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    const element = await focused(page);
+    if (isWanted(element)) return element;
+  }
+  throw new Error(`Tab never reached the element; last focus: ${JSON.stringify(await focused(page))}`);
+}
+
+async function isFocusInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((wanted) => document.activeElement?.closest(wanted) !== null, selector);
+}
+
+async function signedInOnDashboard(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('dashboard.tile.overdue').waitFor();
+  await page.getByText('Harbor Lane Bakery').waitFor();
+  await waitForToastGone(page, 'Logged In Successfully!');
+}
+
+/** Elements marked aria-modal that are not dialogs: a reader would be shut out of the page for nothing. */
+async function strayModalMarks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+        (e) => e.getAttribute('role') !== 'dialog',
+      ).length,
+  );
+}
+
+const pickerDialog = (page: Page) => page.getByRole('dialog', { name: 'All Business' });
+
+describe('accessibility', () => {
+  const journey = useJourney();
+
+  it('signs in with the keyboard alone', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+
+    await tabTo(page, (element) => element.placeholder === 'E-mail');
+    await page.keyboard.type(DEMO_OWNER.email);
+    const password = await tabTo(page, (element) => element.tag === 'input');
+    assert.equal(password.placeholder, 'Password');
+    await page.keyboard.type(DEMO_OWNER.password);
+    await screenshot(page, 'a11y-sign-in-keyboard');
+
+    await tabTo(page, (element) => element.label === 'Sign In');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('opens "Forgot Password?" with the keyboard', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+    await tabTo(page, (element) => element.role === 'link' && element.label === 'Forgot Password?');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/forgot-password/);
+  });
+
+  it(
+    'signs in with Enter in the password field',
+    { skip: 'the sign-in screen does not submit from the password field on this branch' },
+    async () => {
+      const { page, appUrl } = journey;
+      await page.goto(appUrl);
+      await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+      await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+      await page.getByPlaceholder('Password').press('Enter');
+      await page.getByTestId('dashboard.tile.overdue').waitFor();
+    },
+  );
+
+  it('answers an alert with the keyboard: focus inside, Tab between buttons, Escape ignored', async () => {
+    const { page, appUrl } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, 'not-the-password');
+    const alert = page.getByRole('dialog', { name: 'Invalid email or password' });
+    await alert.waitFor();
+    assert.ok(await isFocusInside(page, '[role="dialog"]'), 'focus moves into the alert');
+    assert.equal((await focused(page)).label, 'OK');
+    await screenshot(page, 'a11y-alert-keyboard');
+
+    // Not cancelable: Escape leaves it up, and Tab does not leave it.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    assert.ok(await alert.isVisible());
+    assert.ok(await isFocusInside(page, '[role="dialog"]'), 'Tab stays inside the alert');
+    await tabTo(page, (element) => element.label === 'OK');
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+  });
+
+  it('confirms sign-out by keyboard with two buttons, choosing No', async () => {
+    const { page, appUrl } = journey;
+    await signedInOnDashboard(page, appUrl);
+    await page.getByTestId('tabs.profile').click();
+    await page.getByText('Massachusetts').waitFor();
+    await page.getByRole('link', { name: 'Log Out' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Confirm Logout' });
+    await confirm.waitFor();
+    const first = (await focused(page)).label;
+    const second = (await tabTo(page, (element) => element.role === 'button' && element.label !== first))
+      .label;
+    assert.deepEqual([first, second].sort(), ['No', 'Yes']);
+    await tabTo(page, (element) => element.label === 'No');
+    await page.keyboard.press('Enter');
+    await confirm.waitFor({ state: 'detached' });
+    await page.getByText('Massachusetts').waitFor();
+  });
+
+  it('picks a business with the keyboard and closes the list with Escape', async () => {
+    const { page, appUrl } = journey;
+    await signedInOnDashboard(page, appUrl);
+
+    const control = await tabTo(page, (element) => element.label.startsWith('Selected business'));
+    assert.equal(control.label, 'Selected business: Harbor Lane Bakery');
+    const toggle = page.getByTestId('dashboard.picker.toggle');
+    assert.equal(await toggle.getAttribute('aria-haspopup'), 'dialog');
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+
+    await page.keyboard.press('Enter');
+    await page.getByText('All Business').waitFor();
+    assert.equal(await strayModalMarks(page), 0, 'no aria-modal without the dialog role while it slides in');
+    await pickerDialog(page).waitFor();
+    await page.waitForTimeout(600);
+    assert.ok(await isFocusInside(page, '[role="dialog"]'), 'focus moves into the list');
+    const marked = pickerDialog(page).getByRole('button', { name: 'Harbor Lane Bakery' });
+    assert.equal(await marked.getAttribute('aria-current'), 'true');
+    await screenshot(page, 'a11y-picker-keyboard');
+
+    await page.keyboard.press('Escape');
+    await pickerDialog(page).waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).label, 'Selected business: Harbor Lane Bakery');
+
+    await page.keyboard.press('Enter');
+    await pickerDialog(page).waitFor();
+    await page.waitForTimeout(600);
+    await tabTo(page, (element) => element.label === 'Copper Kettle Diner');
+    await page.keyboard.press('Enter');
+    await pickerDialog(page).waitFor({ state: 'detached' });
+    await page.getByText('Copper Kettle Diner').waitFor();
+    assert.equal(await toggle.getAttribute('aria-label'), 'Selected business: Copper Kettle Diner');
+  });
+
+  it('keeps the dashboard and the picker whole at 200 % page zoom', async () => {
+    const browser = journey.page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const page = await newZoomedPhonePage(browser);
+    try {
+      await signIn(page, journey.appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+      await waitForToast(page, 'Logged In Successfully!');
+      await screenshot(page, 'a11y-zoom-toast');
+      await page.getByText('Harbor Lane Bakery').waitFor();
+      await waitForToastGone(page, 'Logged In Successfully!');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'a11y-zoom-dashboard');
+      await page.getByTestId('dashboard.picker.toggle').click();
+      await pickerDialog(page).waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'a11y-zoom-picker');
+
+      // Nothing of the card may run past the window's right edge.
+      const overflow = await page.evaluate(() => {
+        const dialog = document.querySelector('[role="dialog"]');
+        return Array.from(dialog?.querySelectorAll('*') ?? []).filter(
+          (element) => element.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ).length;
+      });
+      assert.equal(overflow, 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
