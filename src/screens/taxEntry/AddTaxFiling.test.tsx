@@ -5,7 +5,7 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
-import type { Business } from '../../services/wire';
+import type { Business, Province } from '../../services/wire';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 
 jest.mock('../../app/navigation/screens', () => {
@@ -126,38 +126,32 @@ describe('AddTaxFiling opening', () => {
     expect(within(alert).getByText('Invalid tax percentage')).toBeOnTheScreen();
   });
 
-  it.each<[string, 'salesTaxValue' | 'mealsTaxValue', number[], string, string]>([
-    [
-      'sales',
-      'salesTaxValue',
-      [1, 2],
-      'gross_sales',
-      "No sales tax rate is set for this business's state. Please contact your accountant.",
-    ],
-    [
-      'meals',
-      'mealsTaxValue',
-      [2, 1],
-      'cash_sales',
-      "No meals tax rate is set for this business's state. Please contact your accountant.",
-    ],
-  ])(
-    'tells why Submit stays disabled when the state has no %s rate',
-    async (_, rateKey, types, key, line) => {
-      const business = bakery();
-      const services = business.services ?? [];
-      business.services = types.flatMap((serviceType) =>
-        services.filter((entry) => entry.serviceType === serviceType),
-      );
-      const { [rateKey]: _rate, ...province } = business.province ?? {};
-      business.province = province;
-      await openAdd();
-      expect(screen.getByTestId('taxAdd.noRate')).toHaveTextContent(line);
-      tick();
-      type(key, '$1000');
-      expect(submit()).toBeDisabled();
-    },
-  );
+  const noSalesRate = "No sales tax rate is set for this business's state. Please contact your accountant.";
+  const noMealsRate = "No meals tax rate is set for this business's state. Please contact your accountant.";
+
+  it.each<[string, Province, number[], string, string]>([
+    ['no sales rate', { mealsTaxValue: 7 }, [1, 2], 'gross_sales', noSalesRate],
+    // Null would otherwise file the month at a rate of 0.
+    ['a sales rate of null', { salesTaxValue: null, mealsTaxValue: 7 }, [1, 2], 'gross_sales', noSalesRate],
+    ['no meals rate', { salesTaxValue: 6.25 }, [2, 1], 'cash_sales', noMealsRate],
+  ])('tells why Submit stays disabled for %s', async (_, province, types, key, line) => {
+    const business = bakery();
+    const services = business.services ?? [];
+    business.services = types.flatMap((serviceType) =>
+      services.filter((entry) => entry.serviceType === serviceType),
+    );
+    business.province = {
+      ...business.province,
+      salesTaxValue: undefined,
+      mealsTaxValue: undefined,
+      ...province,
+    };
+    await openAdd();
+    expect(screen.getByTestId('taxAdd.noRate')).toHaveTextContent(line);
+    tick();
+    type(key, '$1000');
+    expect(submit()).toBeDisabled();
+  });
 
   it('shows no missing-rate line when the rate is set', async () => {
     await openAdd();

@@ -83,7 +83,9 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   const isMealsSubmitDisabled = useFormValue(meals.store, (state) =>
     isMealsAddSubmitDisabled(state, isTicked),
   );
-  const isSubmitDisabled = isMeals ? isMealsSubmitDisabled : isSalesSubmitDisabled;
+  // A rate of null would work the totals out at 0: no filing goes without a rate.
+  const isSubmitDisabled =
+    noRateMessage !== undefined || (isMeals ? isMealsSubmitDisabled : isSalesSubmitDisabled);
 
   const backToList = useCallback(() => goTo(navigation, Paths.TaxFillingList), [navigation]);
   const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);

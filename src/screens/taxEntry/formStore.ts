@@ -31,12 +31,6 @@ export function createFormStore<S, A>(reducer: (state: S, action: A) => S, initi
   };
 }
 
-/** What a component reads from a store; the store's own type stays with the screen that owns it. */
-export type StoreReader<T> = {
-  subscribe(listener: () => void): () => void;
-  read(): T;
-};
-
 /**
  * One value of a store, redrawing the component only when that value changes. The selector must
  * give a text, a number or a truth value (or one and the same object), never a new record each time.
