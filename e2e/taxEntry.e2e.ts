@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESS_IDS, DEMO_OWNER, type StandInServer, type StoredFiling } from '../server/src';
+import { BUSINESS_IDS, DEMO_OWNER, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
 import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 
@@ -57,6 +57,18 @@ async function openEdit(page: Page, filing: StoredFiling) {
   await page.getByText('Tax Filing Details').waitFor();
 }
 
+/** May's sales figures that add up at 6.25 %: gross 1000, non-taxable 200, prepaid 10. */
+const MAY_SALES = {
+  grossSalesAmount: 1000,
+  nonTaxableAmount: 200,
+  taxableAmount: 800,
+  prepaidSalesTaxAmount: 10,
+  taxAmount: 0,
+  totalPurchaseAmount: 160,
+  totalTaxDueAmount: 40,
+  isApproved: true,
+};
+
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 /** Taps a field, then replaces its text: gaining focus rewrites the text, so typing waits for that. */
@@ -102,8 +114,11 @@ describe('tax filing entry', () => {
     assert.equal(await submit.getAttribute('aria-disabled'), 'true');
     await scrollToTop(page, 'taxEntry.instruction');
     await screenshot(page, 'tax-edit-declaration');
-    await page.getByRole('checkbox').click();
+    const approval = page.getByRole('checkbox');
+    assert.equal(await approval.getAttribute('aria-checked'), 'false');
+    await approval.click();
     await page.getByText('Please confirm that all information').waitFor({ state: 'detached' });
+    assert.equal(await approval.getAttribute('aria-checked'), 'true');
     await screenshot(page, 'tax-edit-ticked');
     await submit.click();
 
@@ -126,9 +141,13 @@ describe('tax filing entry', () => {
     });
     await signInToDashboard(page, appUrl);
     await openEdit(page, mayFiling(server, 1));
-    await page.getByRole('button', { name: 'Meals Tax' }).click();
+    const mealsTab = page.getByRole('tab', { name: 'Meals Tax' });
+    assert.equal(await mealsTab.getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByRole('tab', { name: 'Sales Tax' }).getAttribute('aria-selected'), 'true');
+    await mealsTab.click();
     await page.getByText('Meal Tax to be Paid').waitFor();
     await page.getByTestId('taxForm.meal_tax_paid.value').getByText('63.00').waitFor();
+    assert.equal(await mealsTab.getAttribute('aria-selected'), 'true');
     await page.waitForTimeout(300);
     await screenshot(page, 'tax-edit-meals');
   });
@@ -146,5 +165,120 @@ describe('tax filing entry', () => {
     await screenshot(page, 'tax-add');
     await scrollToTop(page, 'taxForm.total_sales_tax_due.value');
     await screenshot(page, 'tax-add-declaration');
+  });
+
+  it('sends one update for two clicks delivered in one go on Submit', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, filing);
+    await retype(page, 'Non-Taxable Sales', '250');
+    server.clearRequests();
+    // Both clicks run before the screen can redraw, as a busy phone delivers queued taps.
+    await page.getByTestId('taxEdit.submit.button').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await waitForToast(page, 'Tax-Filling Updated Successfully!');
+    const updates = server.requests.filter((request) => request.endpoint === 'EditTaxFilling');
+    assert.equal(updates.length, 1);
+    assert.equal(mayFiling(server, 1).nonTaxableAmount, 250);
+  });
+
+  it('keeps Submit disabled after a Gross Sales change until the split is typed again', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, filing);
+    const submit = page.getByTestId('taxEdit.submit.button');
+    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+    await retype(page, 'Gross Sales', '1200');
+    await page.getByText('Enter Non-Taxable Sales or Taxable Sales again to work out the totals.').waitFor();
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    // A letter or a sign is refused: the field keeps what it held.
+    await field(page, 'Gross Sales').pressSequentially('e-');
+    assert.equal(await field(page, 'Gross Sales').inputValue(), '1200');
+    await scrollToTop(page, 'taxForm.gross_sales.input');
+    await screenshot(page, 'tax-edit-split-pending');
+    await retype(page, 'Non-Taxable Sales', '300');
+    await page.getByText('Enter Non-Taxable Sales').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('taxForm.total_sales_tax_due.value').textContent(), '46.25');
+    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+  });
+
+  it('says an update was not sent when the connection drops', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, filing);
+    await retype(page, 'Non-Taxable Sales', '250');
+    // Chromium sends a request again once when a kept-alive connection closes under it; the service
+    // stays unreachable for every try.
+    server.faults.inject('EditTaxFilling', { kind: 'drop' }, Infinity);
+    await page.getByTestId('taxEdit.submit.button').click();
+    await waitForToast(page, 'No connection. Your change was not sent.');
+    server.faults.clear();
+    await screenshot(page, 'tax-edit-not-sent');
+    assert.equal(mayFiling(server, 1).nonTaxableAmount, 200);
+    assert.equal(await page.getByText('Edit Tax Filing').count(), 1);
+  });
+
+  it('files once for two clicks in one go, ticking the declaration with Space', async () => {
+    const { page, appUrl, server } = journey;
+    // The phone's calendar is the stand-in's, so the screen files for a month the service accepts.
+    await page.clock.install({ time: new Date(`${DEMO_TODAY}T12:00:00`) });
+    await signInToDashboard(page, appUrl);
+    await openInApp(page, '/filings/new');
+    await page.getByText('Add Tax Filing').waitFor();
+    await retype(page, 'Gross Sales', '$1000');
+    await retype(page, 'Non-Taxable Sales', '$200');
+    const approval = page.getByRole('checkbox', { name: 'Approve' });
+    await approval.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await approval.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Space');
+    assert.equal(await approval.getAttribute('aria-checked'), 'false');
+    await page.keyboard.press('Space');
+    server.clearRequests();
+    await page.getByTestId('taxAdd.submit.button').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await waitForToast(page, 'Tax-Filling added Successfully!');
+    await screenshot(page, 'tax-add-filed');
+    const adds = server.requests.filter((request) => request.endpoint === 'AddTaxFilling');
+    assert.equal(adds.length, 1);
+    assert.equal(adds[0]?.status, 201);
+    assert.equal(await page.getByText(/already exists/).count(), 0);
+  });
+
+  it("tells the owner when the business's state has no sales rate", async () => {
+    const { page, appUrl, server } = journey;
+    const bakery = server.state.businesses.find((entry) => entry.id === BUSINESS_IDS.harborLaneBakery);
+    if (bakery?.province) delete bakery.province.salesTaxValue;
+    await signInToDashboard(page, appUrl);
+    await openInApp(page, '/filings/new');
+    await page.getByText('Add Tax Filing').waitFor();
+    await retype(page, 'Gross Sales', '$1000');
+    await page
+      .getByText("No sales tax rate is set for this business's state. Please contact your accountant.")
+      .waitFor();
+    await scrollToTop(page, 'taxForm.total_sales_tax_due.value');
+    await screenshot(page, 'tax-add-no-rate');
+  });
+
+  it('shows a failed load of the filing view with Retry, then the filing', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = mayFiling(server, 1);
+    await signInToDashboard(page, appUrl);
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'htmlPage' });
+    await openInApp(page, `/filings/${filing.id}`);
+    await page.getByText('View Tax Filing').waitFor();
+    await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await screenshot(page, 'tax-view-load-error');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('taxView.month').getByText('May').waitFor();
+    assert.equal(await page.getByText("Couldn't load this").count(), 0);
+    await screenshot(page, 'tax-view-after-retry');
   });
 });

@@ -4,7 +4,8 @@ import { BUSINESS_IDS, DEMO_OWNER, type Fault, type StandInServer } from '../../
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
-import type { Business } from '../../services/wire';
+import { configureService } from '../../services/config';
+import type { Business, Province } from '../../services/wire';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 
 jest.mock('../../app/navigation/screens', () => {
@@ -52,6 +53,7 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   act(() => resetAppHarness());
+  configureService({ timeoutMs: 5000 });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -122,6 +124,38 @@ describe('AddTaxFiling opening', () => {
     const alert = await screen.findByTestId('alert.dialog');
     expect(within(alert).getByText('Error')).toBeOnTheScreen();
     expect(within(alert).getByText('Invalid tax percentage')).toBeOnTheScreen();
+  });
+
+  const noSalesRate = "No sales tax rate is set for this business's state. Please contact your accountant.";
+  const noMealsRate = "No meals tax rate is set for this business's state. Please contact your accountant.";
+
+  it.each<[string, Province, number[], string, string]>([
+    ['no sales rate', { mealsTaxValue: 7 }, [1, 2], 'gross_sales', noSalesRate],
+    // Null would otherwise file the month at a rate of 0.
+    ['a sales rate of null', { salesTaxValue: null, mealsTaxValue: 7 }, [1, 2], 'gross_sales', noSalesRate],
+    ['no meals rate', { salesTaxValue: 6.25 }, [2, 1], 'cash_sales', noMealsRate],
+  ])('tells why Submit stays disabled for %s', async (_, province, types, key, line) => {
+    const business = bakery();
+    const services = business.services ?? [];
+    business.services = types.flatMap((serviceType) =>
+      services.filter((entry) => entry.serviceType === serviceType),
+    );
+    business.province = {
+      ...business.province,
+      salesTaxValue: undefined,
+      mealsTaxValue: undefined,
+      ...province,
+    };
+    await openAdd();
+    expect(screen.getByTestId('taxAdd.noRate')).toHaveTextContent(line);
+    tick();
+    type(key, '$1000');
+    expect(submit()).toBeDisabled();
+  });
+
+  it('shows no missing-rate line when the rate is set', async () => {
+    await openAdd();
+    expect(screen.queryByTestId('taxAdd.noRate')).toBeNull();
   });
 
   it('Cancel returns to the list without sending anything', async () => {
@@ -195,36 +229,56 @@ describe('AddTaxFiling submit', () => {
     expect(submit()).toBeEnabled();
   });
 
-  it.each<[string, Fault, () => Promise<unknown>]>([
-    [
-      'an error page',
-      { kind: 'htmlPage' },
-      async () =>
-        within(await screen.findByTestId('alert.dialog')).findByText('Unexpected response from server'),
-    ],
-    [
-      'an empty error',
-      { kind: 'empty', status: 500 },
-      () => screen.findByText('Unexpected response from server'),
-    ],
+  const unexpectedAlert = async () =>
+    within(await screen.findByTestId('alert.dialog')).findByText('Unexpected response from server');
+
+  it.each<[string, Fault, () => Promise<unknown>, string]>([
+    ['an error page', { kind: 'htmlPage' }, unexpectedAlert, '$1000'],
+    ['an empty error', { kind: 'empty', status: 500 }, unexpectedAlert, '$1000'],
+    // Success needs the created filing: an empty body, a list or null is no confirmation.
+    ['an empty body', { kind: 'empty', status: 200 }, unexpectedAlert, '$1000'],
+    ['a list', { kind: 'wrongShape' }, unexpectedAlert, '$1000'],
+    ['the JSON value null', { kind: 'jsonNull' }, unexpectedAlert, '$0'],
+    ['a reply that is not JSON', { kind: 'invalidJson' }, unexpectedAlert, '$1000'],
     [
       'a dropped connection',
       { kind: 'drop' },
-      () => screen.findByText('Something went wrong. Please try again later.'),
+      () => screen.findByText('No connection. Your change was not sent.'),
+      '$1000',
     ],
-  ])('after %s tells the user and keeps the amounts', async (_, fault, findNotice) => {
+    [
+      'no answer in time',
+      { kind: 'delay', ms: 1500 },
+      () => screen.findByText('The service did not answer in time; your change may have been saved.'),
+      '$1000',
+    ],
+  ])('after %s tells the user and keeps the right amounts', async (_, fault, findNotice, gross) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
     server.faults.inject('AddTaxFilling', fault);
     await openAdd();
     fillSales();
     tick();
+    configureService({ timeoutMs: 400 });
     fireEvent.press(submit());
 
     await findNotice();
     await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
     expect(screen.queryByText('Tax-Filling added Successfully!')).toBeNull();
-    expect(input('gross_sales').props.value).toBe('$1000');
+    expect(input('gross_sales').props.value).toBe(gross);
     expect(screen.getByTestId('taxAdd.form')).toBeOnTheScreen();
+    // A late add lands on the stand-in after the screen gave up; let it finish before the next test.
+    if (fault.kind === 'delay') await waitFor(() => expect(adds()[0]?.status).toBe(201));
+  });
+
+  it('sends one add for two presses delivered together', async () => {
+    await openAdd();
+    fillSales();
+    tick();
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(await screen.findByText('Tax-Filling added Successfully!')).toBeOnTheScreen();
+    expect(adds()).toHaveLength(1);
+    expect(screen.queryByText(/already exists/)).toBeNull();
   });
 });

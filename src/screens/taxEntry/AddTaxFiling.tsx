@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
@@ -10,28 +10,35 @@ import { removeItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { getTaxRate } from './amounts';
+import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
 import {
   ADD_SUCCESS_TEXT,
-  REQUEST_FAILED_TEXT,
+  NO_CONNECTION_TEXT,
+  TIMED_OUT_TEXT,
   UNEXPECTED_REPLY_TITLE,
   buildAddBody,
   readAddReply,
+  readSendFailure,
 } from './entryBodies';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { isMealsServiceType } from './filingPeriod';
+import { FormNotice } from './FormNotice';
+import { useFormValue } from './formStore';
 import { MealsTaxAddForm } from './MealsTaxForm';
-import { isMealsAddSubmitDisabled, useMealsAddForm } from './mealsTaxModel';
+import { isMealsAddSubmitDisabled } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
-import { isSalesAddSubmitDisabled, useSalesAddForm } from './salesTaxModel';
+import { isSalesAddSubmitDisabled } from './salesTaxModel';
 import { showFormAlert } from './showFormAlert';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
+import { useMealsAddForm } from './useMealsTaxForm';
+import { useSalesAddForm } from './useSalesTaxForm';
 
 export const ADD_DECLARATION_REMINDER = 'Please confirm you have read and agree to the Terms and Conditions';
 
@@ -60,64 +67,94 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   const rate = getTaxRate({ selectedServiceType, selectedBusiness });
   const sales = useSalesAddForm(rate, showFormAlert);
   const meals = useMealsAddForm(rate);
-  const { reset: resetSales } = sales;
-  const { reset: resetMeals } = meals;
+  const guard = useSubmitGuard();
   const isMeals = isMealsServiceType(selectedServiceType);
+  const noRateMessage = missingRateMessage({ selectedServiceType, selectedBusiness });
 
   useEffect(() => {
-    resetSales();
-    resetMeals();
-  }, [selectedServiceType, resetMeals, resetSales]);
+    sales.reset();
+    meals.reset();
+  }, [selectedServiceType, meals, sales]);
 
-  const resetForm = () => (isMeals ? resetMeals() : resetSales());
-  const backToList = () => goTo(navigation, Paths.TaxFillingList);
+  // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
+  const isSalesSubmitDisabled = useFormValue(sales.store, (state) =>
+    isSalesAddSubmitDisabled(state, isTicked),
+  );
+  const isMealsSubmitDisabled = useFormValue(meals.store, (state) =>
+    isMealsAddSubmitDisabled(state, isTicked),
+  );
+  // A rate of null would work the totals out at 0: no filing goes without a rate.
+  const isSubmitDisabled =
+    noRateMessage !== undefined || (isMeals ? isMealsSubmitDisabled : isSalesSubmitDisabled);
 
-  const isSubmitDisabled = isMeals
-    ? isMealsAddSubmitDisabled(meals.state, isTicked)
-    : isSalesAddSubmitDisabled(sales.state, isTicked);
+  const backToList = useCallback(() => goTo(navigation, Paths.TaxFillingList), [navigation]);
+  const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
-  const onSubmit = async () => {
-    ProgressDialog.show();
-    const body = buildAddBody({
-      selectedServiceType,
-      selectedBusiness,
-      monthValueForForm,
-      yearValueForForm,
-      isTicked,
-      isMeals,
-      sales: sales.state,
-      meals: meals.state,
-    });
-    try {
-      const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
-      const outcome = readAddReply(status, data);
-      if (outcome.kind === 'added') {
-        setYearValueForForm(undefined);
-        setMonthValueForForm(undefined);
-        resetForm();
-        backToList();
+  const onSubmit = useCallback(() => {
+    void guard.run(async () => {
+      const resetForm = () => (isMeals ? meals.reset() : sales.reset());
+      ProgressDialog.show();
+      const body = buildAddBody({
+        selectedServiceType,
+        selectedBusiness,
+        monthValueForForm,
+        yearValueForForm,
+        isTicked,
+        isMeals,
+        sales: sales.store.getState(),
+        meals: meals.store.getState(),
+      });
+      try {
+        const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
+        const outcome = readAddReply(status, data);
+        if (outcome.kind === 'added') {
+          setYearValueForForm(undefined);
+          setMonthValueForForm(undefined);
+          resetForm();
+          backToList();
+          ProgressDialog.hide();
+          showSuccessToast(ADD_SUCCESS_TEXT);
+        } else if (outcome.kind === 'refused') {
+          ProgressDialog.hide();
+          showErrorToast(outcome.message);
+        } else {
+          if (outcome.shouldResetForm) resetForm();
+          ProgressDialog.hide();
+          showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        }
+      } catch (error) {
+        log.error('Error adding the tax filing:', error);
         ProgressDialog.hide();
-        showSuccessToast(ADD_SUCCESS_TEXT);
-      } else if (outcome.kind === 'refused') {
+        const failure = readSendFailure(error);
+        if (failure === 'unreadable') showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        else showErrorToast(failure === 'timedOut' ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT);
+      } finally {
         ProgressDialog.hide();
-        showErrorToast(outcome.message);
-      } else {
-        if (outcome.shouldResetForm) resetForm();
-        ProgressDialog.hide();
-        showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
       }
-    } catch (error) {
-      log.error('Error adding the tax filing:', error);
-      showErrorToast(REQUEST_FAILED_TEXT);
-    } finally {
-      ProgressDialog.hide();
-    }
-  };
+    });
+  }, [
+    backToList,
+    guard,
+    isMeals,
+    isTicked,
+    meals,
+    monthValueForForm,
+    sales,
+    selectedBusiness,
+    selectedBusinessId,
+    selectedServiceType,
+    setMonthValueForForm,
+    setYearValueForForm,
+    yearValueForForm,
+  ]);
+
+  const header = useMemo(
+    () => ({ title: translate('tax_filling_list.add_tax_filing.title'), onBackPress: backToList }),
+    [backToList],
+  );
 
   return (
-    <SafeScreen
-      header={{ title: translate('tax_filling_list.add_tax_filing.title'), onBackPress: backToList }}
-    >
+    <SafeScreen header={header}>
       <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -129,16 +166,17 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           </EntryCard>
           <EntryCard testID="taxAdd.form">
             {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+            {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
             <Declaration
               title={translate('tax_filling_list.edit_tax_filing.approved')}
               reminder={ADD_DECLARATION_REMINDER}
               isTicked={isTicked}
-              onToggle={() => setIsTicked((ticked) => !ticked)}
+              onToggle={toggleTick}
             />
           </EntryCard>
           <EntryButtons
             onCancel={backToList}
-            onSubmit={() => void onSubmit()}
+            onSubmit={onSubmit}
             isSubmitDisabled={isSubmitDisabled}
             testIDPrefix="taxAdd"
           />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
@@ -30,7 +30,7 @@ export type AmountFieldProps = {
 };
 
 /** One editable amount with its label above it. */
-export function AmountField({
+export const AmountField = memo(function AmountField({
   variant,
   label,
   value,
@@ -92,7 +92,7 @@ export function AmountField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it

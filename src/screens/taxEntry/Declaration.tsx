@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { spaceKeyPress } from './spaceKeyPress';
 
 export type DeclarationProps = {
   /** The check box's title. */
@@ -13,7 +15,12 @@ export type DeclarationProps = {
 };
 
 /** The declaration in small type and the check box that approves it. */
-export function Declaration({ title, reminder, isTicked, onToggle }: DeclarationProps) {
+export const Declaration = memo(function Declaration({
+  title,
+  reminder,
+  isTicked,
+  onToggle,
+}: DeclarationProps) {
   const { borders, colors, fonts, gutters, layout } = useTheme();
   return (
     <View style={gutters.marginTop_8}>
@@ -22,9 +29,10 @@ export function Declaration({ title, reminder, isTicked, onToggle }: Declaration
       </Text>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityLabel={title}
-        accessibilityState={{ checked: isTicked }}
+        role="checkbox"
+        aria-label={title}
+        aria-checked={isTicked}
+        {...spaceKeyPress(onToggle)}
         hitSlop={4}
         testID="taxEntry.approve"
         style={[layout.row, layout.itemsStart, gutters.marginTop_16]}
@@ -60,7 +68,7 @@ export function Declaration({ title, reminder, isTicked, onToggle }: Declaration
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   instruction: { lineHeight: 18 },

@@ -11,7 +11,9 @@ import {
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
+import { configureService } from '../../services/config';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { renderCounts, resetRenderCounts } from '../../test/renderCounts';
 
 jest.mock('../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
@@ -21,6 +23,23 @@ jest.mock('../../app/navigation/screens', () => {
     jest.requireActual<typeof import('../../test/entryProbes')>('../../test/entryProbes');
   return { ...actual, screenFor: probedScreenFor(actual.screenFor) };
 });
+
+// Each block is counted as it draws; the counting keeps the component's own memo comparison.
+function mockCounted(path: string, names: string[]): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>(path);
+  const { countedMemo } =
+    jest.requireActual<typeof import('../../test/renderCounts')>('../../test/renderCounts');
+  const counted = Object.fromEntries(names.map((name) => [name, countedMemo(name, actual[name] as object)]));
+  return { ...actual, ...counted };
+}
+jest.mock('./AmountField', () => mockCounted('./AmountField', ['AmountField']));
+jest.mock('./ReadOnlyAmount', () => mockCounted('./ReadOnlyAmount', ['ReadOnlyAmount']));
+jest.mock('./Declaration', () => mockCounted('./Declaration', ['Declaration']));
+jest.mock('./EntryButtons', () => mockCounted('./EntryButtons', ['EntryButtons']));
+jest.mock('./ServiceTypeButtons', () => mockCounted('./ServiceTypeButtons', ['ServiceTypeButtons']));
+jest.mock('./Tax_filing_Detail_Input', () =>
+  mockCounted('./Tax_filing_Detail_Input', ['Tax_filing_Detail_Input']),
+);
 
 let server: StandInServer;
 
@@ -35,6 +54,7 @@ beforeEach(() => server.reset());
 afterEach(async () => {
   await settle();
   act(() => resetAppHarness());
+  configureService({ timeoutMs: 5000 });
   jest.restoreAllMocks();
 });
 
@@ -231,13 +251,26 @@ describe('EditTaxFiling submit', () => {
       'Gross sales must be a number',
       true,
     ],
-    ['a dropped connection', { kind: 'drop' }, 'Something went wrong. Please try again later.', false],
+    ['a dropped connection', { kind: 'drop' }, 'No connection. Your change was not sent.', false],
+    [
+      'no answer in time',
+      { kind: 'delay', ms: 1500 },
+      'The service did not answer in time; your change may have been saved.',
+      false,
+    ],
     ['an error page', { kind: 'htmlPage' }, 'Something went wrong. Please try again later.', true],
+    [
+      'a reply that is not JSON',
+      { kind: 'invalidJson' },
+      'Something went wrong. Please try again later.',
+      false,
+    ],
   ])('after %s shows the error toast and keeps every value', async (_, fault, message, isAnswered) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
     await openEdit(maySales({ isVerified: fault === undefined }));
     if (fault) server.faults.inject('EditTaxFilling', fault);
+    configureService({ timeoutMs: 400 });
     type('non_taxable_sales', '300');
     fireEvent.press(submit());
 
@@ -252,6 +285,50 @@ describe('EditTaxFiling submit', () => {
     // Removed after every answered submit; a request without an answer leaves it for another try.
     expect(readItem('selectedTaxFillingData') === undefined).toBe(isAnswered);
     expect(submit()).toBeEnabled();
+    // A late update lands on the stand-in after the screen gave up; let it finish before the next test.
+    if (fault?.kind === 'delay')
+      await waitFor(() => expect(filingOf(BAKERY, 1, 5).nonTaxableAmount).toBe(300));
+  });
+
+  it('sends one update for two presses delivered together', async () => {
+    await openEdit(maySales());
+    type('non_taxable_sales', '300');
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('probe.view')).toBeOnTheScreen();
+    expect(updates()).toHaveLength(1);
+  });
+
+  it('keeps Submit disabled after a Gross Sales change until the split is typed again', async () => {
+    await openEdit(maySales());
+    type('gross_sales', '1200');
+    expect(screen.getByTestId('taxForm.splitPending')).toHaveTextContent(
+      'Enter Non-Taxable Sales or Taxable Sales again to work out the totals.',
+    );
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    type('taxable_sales', '1000');
+    expect(screen.queryByTestId('taxForm.splitPending')).toBeNull();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('probe.view')).toBeOnTheScreen();
+    expect(updates()).toHaveLength(1);
+    expect(updates()[0]?.body).toMatchObject({
+      grossSalesAmount: 1200,
+      nonTaxableAmount: 200,
+      taxableAmount: 1000,
+      totalTaxDueAmount: 52.5,
+    });
+  });
+
+  it('keeps the previous text when a keystroke would turn the amount into another number', async () => {
+    await openEdit(maySales());
+    type('non_taxable_sales', '300');
+    for (const text of ['300e5', '-300', '3.0.0']) type('non_taxable_sales', text);
+    expect(shown(['non_taxable_sales', 'taxable_sales'])).toEqual({
+      non_taxable_sales: '300',
+      taxable_sales: '700.00',
+    });
   });
 });
 
@@ -308,6 +385,30 @@ describe('EditTaxFiling type buttons', () => {
     expect(updates()).toHaveLength(0);
   });
 
+  it('shows the refusal of a look-up in its own words, not as "not found"', async () => {
+    await openEdit(maySales());
+    server.faults.inject('FindTaxFiling', {
+      kind: 'status',
+      status: 400,
+      body: { statusCode: 400, message: 'taxMonth and taxYear are required' },
+    });
+    fireEvent.press(screen.getByTestId('taxEdit.type.meals'));
+    expect(await screen.findByText('taxMonth and taxYear are required')).toBeOnTheScreen();
+    expect(screen.queryByText('No Meals Tax filing found for this month.')).toBeNull();
+    await afterDialog();
+    expect(submit()).toBeDisabled();
+  });
+
+  it('looks up once for two presses delivered together', async () => {
+    mayMeals();
+    await openEdit(maySales());
+    fireEvent.press(screen.getByTestId('taxEdit.type.meals'));
+    fireEvent.press(screen.getByTestId('taxEdit.type.meals'));
+    await waitFor(() => expect(shown(['meal_tax_paid'])).toEqual({ meal_tax_paid: '63.00' }));
+    await afterDialog();
+    expect(lookUps()).toHaveLength(1);
+  });
+
   it('keeps the form and hides the dialog when a look-up fails', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openEdit(maySales());
@@ -321,4 +422,62 @@ describe('EditTaxFiling type buttons', () => {
     expect(shown(['taxable_sales'])).toEqual({ taxable_sales: '750.00' });
     expect(submit()).toBeEnabled();
   });
+});
+
+describe('EditTaxFiling redraws per keystroke', () => {
+  const field = (key: string) => `AmountField taxForm.${key}`;
+  const total = (key: string) => `ReadOnlyAmount taxForm.${key}`;
+
+  it.each<[string, 1 | 2, [string, string][], string[]]>([
+    [
+      'Non-Taxable Sales',
+      1,
+      [['non_taxable_sales', '300']],
+      [
+        field('non_taxable_sales'),
+        field('taxable_sales'),
+        total('total_sales_tax'),
+        total('total_sales_tax_due'),
+      ],
+    ],
+    ['Prepaid Tax', 1, [['prepaid_tax', '20']], [field('prepaid_tax'), total('total_sales_tax_due')]],
+    [
+      'the second Taxable Sales, in the open section',
+      1,
+      [['second_taxable_sales', '5']],
+      [field('second_taxable_sales')],
+    ],
+    ['a refused keystroke', 1, [['non_taxable_sales', '2e5']], []],
+    // Submit turns disabled: the buttons redraw once, with the message under Taxable Sales.
+    [
+      'a negative split',
+      1,
+      [['non_taxable_sales', '1500']],
+      [
+        field('non_taxable_sales'),
+        field('taxable_sales'),
+        total('total_sales_tax'),
+        total('total_sales_tax_due'),
+        'EntryButtons',
+      ],
+    ],
+    [
+      'Exempt Sales on the meals form',
+      2,
+      [['exempt_sales', '200']],
+      [field('exempt_sales'), total('taxable_sales'), total('meal_tax_paid')],
+    ],
+  ])(
+    '%s redraws the changed field and the totals that change, nothing else',
+    async (_, serviceType, keys, drawn) => {
+      if (serviceType === 2) mayMeals();
+      await openEdit(serviceType === 2 ? filingOf(BAKERY, 2, 5) : maySales());
+      if (keys.some(([key]) => key === 'second_taxable_sales')) {
+        fireEvent.press(screen.getByTestId('taxForm.section.toggle'));
+      }
+      resetRenderCounts();
+      for (const [key, text] of keys) type(key, text);
+      expect(renderCounts()).toEqual(Object.fromEntries(drawn.map((name) => [name, 1])));
+    },
+  );
 });

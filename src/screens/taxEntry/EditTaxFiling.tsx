@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
@@ -9,35 +9,49 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServices } from '../../services/AuthServices';
+import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
 import type { TaxFilingRecord } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
+  NO_CONNECTION_TEXT,
   REQUEST_FAILED_TEXT,
+  TIMED_OUT_TEXT,
   UPDATE_SUCCESS_TEXT,
   buildEditBody,
-  isEditSubmitDisabled,
+  isEditTargetRefused,
   notFoundText,
-  readFoundFiling,
+  readLookUpReply,
+  readSendFailure,
   replyMessage,
 } from './entryBodies';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
+import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { useMealsEditForm } from './mealsTaxModel';
+import { hasInvalidMealsEditAmount } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { useSalesEditForm } from './salesTaxModel';
+import { isSalesEditFormRefused } from './salesTaxModel';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
+import { useMealsEditForm } from './useMealsTaxForm';
+import { useSalesEditForm } from './useSalesTaxForm';
 
 export const EDIT_DECLARATION_TITLE =
   'I certify that the information provided is accurate and complete to the best of my knowledge';
 export const EDIT_DECLARATION_REMINDER =
   'Please confirm that all information is accurate before submitting your tax filing';
+
+/** What an update that got no readable answer tells the user. */
+function sendFailureText(error: unknown): string {
+  const failure = readSendFailure(error);
+  if (failure === 'timedOut') return TIMED_OUT_TEXT;
+  return failure === 'notSent' ? NO_CONNECTION_TEXT : REQUEST_FAILED_TEXT;
+}
 
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */
 export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths.EditTaxFiling>) {
@@ -57,98 +71,127 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const [screenServiceType, setScreenServiceType] = useState(openingFiling?.serviceType);
   const [foundId, setFoundId] = useState<number | undefined>();
   const [isTicked, setIsTicked] = useState(openingFiling?.isApproved === true);
+  // One guard for the look-ups and the update: one press sends one request, and none overlap.
+  const guard = useSubmitGuard();
 
-  const rate = currentFiling?.provinceTaxRate;
-  const sales = useSalesEditForm(openingFiling, rate);
-  const meals = useMealsEditForm(openingFiling, rate);
-  const { recompute: recomputeSales, fillAndRecompute: refillSales } = sales;
-  const { recompute: recomputeMeals, fillAndRecompute: refillMeals } = meals;
+  const sales = useSalesEditForm(openingFiling, currentFiling?.provinceTaxRate);
+  const meals = useMealsEditForm(openingFiling, currentFiling?.provinceTaxRate);
 
   // The stored totals may be stale: the form of the filing's own type is worked out again at its rate.
   useLayoutEffect(() => {
-    if (isMealsServiceType(openingFiling?.serviceType)) recomputeMeals(openingFiling?.provinceTaxRate);
-    else recomputeSales(openingFiling?.provinceTaxRate);
-  }, [openingFiling, recomputeMeals, recomputeSales]);
+    if (isMealsServiceType(openingFiling?.serviceType)) meals.recompute(openingFiling?.provinceTaxRate);
+    else sales.recompute(openingFiling?.provinceTaxRate);
+  }, [openingFiling, meals, sales]);
 
   const isMeals = isMealsServiceType(selectedServiceType);
   const updateId = foundId ?? currentFiling?.id;
-  const isSubmitDisabled = isEditSubmitDisabled({
-    isTicked,
-    isMeals,
-    sales: sales.state,
-    meals: meals.state,
-    filing: currentFiling,
-    screenServiceType,
-    updateId,
-  });
+  // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
+  const isSalesRefused = useFormValue(sales.store, isSalesEditFormRefused);
+  const isMealsRefused = useFormValue(meals.store, hasInvalidMealsEditAmount);
+  const isSubmitDisabled =
+    isEditTargetRefused({ isTicked, filing: currentFiling, screenServiceType, updateId }) ||
+    (isMeals ? isMealsRefused : isSalesRefused);
 
-  const backToView = () => goTo(navigation, Paths.ViewTaxFillingList, { id });
+  const backToView = useCallback(() => goTo(navigation, Paths.ViewTaxFillingList, { id }), [navigation, id]);
+  const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
-  const lookUp = async (serviceType: TaxType) => {
-    setScreenServiceType(serviceType);
-    setSelectedServiceType(serviceType);
-    // The period of the filing held when the button is pressed.
-    const held = currentFiling;
-    ProgressDialog.show();
-    try {
-      const reply = await AuthServices.FindTaxFiling(
-        serviceType,
-        held?.taxMonth,
-        held?.taxYear,
-        selectedBusinessId,
-      );
-      const found = readFoundFiling(reply);
-      setFoundId(found?.id);
-      if (found) {
-        setCurrentFiling(found);
-        if (serviceType === 2) refillMeals(found);
-        else refillSales(found);
-      } else {
-        // The held filing stays, so Submit is refused until a filing of this type is held again.
-        showErrorToast(notFoundText(serviceType));
+  const lookUp = useCallback(
+    (serviceType: TaxType) => {
+      void guard.run(async () => {
+        setScreenServiceType(serviceType);
+        setSelectedServiceType(serviceType);
+        // The period of the filing held when the button is pressed.
+        const held = currentFiling;
+        ProgressDialog.show();
+        try {
+          const { status, data } = await AuthServicesWithStatus.FindTaxFiling(
+            serviceType,
+            held?.taxMonth,
+            held?.taxYear,
+            selectedBusinessId,
+          );
+          const outcome = readLookUpReply(status, data);
+          const found = outcome.kind === 'found' ? outcome.filing : undefined;
+          setFoundId(found?.id);
+          if (found) {
+            setCurrentFiling(found);
+            if (serviceType === 2) meals.fillAndRecompute(found);
+            else sales.fillAndRecompute(found);
+          } else {
+            // The held filing stays, so Submit is refused until a filing of this type is held again.
+            showErrorToast(
+              outcome.kind === 'refused'
+                ? outcome.message
+                : outcome.kind === 'failed'
+                  ? REQUEST_FAILED_TEXT
+                  : notFoundText(serviceType),
+            );
+          }
+        } catch (error) {
+          log.error('Error finding the tax filing:', error);
+        } finally {
+          ProgressDialog.hide();
+        }
+      });
+    },
+    [currentFiling, guard, meals, sales, selectedBusinessId, setSelectedServiceType],
+  );
+
+  const onSubmit = useCallback(() => {
+    void guard.run(async () => {
+      if (updateId === undefined) return;
+      ProgressDialog.show();
+      const body = buildEditBody({
+        screenServiceType,
+        monthValueForForm,
+        yearValueForForm,
+        filing: currentFiling,
+        isTicked,
+        isMeals,
+        sales: sales.store.getState(),
+        meals: meals.store.getState(),
+      });
+      try {
+        const reply = await AuthServices.EditTaxFilling(updateId, selectedBusinessId, body);
+        void removeItem('selectedTaxFillingData');
+        ProgressDialog.hide();
+        if (reply === 'true') {
+          showSuccessToast(UPDATE_SUCCESS_TEXT);
+          goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
+        } else {
+          showErrorToast(replyMessage(reply) ?? REQUEST_FAILED_TEXT);
+        }
+      } catch (error) {
+        // No answer: the stored filing stays, and the view reads the filing afresh when shown again.
+        log.error('Error updating the tax filing:', error);
+        ProgressDialog.hide();
+        showErrorToast(sendFailureText(error));
+      } finally {
+        ProgressDialog.hide();
       }
-    } catch (error) {
-      log.error('Error finding the tax filing:', error);
-    } finally {
-      ProgressDialog.hide();
-    }
-  };
-
-  const onSubmit = async () => {
-    if (updateId === undefined) return;
-    ProgressDialog.show();
-    const body = buildEditBody({
-      screenServiceType,
-      monthValueForForm,
-      yearValueForForm,
-      filing: currentFiling,
-      isTicked,
-      isMeals,
-      sales: sales.state,
-      meals: meals.state,
     });
-    try {
-      const reply = await AuthServices.EditTaxFilling(updateId, selectedBusinessId, body);
-      void removeItem('selectedTaxFillingData');
-      ProgressDialog.hide();
-      if (reply === 'true') {
-        showSuccessToast(UPDATE_SUCCESS_TEXT);
-        goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
-      } else {
-        showErrorToast(replyMessage(reply) ?? REQUEST_FAILED_TEXT);
-      }
-    } catch (error) {
-      log.error('Error updating the tax filing:', error);
-      showErrorToast(REQUEST_FAILED_TEXT);
-    } finally {
-      ProgressDialog.hide();
-    }
-  };
+  }, [
+    currentFiling,
+    guard,
+    isMeals,
+    isTicked,
+    meals,
+    monthValueForForm,
+    navigation,
+    sales,
+    screenServiceType,
+    selectedBusinessId,
+    updateId,
+    yearValueForForm,
+  ]);
+
+  const header = useMemo(
+    () => ({ title: translate('tax_filling_list.edit_tax_filing.title'), onBackPress: backToView }),
+    [backToView],
+  );
 
   return (
-    <SafeScreen
-      header={{ title: translate('tax_filling_list.edit_tax_filing.title'), onBackPress: backToView }}
-    >
+    <SafeScreen header={header}>
       <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -159,22 +202,18 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
             <Tax_filing_Detail_Input navigation={navigation} />
           </EntryCard>
           <EntryCard testID="taxEdit.form">
-            <ServiceTypeButtons
-              services={services}
-              activeType={screenServiceType}
-              onPress={(serviceType) => void lookUp(serviceType)}
-            />
+            <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
             {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
             <Declaration
               title={EDIT_DECLARATION_TITLE}
               reminder={EDIT_DECLARATION_REMINDER}
               isTicked={isTicked}
-              onToggle={() => setIsTicked((ticked) => !ticked)}
+              onToggle={toggleTick}
             />
           </EntryCard>
           <EntryButtons
             onCancel={backToView}
-            onSubmit={() => void onSubmit()}
+            onSubmit={onSubmit}
             isSubmitDisabled={isSubmitDisabled}
             testIDPrefix="taxEdit"
           />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -12,7 +13,12 @@ export type EntryButtonsProps = {
 };
 
 /** The entry screens' closing row: Cancel and Submit side by side, of equal width. */
-export function EntryButtons({ onCancel, onSubmit, isSubmitDisabled, testIDPrefix }: EntryButtonsProps) {
+export const EntryButtons = memo(function EntryButtons({
+  onCancel,
+  onSubmit,
+  isSubmitDisabled,
+  testIDPrefix,
+}: EntryButtonsProps) {
   const { gutters, layout } = useTheme();
   return (
     <View style={[layout.row, gutters.marginTop_20, gutters.gap_12]}>
@@ -34,4 +40,4 @@ export function EntryButtons({ onCancel, onSubmit, isSubmitDisabled, testIDPrefi
       />
     </View>
   );
-}
+});

@@ -6,7 +6,8 @@ import type { TaxFilingRecord } from '../../services/wire';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import type { TaxRate } from './amounts';
 import { MealsTaxAddForm, MealsTaxEditForm } from './MealsTaxForm';
-import { type MealsAddState, useMealsAddForm, useMealsEditForm } from './mealsTaxModel';
+import type { MealsAddState } from './mealsTaxModel';
+import { useMealsAddForm, useMealsEditForm } from './useMealsTaxForm';
 
 function wrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider storage={storage}>{children}</ThemeProvider>;
@@ -15,7 +16,10 @@ function wrapper({ children }: { children: ReactNode }) {
 /** Owns the hook as the add screen does and reports the state it would build the request from. */
 function AddScreen({ rate, onState }: { rate: TaxRate; onState: (state: MealsAddState) => void }) {
   const form = useMealsAddForm(rate);
-  useEffect(() => onState(form.state), [form.state, onState]);
+  useEffect(() => {
+    onState(form.store.getState());
+    return form.store.subscribe(() => onState(form.store.getState()));
+  }, [form, onState]);
   return <MealsTaxAddForm form={form} />;
 }
 

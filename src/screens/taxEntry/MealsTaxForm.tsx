@@ -1,24 +1,14 @@
+import { memo, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../translations/i18n';
 import { AmountField, type AmountVariant } from './AmountField';
+import { type MealsEditableKey, type MealsField, MEALS_FIELDS } from './mealsTaxModel';
 import { ReadOnlyAmount } from './ReadOnlyAmount';
-import {
-  MEALS_FIELDS,
-  type MealsEditableKey,
-  type MealsField,
-  type MealsFieldKey,
-  mealsAddFieldText,
-  mealsEditFieldText,
-  type useMealsAddForm,
-  type useMealsEditForm,
-} from './mealsTaxModel';
 import { taxFormTestID } from './taxFormTestID';
+import type { MealsAddForm, MealsEditForm, MealsFormSource } from './useMealsTaxForm';
 
-/** What `useMealsAddForm` gives; the screen owns the hook and reads its state for the request. */
-export type MealsAddForm = ReturnType<typeof useMealsAddForm>;
-/** What `useMealsEditForm` gives; the screen owns the hook and recomputes it when it opens. */
-export type MealsEditForm = ReturnType<typeof useMealsEditForm>;
+export type { MealsAddForm, MealsEditForm } from './useMealsTaxForm';
 
 type EditableMealsField = MealsField & { key: MealsEditableKey };
 
@@ -26,48 +16,45 @@ function isEditableField(field: MealsField): field is EditableMealsField {
   return field.isEditable;
 }
 
-type MealsFormView = Pick<
-  MealsAddForm,
-  'handleInputChangeWithCalculationMealForm' | 'handleFocus' | 'handleBlur'
->;
+type FieldProps = { source: MealsFormSource; field: MealsField; variant: AmountVariant };
+
+// Each field reads only its own text, so a keystroke redraws the changed field and the totals.
+const MealsAmount = memo(function MealsAmount({ source, field, variant }: FieldProps) {
+  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(field.key));
+  const label = translate(field.labelKey);
+  const testID = taxFormTestID(field.key);
+  if (!isEditableField(field)) {
+    return <ReadOnlyAmount variant={variant} label={label} value={text} testID={testID} />;
+  }
+  const { onChangeText, onFocus, onBlur } = source.handlers[field.key];
+  return (
+    <AmountField
+      variant={variant}
+      label={label}
+      value={text}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID={testID}
+    />
+  );
+});
 
 type MealsTaxFieldsProps = {
   variant: AmountVariant;
-  form: MealsFormView;
-  textOf: (key: MealsFieldKey) => string;
+  source: MealsFormSource;
   style?: StyleProp<ViewStyle>;
 };
 
-function MealsTaxFields({ variant, form, textOf, style }: MealsTaxFieldsProps) {
+const MealsTaxFields = memo(function MealsTaxFields({ variant, source, style }: MealsTaxFieldsProps) {
   return (
     <View style={style}>
-      {MEALS_FIELDS.map((field) => {
-        const label = translate(field.labelKey);
-        const testID = taxFormTestID(field.key);
-        return isEditableField(field) ? (
-          <AmountField
-            key={field.key}
-            variant={variant}
-            label={label}
-            value={textOf(field.key)}
-            onChangeText={form.handleInputChangeWithCalculationMealForm(field.key)}
-            onFocus={form.handleFocus(field.key)}
-            onBlur={form.handleBlur(field.key)}
-            testID={testID}
-          />
-        ) : (
-          <ReadOnlyAmount
-            key={field.key}
-            variant={variant}
-            label={label}
-            value={textOf(field.key)}
-            testID={testID}
-          />
-        );
-      })}
+      {MEALS_FIELDS.map((field) => (
+        <MealsAmount key={field.key} source={source} field={field} variant={variant} />
+      ))}
     </View>
   );
-}
+});
 
 export type MealsTaxAddFormProps = {
   form: MealsAddForm;
@@ -75,12 +62,9 @@ export type MealsTaxAddFormProps = {
 };
 
 /** The meals-tax fields of the add screen. */
-export function MealsTaxAddForm({ form, style }: MealsTaxAddFormProps) {
-  const { state } = form;
-  return (
-    <MealsTaxFields variant="add" form={form} textOf={(key) => mealsAddFieldText(state, key)} style={style} />
-  );
-}
+export const MealsTaxAddForm = memo(function MealsTaxAddForm({ form, style }: MealsTaxAddFormProps) {
+  return <MealsTaxFields variant="add" source={form.source} style={style} />;
+});
 
 export type MealsTaxEditFormProps = {
   form: MealsEditForm;
@@ -88,14 +72,6 @@ export type MealsTaxEditFormProps = {
 };
 
 /** The meals-tax fields of the edit screen. */
-export function MealsTaxEditForm({ form, style }: MealsTaxEditFormProps) {
-  const { state } = form;
-  return (
-    <MealsTaxFields
-      variant="edit"
-      form={form}
-      textOf={(key) => mealsEditFieldText(state, key)}
-      style={style}
-    />
-  );
-}
+export const MealsTaxEditForm = memo(function MealsTaxEditForm({ form, style }: MealsTaxEditFormProps) {
+  return <MealsTaxFields variant="edit" source={form.source} style={style} />;
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
@@ -15,7 +16,12 @@ export type ReadOnlyAmountProps = {
 };
 
 /** A computed amount: drawn like a field, but grey and not editable. */
-export function ReadOnlyAmount({ variant, label, value, testID }: ReadOnlyAmountProps) {
+export const ReadOnlyAmount = memo(function ReadOnlyAmount({
+  variant,
+  label,
+  value,
+  testID,
+}: ReadOnlyAmountProps) {
   const { backgrounds, colors, components, fonts, gutters, layout } = useTheme();
   const isEdit = variant === 'edit';
 
@@ -46,7 +52,7 @@ export function ReadOnlyAmount({ variant, label, value, testID }: ReadOnlyAmount
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1 },

@@ -8,25 +8,25 @@ import type { TaxFilingRecord } from '../../services/wire';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import type { TaxRate } from './amounts';
 import { SalesTaxAddForm, SalesTaxEditForm } from './SalesTaxForm';
-import {
-  isSalesAddSubmitDisabled,
-  isSalesEditSubmitDisabled,
-  useSalesAddForm,
-  useSalesEditForm,
-} from './salesTaxModel';
+import { useFormValue } from './formStore';
+import { isSalesAddSubmitDisabled, isSalesEditSubmitDisabled } from './salesTaxModel';
+import { useSalesAddForm, useSalesEditForm } from './useSalesTaxForm';
 import { showFormAlert } from './showFormAlert';
 
 function wrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider storage={storage}>{children}</ThemeProvider>;
 }
 
-/** Wires the form as the add screen does: it owns the hook and reads the Submit rule from its state. */
+/** Wires the form as the add screen does: it owns the hook and reads the Submit rule from its store. */
 function AddScreen({ rate }: { rate: TaxRate }) {
   const form = useSalesAddForm(rate, showFormAlert);
   return (
     <>
       <SalesTaxAddForm form={form} />
-      <AppButton title="Submit" disabled={isSalesAddSubmitDisabled(form.state, true)} />
+      <AppButton
+        title="Submit"
+        disabled={useFormValue(form.store, (state) => isSalesAddSubmitDisabled(state, true))}
+      />
     </>
   );
 }
@@ -39,7 +39,10 @@ function EditScreen({ filing }: { filing: TaxFilingRecord }) {
   return (
     <>
       <SalesTaxEditForm form={form} />
-      <AppButton title="Submit" disabled={isSalesEditSubmitDisabled(form.state, true)} />
+      <AppButton
+        title="Submit"
+        disabled={useFormValue(form.store, (state) => isSalesEditSubmitDisabled(state, true))}
+      />
     </>
   );
 }

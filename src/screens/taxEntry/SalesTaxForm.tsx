@@ -1,28 +1,24 @@
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { AmountField, type AmountVariant } from './AmountField';
+import { FormNotice } from './FormNotice';
+import { useFormValue } from './formStore';
 import { ReadOnlyAmount } from './ReadOnlyAmount';
 import { SectionToggle } from './SectionToggle';
 import {
   SALES_FIELDS,
-  type SalesAddState,
+  SPLIT_PENDING_MESSAGE,
   type SalesEditableKey,
   type SalesField,
   type SalesFieldKey,
-  salesAddFieldText,
-  salesEditFieldText,
-  salesNegativeMessage,
-  type useSalesAddForm,
-  type useSalesEditForm,
 } from './salesTaxModel';
 import { taxFormTestID } from './taxFormTestID';
+import type { SalesAddForm, SalesEditForm, SalesFormSource } from './useSalesTaxForm';
 
-/** What `useSalesAddForm` gives; the screen owns the hook and reads its state for the request. */
-export type SalesAddForm = ReturnType<typeof useSalesAddForm>;
-/** What `useSalesEditForm` gives; the screen owns the hook and recomputes it when it opens. */
-export type SalesEditForm = ReturnType<typeof useSalesEditForm>;
+export type { SalesAddForm, SalesEditForm } from './useSalesTaxForm';
 
 export const SHOW_SECTION_LABEL = 'Show purchase details';
 export const HIDE_SECTION_LABEL = 'Hide purchase details';
@@ -38,68 +34,83 @@ function isEditableField(field: SalesField): field is EditableSalesField {
   return field.isEditable;
 }
 
-type SalesFormView = Pick<
-  SalesAddForm,
-  'handleInputChangeWithCalculation' | 'handleFocus' | 'handleBlur' | 'toggleFieldsVisibility'
-> & {
-  state: Pick<SalesAddState, 'isTaxableNegative' | 'isNonTaxableNegative' | 'isSectionOpen'>;
-};
+type FieldProps<F extends SalesField> = { source: SalesFormSource; field: F; variant: AmountVariant };
+
+const SalesSectionToggle = memo(function SalesSectionToggle({ source }: { source: SalesFormSource }) {
+  const isOpen = useSyncExternalStore(source.subscribe, source.isSectionOpen);
+  return (
+    <SectionToggle
+      isOpen={isOpen}
+      onPress={source.toggleFieldsVisibility}
+      showLabel={SHOW_SECTION_LABEL}
+      hideLabel={HIDE_SECTION_LABEL}
+      testID={taxFormTestID('section.toggle')}
+    />
+  );
+});
+
+// Each field reads only its own text (and message), so a keystroke redraws the fields it changes.
+const SalesEditableAmount = memo(function SalesEditableAmount({
+  source,
+  field,
+  variant,
+}: FieldProps<EditableSalesField>) {
+  const { key } = field;
+  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(key));
+  const message = useSyncExternalStore(source.subscribe, () => source.negativeMessage(key));
+  const { onChangeText, onFocus, onBlur } = source.handlers[key];
+  return (
+    <AmountField
+      variant={variant}
+      label={translate(field.labelKey)}
+      value={text}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      errorMessage={message}
+      accessory={key === SECTION_ANCHOR ? <SalesSectionToggle source={source} /> : undefined}
+      testID={taxFormTestID(key)}
+    />
+  );
+});
+
+const SalesComputedAmount = memo(function SalesComputedAmount({
+  source,
+  field,
+  variant,
+}: FieldProps<SalesField>) {
+  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(field.key));
+  return (
+    <ReadOnlyAmount
+      variant={variant}
+      label={translate(field.labelKey)}
+      value={text}
+      testID={taxFormTestID(field.key)}
+    />
+  );
+});
 
 type SalesTaxFieldsProps = {
   variant: AmountVariant;
-  form: SalesFormView;
-  textOf: (key: SalesFieldKey) => string;
+  source: SalesFormSource;
   style?: StyleProp<ViewStyle>;
 };
 
-function SalesTaxFields({ variant, form, textOf, style }: SalesTaxFieldsProps) {
+const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: SalesTaxFieldsProps) {
   const { colors, gutters } = useTheme();
-  const { state } = form;
+  const isSectionOpen = useSyncExternalStore(source.subscribe, source.isSectionOpen);
 
-  const drawField = (field: SalesField) => {
-    const label = translate(field.labelKey);
-    const testID = taxFormTestID(field.key);
-    if (!isEditableField(field)) {
-      return (
-        <ReadOnlyAmount
-          key={field.key}
-          variant={variant}
-          label={label}
-          value={textOf(field.key)}
-          testID={testID}
-        />
-      );
-    }
-    const accessory =
-      field.key === SECTION_ANCHOR ? (
-        <SectionToggle
-          isOpen={state.isSectionOpen}
-          onPress={form.toggleFieldsVisibility}
-          showLabel={SHOW_SECTION_LABEL}
-          hideLabel={HIDE_SECTION_LABEL}
-          testID={taxFormTestID('section.toggle')}
-        />
-      ) : undefined;
-    return (
-      <AmountField
-        key={field.key}
-        variant={variant}
-        label={label}
-        value={textOf(field.key)}
-        onChangeText={form.handleInputChangeWithCalculation(field.key)}
-        onFocus={form.handleFocus(field.key)}
-        onBlur={form.handleBlur(field.key)}
-        errorMessage={salesNegativeMessage(state, field.key)}
-        accessory={accessory}
-        testID={testID}
-      />
+  const drawField = (field: SalesField) =>
+    isEditableField(field) ? (
+      <SalesEditableAmount key={field.key} source={source} field={field} variant={variant} />
+    ) : (
+      <SalesComputedAmount key={field.key} source={source} field={field} variant={variant} />
     );
-  };
 
   return (
     <View style={style}>
       {MAIN_FIELDS.map((field) =>
-        field.key === SECTION_ANCHOR && state.isSectionOpen ? (
+        field.key === SECTION_ANCHOR && isSectionOpen ? (
           <View key={field.key}>
             {drawField(field)}
             <View
@@ -115,7 +126,7 @@ function SalesTaxFields({ variant, form, textOf, style }: SalesTaxFieldsProps) {
       )}
     </View>
   );
-}
+});
 
 export type SalesTaxAddFormProps = {
   form: SalesAddForm;
@@ -123,12 +134,9 @@ export type SalesTaxAddFormProps = {
 };
 
 /** The sales-tax fields of the add screen: "$" written into each field, currency text when read-only. */
-export function SalesTaxAddForm({ form, style }: SalesTaxAddFormProps) {
-  const { state } = form;
-  return (
-    <SalesTaxFields variant="add" form={form} textOf={(key) => salesAddFieldText(state, key)} style={style} />
-  );
-}
+export const SalesTaxAddForm = memo(function SalesTaxAddForm({ form, style }: SalesTaxAddFormProps) {
+  return <SalesTaxFields variant="add" source={form.source} style={style} />;
+});
 
 export type SalesTaxEditFormProps = {
   form: SalesEditForm;
@@ -136,17 +144,15 @@ export type SalesTaxEditFormProps = {
 };
 
 /** The sales-tax fields of the edit screen: a dollar box beside each field, grouped text when read-only. */
-export function SalesTaxEditForm({ form, style }: SalesTaxEditFormProps) {
-  const { state } = form;
+export const SalesTaxEditForm = memo(function SalesTaxEditForm({ form, style }: SalesTaxEditFormProps) {
+  const isSplitPending = useFormValue(form.store, (state) => state.isSplitPending);
   return (
-    <SalesTaxFields
-      variant="edit"
-      form={form}
-      textOf={(key) => salesEditFieldText(state, key)}
-      style={style}
-    />
+    <>
+      <SalesTaxFields variant="edit" source={form.source} style={style} />
+      {isSplitPending ? <FormNotice message={SPLIT_PENDING_MESSAGE} testID="taxForm.splitPending" /> : null}
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { borderLeftWidth: 2, marginBottom: 4 },

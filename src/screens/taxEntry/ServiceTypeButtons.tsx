@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { BusinessService } from '../../services/wire';
@@ -21,8 +22,15 @@ const BUTTONS: readonly { serviceType: TaxType; labelKey: string; key: string }[
 
 const RADIUS = 10;
 
-/** One button per tax service of the business; switching needs both, so a lone button is disabled. */
-export function ServiceTypeButtons({ services, activeType, onPress }: ServiceTypeButtonsProps) {
+/**
+ * One button per tax service of the business; switching needs both, so a lone button is disabled. They
+ * act as a pair of tabs: the one of the type being edited is the selected one.
+ */
+export const ServiceTypeButtons = memo(function ServiceTypeButtons({
+  services,
+  activeType,
+  onPress,
+}: ServiceTypeButtonsProps) {
   const { colors, fonts, layout } = useTheme();
   const shown = BUTTONS.filter((button) =>
     services.some((service) => isSameServiceType(service.serviceType, button.serviceType)),
@@ -37,7 +45,7 @@ export function ServiceTypeButtons({ services, activeType, onPress }: ServiceTyp
   };
 
   return (
-    <View style={[layout.row, layout.justifyCenter, styles.bar]} testID="taxEdit.type">
+    <View role="tablist" style={[layout.row, layout.justifyCenter, styles.bar]} testID="taxEdit.type">
       {shown.map((button, index) => {
         const isActive = isSameServiceType(activeType, button.serviceType);
         return (
@@ -45,9 +53,10 @@ export function ServiceTypeButtons({ services, activeType, onPress }: ServiceTyp
             key={button.key}
             onPress={() => onPress(button.serviceType)}
             disabled={!isEnabled}
-            accessibilityRole="button"
-            accessibilityLabel={translate(button.labelKey)}
-            accessibilityState={{ disabled: !isEnabled, selected: isActive }}
+            role="tab"
+            aria-label={translate(button.labelKey)}
+            aria-selected={isActive}
+            aria-disabled={!isEnabled}
             testID={`taxEdit.type.${button.key}`}
             style={({ pressed }) => [
               layout.itemsCenter,
@@ -66,7 +75,7 @@ export function ServiceTypeButtons({ services, activeType, onPress }: ServiceTyp
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 20 },

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
@@ -18,7 +18,9 @@ export type Tax_filing_Detail_InputProps = {
  * The business and the period of the filing being entered. Opening it also puts that period and the
  * service type into the business context, which the entry screens then file for.
  */
-export function Tax_filing_Detail_Input({ navigation }: Tax_filing_Detail_InputProps) {
+export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
+  navigation,
+}: Tax_filing_Detail_InputProps) {
   const {
     selectedBusiness,
     services,
@@ -98,7 +100,7 @@ export function Tax_filing_Detail_Input({ navigation }: Tax_filing_Detail_InputP
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },

@@ -1,6 +1,7 @@
 import type { BusinessListEntry } from '../../services/wire';
 import {
   type AmountValue,
+  acceptTypedText,
   amountOf,
   calculateMealTax,
   calculateTotalSalesTaxDue,
@@ -13,6 +14,7 @@ import {
   handlePurchaseAmountAdd,
   handlePurchaseAmountEdit,
   leadingReading,
+  missingRateMessage,
   readWithZeroDefault,
   sanitizeField,
   toCurrencyText,
@@ -57,6 +59,43 @@ describe('readings', () => {
   it('cleaning keeps only digits and points', () => {
     expect(cleanTypedText('$-1,234.5.6 abc')).toBe('1234.5.6');
     expect(cleanTypedText('$')).toBe('');
+  });
+});
+
+describe('typed text', () => {
+  it.each<[string, string]>([
+    ['$1,234.50', '1234.50'],
+    [' 1 000 ', '1000'],
+    ['$', ''],
+    ['', ''],
+    ['.', '.'],
+    ['5.', '5.'],
+    ['.5', '.5'],
+    ['9999999999999.99', '9999999999999.99'],
+    // Arabic-Indic, Eastern Arabic-Indic, full-width and Devanagari digits, and their signs.
+    ['\u0661\u0662\u0663\u066B\u0664\u0665', '123.45'],
+    ['\u06F1\u06F2\u06F0\u06F0', '1200'],
+    ['\uFF04\uFF11\uFF0C\uFF10\uFF10\uFF10\uFF0E\uFF15', '1000.5'],
+    ['\u0967\u0966', '10'],
+  ])('%j is taken as %j', (text, cleaned) => {
+    expect(acceptTypedText(text)).toBe(cleaned);
+  });
+
+  it.each<[string, string]>([
+    ['an exponent', '1e5'],
+    ['a minus sign', '-500'],
+    ['a plus sign', '+5'],
+    ['a second point', '1.2.3'],
+    ['two points alone', '..'],
+    ['a letter', '12abc'],
+    ['a word', 'NaN'],
+    ['more than 13 whole digits', '12345678901234'],
+    ['25 digits', '1234567890123456789012345'],
+    ['a third decimal', '1.005'],
+    ['a percent sign', '5%'],
+    ['another currency', '€5'],
+  ])('refuses %s (%j)', (_, text) => {
+    expect(acceptTypedText(text)).toBeUndefined();
   });
 });
 
@@ -223,6 +262,22 @@ describe('getTaxRate', () => {
     ['no business', 1, undefined, undefined],
   ])('%s', (_name, selectedServiceType, selectedBusiness, expected) => {
     expect(getTaxRate({ selectedServiceType, selectedBusiness })).toBe(expected);
+  });
+
+  const noSalesRate = "No sales tax rate is set for this business's state. Please contact your accountant.";
+  const noMealsRate = "No meals tax rate is set for this business's state. Please contact your accountant.";
+
+  it.each<[string, number | undefined, BusinessListEntry | undefined, string | undefined]>([
+    ['a sales rate', 1, rates, undefined],
+    ['a rate of 0, which is a rate', 1, business({ salesTaxValue: 0 }), undefined],
+    ['no sales rate', 1, business({ mealsTaxValue: 7 }), noSalesRate],
+    ['a sales rate of null', 1, business({ salesTaxValue: null }), noSalesRate],
+    ['a sales rate that is not a number', 1, business({ salesTaxValue: 'n/a' }), noSalesRate],
+    ['no province', 1, business(null), noSalesRate],
+    ['no meals rate', 2, business({ salesTaxValue: 6.25 }), noMealsRate],
+    ['no service type, which files at rate 0', undefined, business(null), undefined],
+  ])('the missing-rate line for %s', (_name, selectedServiceType, selectedBusiness, message) => {
+    expect(missingRateMessage({ selectedServiceType, selectedBusiness })).toBe(message);
   });
 });
 

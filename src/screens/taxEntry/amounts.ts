@@ -48,6 +48,60 @@ export function cleanTypedText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
+/** Whole digits an amount may have: a trillion dollars is far beyond any monthly filing. */
+export const MAX_WHOLE_DIGITS = 13;
+/** Dollars carry cents; a third decimal could make a difference small enough to print as 1e-7. */
+export const MAX_FRACTION_DIGITS = 2;
+
+// The full-width and Arabic forms of the point, the comma and the dollar sign, as phone keyboards
+// of those scripts type them.
+const WIDE_SIGNS: Readonly<Record<string, string>> = {
+  '\u066B': '.',
+  '\uFF0E': '.',
+  '\u066C': ',',
+  '\uFF0C': ',',
+  '\uFF04': '$',
+};
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/**
+ * The value 0 to 9 of any Unicode decimal digit. Unicode keeps every script's digits as runs of ten
+ * from zero upwards, so the distance from the start of the run gives the value.
+ */
+function digitValue(digit: string): number {
+  const code = digit.codePointAt(0) ?? 0;
+  let start = code;
+  while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (code - start) % 10;
+}
+
+/** Arabic-Indic, full-width and every other script's digits and signs in their ASCII forms. */
+export function toAsciiAmountText(text: string): string {
+  // Plain ASCII needs no mapping.
+  if (/^[\u0000-\u007f]*$/.test(text)) return text;
+  return Array.from(text, (char) => {
+    if (char in WIDE_SIGNS) return WIDE_SIGNS[char] ?? char;
+    return DECIMAL_DIGIT.test(char) ? String(digitValue(char)) : char;
+  }).join('');
+}
+
+/**
+ * The cleaned text of a keystroke, or undefined when the change is refused and the field keeps its
+ * previous text. Cleaning exists for the dollar sign, commas and blanks a formatted amount carries;
+ * anything else (a letter, a sign, a second point, too many digits) would otherwise turn silently
+ * into another number: "1e5" into 15, "-500" into 500.
+ */
+export function acceptTypedText(text: string): string | undefined {
+  const ascii = toAsciiAmountText(text);
+  if (!/^[\d.$,\s]*$/.test(ascii)) return undefined;
+  const cleaned = cleanTypedText(ascii);
+  const [whole = '', fraction, ...more] = cleaned.split('.');
+  if (more.length > 0) return undefined;
+  if (whole.length > MAX_WHOLE_DIGITS) return undefined;
+  if (fraction !== undefined && fraction.length > MAX_FRACTION_DIGITS) return undefined;
+  return cleaned;
+}
+
 /**
  * Absent, empty and the empty text come back unchanged; anything else is read (dollar signs and
  * commas removed) by the leading reading, and comes back unchanged when that gives NaN.
@@ -239,6 +293,28 @@ export function getTaxRate({ selectedServiceType, selectedBusiness }: TaxRateCon
   if (!selectedServiceType) return 0;
   const province = selectedBusiness?.business?.province;
   return wholeReading(selectedServiceType) === 2 ? province?.mealsTaxValue : province?.salesTaxValue;
+}
+
+export const NO_SALES_RATE_MESSAGE =
+  "No sales tax rate is set for this business's state. Please contact your accountant.";
+export const NO_MEALS_RATE_MESSAGE =
+  "No meals tax rate is set for this business's state. Please contact your accountant.";
+
+/**
+ * The line the add screen shows while the business's state has no rate for the selected tax: its
+ * totals cannot be worked out, so Submit stays disabled and the owner is told why. A rate of 0 is
+ * a rate; empty, absent and text that does not read are none.
+ */
+export function missingRateMessage(context: TaxRateContext): string | undefined {
+  if (!context.selectedServiceType) return undefined;
+  const rate = getTaxRate(context);
+  const isMissing =
+    rate === undefined ||
+    rate === null ||
+    (typeof rate === 'string' && rate.trim() === '') ||
+    Number.isNaN(rateAsNumber(rate));
+  if (!isMissing) return undefined;
+  return wholeReading(context.selectedServiceType) === 2 ? NO_MEALS_RATE_MESSAGE : NO_SALES_RATE_MESSAGE;
 }
 
 export type AddPurchaseResult =

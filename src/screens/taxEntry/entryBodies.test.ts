@@ -5,9 +5,14 @@ import {
   isEditSubmitDisabled,
   readAddReply,
   readFoundFiling,
+  readLookUpReply,
+  readSendFailure,
   replyMessage,
   type EditSubmitInput,
+  type LookUpOutcome,
+  type SendFailure,
 } from './entryBodies';
+import { RequestTimeoutError } from '../../services/fetchAPI';
 import {
   changeMealsAdd,
   changeMealsEdit,
@@ -279,6 +284,11 @@ describe('isEditSubmitDisabled', () => {
       { meals: lonePointMeals, isMeals: true, filing: mealsFiling, screenServiceType: 2 },
       true,
     ],
+    [
+      'a Gross Sales change whose split is not typed again',
+      { sales: changeSalesEdit(openedSales(), 'gross_sales', '1200', 6.25) },
+      true,
+    ],
     ['a held filing of the other type', { screenServiceType: 2, isMeals: true }, true],
     ['no filing held', { filing: undefined, updateId: undefined }, true],
   ])('%s: %p', (_, change, isDisabled) => {
@@ -289,9 +299,13 @@ describe('isEditSubmitDisabled', () => {
 describe('reading replies', () => {
   it.each<[string, number, unknown, ReturnType<typeof readAddReply>]>([
     ['the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'added' }],
-    ['an empty body', 200, {}, { kind: 'added' }],
-    ['plain text', 200, 'created', { kind: 'added' }],
-    ['an empty message', 200, { message: '' }, { kind: 'added' }],
+    // Only the created filing confirms the add; anything else may be a filing never made.
+    ['an empty body', 200, {}, { kind: 'unexpected', shouldResetForm: false }],
+    ['plain text', 200, 'created', { kind: 'unexpected', shouldResetForm: false }],
+    ['an empty message', 200, { message: '' }, { kind: 'unexpected', shouldResetForm: false }],
+    ['a list', 200, [{ id: 90 }], { kind: 'unexpected', shouldResetForm: false }],
+    ['a record with its id as text', 200, { id: '90' }, { kind: 'unexpected', shouldResetForm: false }],
+    ['an error record with an id', 500, { id: 90 }, { kind: 'unexpected', shouldResetForm: false }],
     [
       'a refusal',
       409,
@@ -314,6 +328,43 @@ describe('reading replies', () => {
     ['an empty body', {}, undefined],
   ])('a look-up answered with %s finds %p', (_, reply, id) => {
     expect(readFoundFiling(reply)?.id).toBe(id);
+  });
+
+  it.each<[string, number, unknown, LookUpOutcome]>([
+    ['a filing', 200, { id: 5, serviceType: 2 }, { kind: 'found', filing: { id: 5, serviceType: 2 } }],
+    [
+      'a 404 with its message',
+      404,
+      { statusCode: 404, message: 'No meals tax filing for May' },
+      { kind: 'notFound' },
+    ],
+    ['an empty body', 200, {}, { kind: 'notFound' }],
+    ['null', 200, null, { kind: 'notFound' }],
+    [
+      'a rejected session',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'refused', message: 'Unauthorized' },
+    ],
+    [
+      'a bad request',
+      400,
+      { statusCode: 400, message: 'taxMonth and taxYear are required' },
+      { kind: 'refused', message: 'taxMonth and taxYear are required' },
+    ],
+    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'failed' }],
+    ['an empty server error', 500, {}, { kind: 'failed' }],
+  ])('a look-up answered with %s', (_, status, data, outcome) => {
+    expect(readLookUpReply(status, data)).toEqual(outcome);
+  });
+
+  it.each<[string, unknown, SendFailure]>([
+    ['a time-out', new RequestTimeoutError(1200), 'timedOut'],
+    ['a dropped connection', new TypeError('fetch failed'), 'notSent'],
+    ['a refused address', new Error('API_URL refused'), 'notSent'],
+    ['a reply that is not JSON', new SyntaxError('Unexpected end of JSON input'), 'unreadable'],
+  ])('a submit without a readable answer after %s', (_, error, failure) => {
+    expect(readSendFailure(error)).toBe(failure);
   });
 
   it('reads no message from text or a record without one', () => {

@@ -1,11 +1,12 @@
 /** The request bodies of the add and edit screens, and how those screens read the service's answers. */
+import { RequestTimeoutError } from '../../services/fetchAPI';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
 import { isSameServiceType } from './filingPeriod';
 import { buildMealsAddMembers, buildMealsEditMembers, hasInvalidMealsEditAmount } from './mealsTaxModel';
 import type { MealsAddState, MealsEditState } from './mealsTaxModel';
-import { buildSalesAddMembers, buildSalesEditMembers, hasInvalidSalesEditAmount } from './salesTaxModel';
+import { buildSalesAddMembers, buildSalesEditMembers, isSalesEditFormRefused } from './salesTaxModel';
 import type { SalesAddState, SalesEditState } from './salesTaxModel';
 
 export const UPDATE_SUCCESS_TEXT = 'Tax-Filling Updated Successfully!';
@@ -72,11 +73,20 @@ export function buildAddBody(input: AddBodyInput): TaxFilingEntry {
   return { ...body, ...amounts };
 }
 
-export type EditSubmitInput = {
-  isTicked: boolean;
+export type EditFormInput = {
+  /** Whether the meals form is shown; only the shown form's figures travel. */
   isMeals: boolean;
   sales: SalesEditState;
   meals: MealsEditState;
+};
+
+/** Whether the shown form holds figures the update must not carry. */
+export function isEditFormRefused(input: EditFormInput): boolean {
+  return input.isMeals ? hasInvalidMealsEditAmount(input.meals) : isSalesEditFormRefused(input.sales);
+}
+
+export type EditTargetInput = {
+  isTicked: boolean;
   filing: TaxFilingRecord | undefined;
   screenServiceType: number | string | undefined;
   /** The id the update would go to. */
@@ -84,19 +94,25 @@ export type EditSubmitInput = {
 };
 
 /**
- * Submit is refused while not ticked, while the shown form holds an amount that cannot travel (or, on
- * the sales form, a negative taxable amount), and while the held filing is not one of the screen's
- * type: after a look-up that found nothing the update would otherwise reach the other tax's filing.
+ * Whether the update has nowhere sound to go: not ticked, or the held filing is not one of the screen's
+ * type (after a look-up that found nothing the update would otherwise reach the other tax's filing).
  */
-export function isEditSubmitDisabled(input: EditSubmitInput): boolean {
+export function isEditTargetRefused(input: EditTargetInput): boolean {
   if (!input.isTicked) return true;
-  const isFormRefused = input.isMeals
-    ? hasInvalidMealsEditAmount(input.meals)
-    : input.sales.isTaxableNegative || hasInvalidSalesEditAmount(input.sales);
-  if (isFormRefused) return true;
   return (
     input.updateId === undefined || !isSameServiceType(input.filing?.serviceType, input.screenServiceType)
   );
+}
+
+export type EditSubmitInput = EditFormInput & EditTargetInput;
+
+/**
+ * Submit is refused while not ticked, while the shown form holds an amount that cannot travel (or, on
+ * the sales form, a negative taxable amount or a split not yet worked out again), and while the held
+ * filing is not one of the screen's type.
+ */
+export function isEditSubmitDisabled(input: EditSubmitInput): boolean {
+  return isEditTargetRefused(input) || isEditFormRefused(input);
 }
 
 /** The filing a look-up found: a record with a numeric id (a refusal record has none). */
@@ -122,14 +138,52 @@ export type AddOutcome =
   { kind: 'added' } | { kind: 'refused'; message: string } | { kind: 'unexpected'; shouldResetForm: boolean };
 
 /**
- * How the add screen reads an answer. Any value but null, false and 0 without a message counts as
- * added, so an error page or an empty error reply (status 400 and up) is judged by the status instead.
+ * How the add screen reads an answer. Only the created filing (a record with a numeric id) counts as
+ * added: an empty body, text, a list or an error page would otherwise report a filing that was never
+ * made.
  */
 export function readAddReply(status: number, data: unknown): AddOutcome {
   const message = replyMessage(data);
   if (message !== undefined) return { kind: 'refused', message };
+  if (status < 400 && readFoundFiling(data)) return { kind: 'added' };
   // An error without an explanation leaves the amounts for another try.
   if (status >= 400) return { kind: 'unexpected', shouldResetForm: false };
   if (data === null || data === false || data === 0) return { kind: 'unexpected', shouldResetForm: true };
-  return { kind: 'added' };
+  return { kind: 'unexpected', shouldResetForm: false };
+}
+
+export type LookUpOutcome =
+  | { kind: 'found'; filing: TaxFilingRecord }
+  | { kind: 'notFound' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+/**
+ * How a look-up of the other tax's filing reads. A 404, or a reply that holds no filing and no
+ * message, found nothing; a refusal that explains itself (a rejected session, a bad request) is told
+ * as the service words it rather than as "not found".
+ */
+export function readLookUpReply(status: number, data: unknown): LookUpOutcome {
+  const filing = status < 400 ? readFoundFiling(data) : undefined;
+  if (filing) return { kind: 'found', filing };
+  if (status === 404) return { kind: 'notFound' };
+  const message = replyMessage(data);
+  if (message !== undefined) return { kind: 'refused', message };
+  return status < 400 ? { kind: 'notFound' } : { kind: 'failed' };
+}
+
+export const NO_CONNECTION_TEXT = 'No connection. Your change was not sent.';
+export const TIMED_OUT_TEXT = 'The service did not answer in time; your change may have been saved.';
+
+/**
+ * Why a submit got no reply it could read: the time limit passed (the service may have applied the
+ * change), the request never reached an answer, or an answer came that could not be decoded.
+ */
+export type SendFailure = 'timedOut' | 'notSent' | 'unreadable';
+
+export function readSendFailure(error: unknown): SendFailure {
+  if (error instanceof RequestTimeoutError) return 'timedOut';
+  // The request layer decodes a JSON reply with JSON.parse, which throws this for a broken body.
+  if (error instanceof SyntaxError) return 'unreadable';
+  return 'notSent';
 }

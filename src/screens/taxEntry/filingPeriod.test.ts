@@ -22,6 +22,10 @@ describe('periodText', () => {
     [12, 2023, 'Dec/2023'],
     [undefined, undefined, '/'],
     [null, null, '/'],
+    // One month reading with the list rows: a month given as text is still that month.
+    ['5', 2025, 'May/2025'],
+    [' 12 ', '2024', 'Dec/2024'],
+    ['May', 2025, '/2025'],
   ])('month %p and year %p show %p', (month, year, shown) => {
     expect(periodText(month, year)).toBe(shown);
   });

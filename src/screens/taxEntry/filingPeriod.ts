@@ -1,12 +1,12 @@
 /** The period and service type that the filing detail header shows and puts into the business context. */
 import type { BusinessService, TaxFilingRecord } from '../../services/wire';
 import { isRecord } from '../../services/wire';
-import { monthLookup } from '../taxFiling/filingFormat';
+import { monthName } from '../taxFiling/filingFormat';
 import { wholeReading } from './amounts';
 
-/** "March/2024"; the slash alone when neither is known. */
+/** "March/2024"; the slash alone when neither is known. The month reads as the list rows read it. */
 export function periodText(taxMonth: unknown, taxYear: unknown): string {
-  const month = typeof taxMonth === 'number' ? (monthLookup[taxMonth] ?? '') : '';
+  const month = monthName(taxMonth);
   const year = taxYear === null || taxYear === undefined ? '' : String(taxYear);
   return `${month}/${year}`;
 }

@@ -234,3 +234,21 @@ describe('meals form, edit screen at rate 7', () => {
     expect(mealsEditFieldText(blurMealsEdit(point, 'cash_sales'), 'cash_sales')).toBe('0');
   });
 });
+
+describe('refused keystrokes on the meals form', () => {
+  const filing: TaxFilingRecord = { id: 8, provinceTaxRate: 7, cashSalesAmount: 600 };
+  const add = changeMealsAdd(createMealsAddState(), 'cash_sales', '$600', 7);
+  const edit = recomputeMealsEdit(createMealsEditState(filing), 7);
+
+  it.each(['1e5', '-500', '1.2.3', '600abc', '12345678901234'])('%j changes nothing', (text) => {
+    for (const key of ['cash_sales', 'card_and_online_tax', 'exempt_sales'] as const) {
+      expect(changeMealsAdd(add, key, text, 7)).toBe(add);
+      expect(changeMealsEdit(edit, key, text, 7)).toBe(edit);
+    }
+  });
+
+  it('reads Arabic-Indic digits as their values', () => {
+    const typed = changeMealsEdit(edit, 'card_and_online_tax', '\u0664\u0660\u0660', 7);
+    expect(editTotals(typed)).toEqual(['1,000.00', '1,000.00', '70.00']);
+  });
+});

@@ -2,11 +2,10 @@
  * Meals-tax form model, in the add-screen variant and the edit-screen variant. No collapsible
  * section and no negative flags; a negative taxable amount only shows its minus sign.
  */
-import { useCallback, useReducer } from 'react';
-
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
   type AddBodyContext,
+  acceptTypedText,
   type AmountValue,
   type TaxRate,
   amountOf,
@@ -14,7 +13,6 @@ import {
   fieldFocus,
   asArithmetic,
   calculateMealTax,
-  cleanTypedText,
   formatAmountWithCurrency,
   formatNumberToCurrencyStringWithoutDollar,
   formatToNumber,
@@ -30,6 +28,11 @@ import { editFieldText, editReadOnlyText } from './salesTaxModel';
 export type MealsFieldKey =
   'cash_sales' | 'card_and_online_tax' | 'gross_sales' | 'exempt_sales' | 'taxable_sales' | 'meal_tax_paid';
 export type MealsEditableKey = 'cash_sales' | 'card_and_online_tax' | 'exempt_sales';
+export const MEALS_EDITABLE_KEYS: readonly MealsEditableKey[] = [
+  'cash_sales',
+  'card_and_online_tax',
+  'exempt_sales',
+];
 
 export type MealsField = {
   key: MealsFieldKey;
@@ -120,7 +123,8 @@ export function changeMealsAdd(
   text: string,
   rate: TaxRate,
 ): MealsAddState {
-  const typed = cleanTypedText(text);
+  const typed = acceptTypedText(text);
+  if (typed === undefined) return state;
   const x = leadingReading(typed === '' ? '0' : typed);
   const read = (field: MealsEditableKey) =>
     field === key ? formatToNumber(x) : asArithmetic(readWithZeroDefault(state.values[field]));
@@ -207,18 +211,6 @@ export function isMealsAddSubmitDisabled(state: MealsAddState, isTicked: boolean
   return !isTicked || hasInvalidMealsAddAmount(state);
 }
 
-export function useMealsAddForm(rate: TaxRate) {
-  const [state, dispatch] = useReducer(mealsAddReducer, undefined, createMealsAddState);
-  const handleInputChangeWithCalculationMealForm = useCallback(
-    (key: MealsEditableKey) => (text: string) => dispatch({ type: 'change', key, text, rate }),
-    [rate],
-  );
-  const handleFocus = useCallback((key: MealsEditableKey) => () => dispatch({ type: 'focus', key }), []);
-  const handleBlur = useCallback((key: MealsEditableKey) => () => dispatch({ type: 'blur', key }), []);
-  const reset = useCallback(() => dispatch({ type: 'reset' }), []);
-  return { state, handleInputChangeWithCalculationMealForm, handleFocus, handleBlur, reset };
-}
-
 // =============================================================================================
 // Edit variant
 
@@ -285,7 +277,8 @@ export function changeMealsEdit(
   text: string,
   provinceTaxRate: TaxRate,
 ): MealsEditState {
-  const typed = cleanTypedText(text);
+  const typed = acceptTypedText(text);
+  if (typed === undefined) return state;
   const x = leadingReading(typed === '' ? '0' : typed);
   const old = state.record;
   const read = (field: MealsEditableKey) => (field === key ? formatToNumber(x) : readRecord(old, field));
@@ -353,34 +346,4 @@ export function hasInvalidMealsEditAmount(state: MealsEditState): boolean {
 
 export function isMealsEditSubmitDisabled(state: MealsEditState, isTicked: boolean): boolean {
   return !isTicked || hasInvalidMealsEditAmount(state);
-}
-
-export function useMealsEditForm(
-  openingFiling: TaxFilingRecord | null | undefined,
-  provinceTaxRate: TaxRate,
-) {
-  const [state, dispatch] = useReducer(mealsEditReducer, openingFiling, createMealsEditState);
-  const handleInputChangeWithCalculationMealForm = useCallback(
-    (key: MealsEditableKey) => (text: string) => dispatch({ type: 'change', key, text, provinceTaxRate }),
-    [provinceTaxRate],
-  );
-  const handleFocus = useCallback((key: MealsEditableKey) => () => dispatch({ type: 'focus', key }), []);
-  const handleBlur = useCallback((key: MealsEditableKey) => () => dispatch({ type: 'blur', key }), []);
-  const recompute = useCallback(
-    (rate: TaxRate) => dispatch({ type: 'recompute', provinceTaxRate: rate }),
-    [],
-  );
-  /** Fills from a looked-up filing and recomputes at its own rate. */
-  const fillAndRecompute = useCallback((filing: TaxFilingRecord | null | undefined) => {
-    dispatch({ type: 'fill', filing });
-    dispatch({ type: 'recompute', provinceTaxRate: filing?.provinceTaxRate });
-  }, []);
-  return {
-    state,
-    handleInputChangeWithCalculationMealForm,
-    handleFocus,
-    handleBlur,
-    recompute,
-    fillAndRecompute,
-  };
 }

@@ -30,9 +30,8 @@ import {
   salesEditFieldText,
   salesNegativeMessage,
   toggleFieldsVisibility,
-  useSalesAddForm,
-  visibleSalesFields,
 } from './salesTaxModel';
+import { useSalesAddForm } from './useSalesTaxForm';
 
 const READ_ONLY: SalesFieldKey[] = ['total_sales_tax', 'purchase', 'total_sales_tax_due'];
 
@@ -58,16 +57,16 @@ describe('sales fields', () => {
     ]);
   });
 
-  it('shows Purchase and the second Taxable Sales only while the section is open', () => {
+  it('puts Purchase and the second Taxable Sales in the section, which starts closed and toggles', () => {
+    expect(SALES_FIELDS.filter((field) => field.isInSection).map((field) => field.key)).toEqual([
+      'purchase',
+      'second_taxable_sales',
+    ]);
     const closed = createSalesAddState();
     const open = toggleFieldsVisibility(closed);
     expect(closed.isSectionOpen).toBe(false);
     expect(open.isSectionOpen).toBe(true);
     expect(toggleFieldsVisibility(open).isSectionOpen).toBe(false);
-    expect(visibleSalesFields(false).map((field) => field.key)).not.toContain('purchase');
-    expect(visibleSalesFields(true).map((field) => field.key)).toEqual(
-      SALES_FIELDS.map((field) => field.key),
-    );
   });
 });
 
@@ -342,7 +341,11 @@ describe('sales form, edit screen', () => {
     expect(members.taxableAmount).toBeNull();
     expect(members.totalTaxDueAmount).toBe(0);
 
+    // Submit waits until the split is typed again: the update would otherwise file $0 tax due.
+    expect(isSalesEditSubmitDisabled(regrossed, true)).toBe(true);
+
     const retyped = type(regrossed, 'non_taxable_sales', '300', 6.25);
+    expect(isSalesEditSubmitDisabled(retyped, true)).toBe(false);
     expect(editTexts(retyped, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
       '900.00',
       '56.25',
@@ -440,5 +443,82 @@ describe('sales form, edit screen', () => {
     expect(editTexts(opened, ['total_sales_tax', 'total_sales_tax_due'])).toEqual(['0.01', '-0.01']);
     const changed = type(opened, 'non_taxable_sales', '0', 6.25);
     expect(editTexts(changed, ['total_sales_tax', 'total_sales_tax_due'])).toEqual(['0.01', '0.00']);
+  });
+});
+
+describe('a Gross Sales change on the edit screen', () => {
+  const filing: TaxFilingRecord = {
+    id: 5,
+    provinceTaxRate: 6.25,
+    grossSalesAmount: 1000,
+    nonTaxableAmount: 200,
+    prepaidSalesTaxAmount: 10,
+  };
+  const regrossed = changeSalesEdit(
+    recomputeSalesEdit(createSalesEditState(filing), 6.25),
+    'gross_sales',
+    '1200',
+    6.25,
+  );
+
+  it.each<[string, (state: SalesEditState) => SalesEditState, boolean]>([
+    ['nothing else', (state) => state, true],
+    ['a prepaid change', (state) => changeSalesEdit(state, 'prepaid_tax', '5', 6.25), true],
+    ['the second taxable amount', (state) => changeSalesEdit(state, 'second_taxable_sales', '9', 6.25), true],
+    [
+      'leaving Non-Taxable Sales, which shows 0.00 but works nothing out',
+      (state) => blurSalesEdit(state, 'non_taxable_sales'),
+      true,
+    ],
+    ['Gross Sales typed again', (state) => changeSalesEdit(state, 'gross_sales', '1300', 6.25), true],
+    ['Non-Taxable Sales typed', (state) => changeSalesEdit(state, 'non_taxable_sales', '0', 6.25), false],
+    ['Taxable Sales typed', (state) => changeSalesEdit(state, 'taxable_sales', '1200', 6.25), false],
+    ['a looked-up filing', (state) => recomputeSalesEdit(fillSalesEdit(state, filing), 6.25), false],
+  ])('followed by %s keeps Submit disabled: %p', (_, next, isDisabled) => {
+    expect(isSalesEditSubmitDisabled(next(regrossed), true)).toBe(isDisabled);
+  });
+});
+
+describe('refused keystrokes', () => {
+  const filing: TaxFilingRecord = { id: 6, provinceTaxRate: 6.25, grossSalesAmount: 1000 };
+  const add = changeSalesAdd(createSalesAddState(), 'gross_sales', '$1000', 6.25);
+  const edit = recomputeSalesEdit(createSalesEditState(filing), 6.25);
+
+  it.each<[string, string]>([
+    ['an exponent', '1e5'],
+    ['a minus sign', '-500'],
+    ['a second point', '1.2.3'],
+    ['a letter', '$1000a'],
+    ['25 digits', '1234567890123456789012345'],
+  ])('%s leaves every field and total as it was', (_, text) => {
+    for (const key of ['gross_sales', 'non_taxable_sales', 'prepaid_tax'] as const) {
+      expect(changeSalesAdd(add, key, text, 6.25)).toBe(add);
+      expect(changeSalesEdit(edit, key, text, 6.25)).toBe(edit);
+    }
+  });
+
+  it('reads digits of other scripts as the digits they are', () => {
+    const typed = changeSalesAdd(add, 'non_taxable_sales', '$\u0662\u0660\u0660', 6.25);
+    expect(addTexts(typed, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax'])).toEqual([
+      '$200',
+      '$800.00',
+      '$50.00',
+    ]);
+    const edited = changeSalesEdit(edit, 'non_taxable_sales', '\uFF12\uFF10\uFF10', 6.25);
+    expect(editTexts(edited, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax'])).toEqual([
+      '200',
+      '800.00',
+      '50.00',
+    ]);
+  });
+
+  it('never shows or sends an exponent, however long the typed amount', () => {
+    const long = changeSalesAdd(createSalesAddState(), 'gross_sales', '9999999999999.99', 6.25);
+    const texts = addTexts(long, ['gross_sales', 'taxable_sales', ...READ_ONLY]);
+    expect(texts.join(' ')).not.toMatch(/e/i);
+    const body = JSON.stringify(
+      buildSalesAddMembers(long, { provinceTaxRate: 6.25, filingLastDayMonthly: 20, isApproved: true }),
+    );
+    expect(body).not.toMatch(/\de/i);
   });
 });

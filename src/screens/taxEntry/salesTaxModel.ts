@@ -2,12 +2,11 @@
  * Sales-tax form model, in the add-screen variant and the edit-screen variant. Both show the same
  * fields but hold, propagate and display values differently; every difference is deliberate.
  */
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
   type AlertRequest,
   type AddBodyContext,
+  acceptTypedText,
   type AmountValue,
   type TaxRate,
   amountOf,
@@ -17,7 +16,6 @@ import {
   calculateTaxableSales,
   calculateTotalSalesTaxDue,
   calculateTotalTaxableSales,
-  cleanTypedText,
   formatAmountWithCurrency,
   formatNumberToCurrencyStringWithoutDollar,
   formatToNumber,
@@ -60,6 +58,14 @@ export type SalesField = {
   /** Shown only while the collapsible section is open. */
   isInSection: boolean;
 };
+
+export const SALES_EDITABLE_KEYS: readonly SalesEditableKey[] = [
+  'gross_sales',
+  'non_taxable_sales',
+  'taxable_sales',
+  'prepaid_tax',
+  'second_taxable_sales',
+];
 
 /** The fields in screen order. */
 export const SALES_FIELDS: readonly SalesField[] = [
@@ -120,11 +126,6 @@ export const SALES_FIELDS: readonly SalesField[] = [
     isInSection: false,
   },
 ];
-
-/** The fields to draw, in order: the section's two only while it is open. */
-export function visibleSalesFields(isSectionOpen: boolean): readonly SalesField[] {
-  return SALES_FIELDS.filter((field) => isSectionOpen || !field.isInSection);
-}
 
 type SectionState = { isSectionOpen: boolean };
 
@@ -189,6 +190,44 @@ export function resetSalesAdd(state: SalesAddState): SalesAddState {
   return { ...state, values: initialSalesAddValues() };
 }
 
+type SalesTotals = { taxable: number; nonTaxable: number; tax: number; due: number };
+
+/**
+ * The totals after a change of Gross, Non-Taxable or Taxable Sales on the add screen. `typed` is the
+ * changed field's reading; the other inputs come from the form, the changed one being `typed`.
+ */
+function salesAddTotals(
+  key: 'gross_sales' | 'non_taxable_sales' | 'taxable_sales',
+  typed: number,
+  gross: number,
+  nonTaxable: number,
+  prepaid: number,
+  rate: number,
+): SalesTotals {
+  if (key === 'gross_sales' && (typed === 0 || Number.isNaN(typed))) {
+    return { taxable: 0, nonTaxable: 0, tax: 0, due: 0 };
+  }
+  let taxable: number;
+  let newNonTaxable: number;
+  if (key === 'gross_sales') {
+    taxable = calculateTaxableSales(gross, nonTaxable);
+    newNonTaxable = gross - taxable;
+  } else if (key === 'non_taxable_sales') {
+    // A gross held as text that does not read counts as no gross at all.
+    taxable = !Number.isNaN(gross) && gross !== 0 ? gross - nonTaxable : 0;
+    newNonTaxable = nonTaxable;
+  } else {
+    taxable = typed;
+    newNonTaxable = gross - typed;
+  }
+  return {
+    taxable,
+    nonTaxable: newNonTaxable,
+    tax: calculateTotalTaxableSales(taxable, rate),
+    due: calculateTotalSalesTaxDue(taxable, rate, prepaid),
+  };
+}
+
 /** `handleInputChangeWithCalculation` of the add screen, for one keystroke's whole text. */
 export function changeSalesAdd(
   state: SalesAddState,
@@ -196,29 +235,28 @@ export function changeSalesAdd(
   text: string,
   rate: TaxRate,
 ): SalesAddState {
-  const typed = cleanTypedText(text);
+  const typedText = acceptTypedText(text);
+  if (typedText === undefined) return state;
   // NaN for a lone point.
-  const x = leadingReading(typed === '' ? '0' : typed);
-  const form = state.values;
-  const gross = key === 'gross_sales' ? x : readWithZeroDefault(form.gross_sales);
-  const nonTaxableRead = key === 'non_taxable_sales' ? x : readWithZeroDefault(form.non_taxable_sales);
-  const prepaid = key === 'prepaid_tax' ? x : readWithZeroDefault(form.prepaid_tax);
+  const typed = leadingReading(typedText === '' ? '0' : typedText);
+  const read = (field: SalesEditableKey) =>
+    field === key ? typed : asArithmetic(readWithZeroDefault(state.values[field]));
+  const gross = read('gross_sales');
+  const nonTaxable = read('non_taxable_sales');
+  const prepaid = read('prepaid_tax');
   const r = rateAsNumber(rate);
-  const G = asArithmetic(gross);
-  const N = asArithmetic(nonTaxableRead);
-  const P = asArithmetic(prepaid);
-  const values: SalesAddValues = { ...form, [key]: typed };
+  const values: SalesAddValues = { ...state.values, [key]: typedText };
 
   if (key === 'prepaid_tax') {
-    const purchase = handlePurchaseAmountAdd(x, rate);
-    const prepaidForDue = x === 0 || Number.isNaN(x) ? 0 : x;
+    const purchase = handlePurchaseAmountAdd(prepaid, rate);
+    const prepaidForDue = prepaid === 0 || Number.isNaN(prepaid) ? 0 : prepaid;
     return {
       ...state,
       values,
       computed: {
         ...state.computed,
         purchase: purchase.kind === 'purchase' ? purchase.purchase : state.computed.purchase,
-        totalSalesTaxDue: toFixedText(calculateTotalSalesTaxDue(G - N, r, prepaidForDue)),
+        totalSalesTaxDue: toFixedText(calculateTotalSalesTaxDue(gross - nonTaxable, r, prepaidForDue)),
       },
       alert:
         purchase.kind === 'invalidRate' ? { ...purchase.alert, id: (state.alert?.id ?? 0) + 1 } : state.alert,
@@ -226,50 +264,23 @@ export function changeSalesAdd(
   }
   if (key === 'second_taxable_sales') return { ...state, values };
 
-  let taxable: number;
-  let nonTaxable: number;
-  let tax: number;
-  let due: number;
-  if (key === 'gross_sales') {
-    if (x === 0 || Number.isNaN(x)) {
-      taxable = 0;
-      nonTaxable = 0;
-      tax = 0;
-      due = 0;
-    } else {
-      taxable = calculateTaxableSales(x, N);
-      nonTaxable = x - taxable;
-      tax = calculateTotalTaxableSales(taxable, r);
-      due = calculateTotalSalesTaxDue(taxable, r, P);
-    }
-  } else if (key === 'non_taxable_sales') {
-    taxable = typeof gross === 'number' && gross !== 0 ? gross - x : 0;
-    tax = calculateTotalTaxableSales(taxable, r);
-    due = calculateTotalSalesTaxDue(taxable, r, P);
-    nonTaxable = x;
-  } else {
-    nonTaxable = G - x;
-    tax = calculateTotalTaxableSales(x, r);
-    due = calculateTotalSalesTaxDue(x, r, P);
-    taxable = x;
-  }
-
+  const totals = salesAddTotals(key, typed, gross, nonTaxable, prepaid, r);
   if (key === 'taxable_sales') {
-    values.non_taxable_sales = formatNumberToCurrencyStringWithoutDollar(toFixedText(nonTaxable));
+    values.non_taxable_sales = formatNumberToCurrencyStringWithoutDollar(toFixedText(totals.nonTaxable));
   } else {
-    values.taxable_sales = formatNumberToCurrencyStringWithoutDollar(toFixedText(taxable));
+    values.taxable_sales = formatNumberToCurrencyStringWithoutDollar(toFixedText(totals.taxable));
   }
   return {
     ...state,
     values,
     computed: {
       ...state.computed,
-      taxableSales: String(taxable),
-      totalSalesTax: toFixedText(tax),
-      totalSalesTaxDue: toFixedText(due),
+      taxableSales: String(totals.taxable),
+      totalSalesTax: toFixedText(totals.tax),
+      totalSalesTaxDue: toFixedText(totals.due),
     },
-    isTaxableNegative: taxable < 0,
-    isNonTaxableNegative: nonTaxable < 0,
+    isTaxableNegative: totals.taxable < 0,
+    isNonTaxableNegative: totals.nonTaxable < 0,
   };
 }
 
@@ -347,38 +358,6 @@ export function isSalesAddSubmitDisabled(state: SalesAddState, isTicked: boolean
   return !isTicked || state.isTaxableNegative || hasInvalidSalesAddAmount(state);
 }
 
-/** The add variant bound to React state; `onAlert` shows each "Invalid tax percentage" alert. */
-export function useSalesAddForm(rate: TaxRate, onAlert?: (alert: AlertRequest) => void) {
-  const [state, dispatch] = useReducer(salesAddReducer, undefined, createSalesAddState);
-  const shownAlertId = useRef(0);
-  const { alert } = state;
-
-  useEffect(() => {
-    if (alert && alert.id !== shownAlertId.current) {
-      shownAlertId.current = alert.id;
-      onAlert?.({ title: alert.title, message: alert.message });
-    }
-  }, [alert, onAlert]);
-
-  const handleInputChangeWithCalculation = useCallback(
-    (key: SalesEditableKey) => (text: string) => dispatch({ type: 'change', key, text, rate }),
-    [rate],
-  );
-  const handleFocus = useCallback((key: SalesEditableKey) => () => dispatch({ type: 'focus', key }), []);
-  const handleBlur = useCallback((key: SalesEditableKey) => () => dispatch({ type: 'blur', key }), []);
-  const toggle = useCallback(() => dispatch({ type: 'toggle' }), []);
-  const reset = useCallback(() => dispatch({ type: 'reset' }), []);
-
-  return {
-    state,
-    handleInputChangeWithCalculation,
-    handleFocus,
-    handleBlur,
-    toggleFieldsVisibility: toggle,
-    reset,
-  };
-}
-
 // =============================================================================================
 // Edit variant
 
@@ -394,7 +373,15 @@ export type SalesEditRecord = {
   total_sales_tax_due: AmountValue;
 };
 
-export type SalesEditState = NegativeFlags & SectionState & { record: SalesEditRecord };
+export type SalesEditState = NegativeFlags &
+  SectionState & {
+    record: SalesEditRecord;
+    /**
+     * Set by a change of Gross Sales, which empties the split; the update is refused until Non-Taxable
+     * or Taxable Sales is typed again and the totals are worked out from it, or it would file $0 tax.
+     */
+    isSplitPending: boolean;
+  };
 
 export type SalesEditAction =
   | { type: 'change'; key: SalesEditableKey; text: string; provinceTaxRate: TaxRate }
@@ -427,6 +414,7 @@ export function createSalesEditState(filing: TaxFilingRecord | null | undefined)
     isTaxableNegative: false,
     isNonTaxableNegative: false,
     isSectionOpen: false,
+    isSplitPending: false,
   };
 }
 
@@ -435,7 +423,7 @@ export function fillSalesEdit(
   state: SalesEditState,
   filing: TaxFilingRecord | null | undefined,
 ): SalesEditState {
-  return { ...state, record: fillSalesRecord(filing) };
+  return { ...state, record: fillSalesRecord(filing), isSplitPending: false };
 }
 
 /** Full recomputation at the filing's `provinceTaxRate` (0 when absent). */
@@ -457,6 +445,7 @@ export function recomputeSalesEdit(state: SalesEditState, provinceTaxRate: TaxRa
       total_sales_tax: toFixedText(tax),
       total_sales_tax_due: toFixedText(due),
     },
+    isSplitPending: false,
   };
 }
 
@@ -472,7 +461,8 @@ export function changeSalesEdit(
   text: string,
   provinceTaxRate: TaxRate,
 ): SalesEditState {
-  const typed = cleanTypedText(text);
+  const typed = acceptTypedText(text);
+  if (typed === undefined) return state;
   // Stays text (and so NaN in the arithmetic) when the typed text does not start with a number.
   const x = asArithmetic(formatToNumber(typed === '' ? '0' : typed));
   const old = state.record;
@@ -501,11 +491,13 @@ export function changeSalesEdit(
     record.purchase = purchase === undefined ? undefined : wholeReading(toWholeText(purchase));
   }
 
+  const isSplitKey = key === 'non_taxable_sales' || key === 'taxable_sales';
   return {
     ...state,
     record,
     isTaxableNegative: isBelowZero(record.taxable_sales),
     isNonTaxableNegative: isBelowZero(record.non_taxable_sales),
+    isSplitPending: key === 'gross_sales' ? true : isSplitKey ? false : state.isSplitPending,
   };
 }
 
@@ -585,44 +577,13 @@ export function hasInvalidSalesEditAmount(state: SalesEditState): boolean {
   return hasUnsendableMember(salesEditAmounts(state));
 }
 
+/** Whether the sales form holds figures the update must not carry, whatever the tick. */
+export function isSalesEditFormRefused(state: SalesEditState): boolean {
+  return state.isTaxableNegative || state.isSplitPending || hasInvalidSalesEditAmount(state);
+}
+
 export function isSalesEditSubmitDisabled(state: SalesEditState, isTicked: boolean): boolean {
-  return !isTicked || state.isTaxableNegative || hasInvalidSalesEditAmount(state);
+  return !isTicked || isSalesEditFormRefused(state);
 }
 
-/**
- * The edit variant bound to React state, filled from the filing the screen opens with; changes
- * use `provinceTaxRate`, the rate of the filing the screen currently holds.
- */
-export function useSalesEditForm(
-  openingFiling: TaxFilingRecord | null | undefined,
-  provinceTaxRate: TaxRate,
-) {
-  const [state, dispatch] = useReducer(salesEditReducer, openingFiling, createSalesEditState);
-
-  const handleInputChangeWithCalculation = useCallback(
-    (key: SalesEditableKey) => (text: string) => dispatch({ type: 'change', key, text, provinceTaxRate }),
-    [provinceTaxRate],
-  );
-  const handleFocus = useCallback((key: SalesEditableKey) => () => dispatch({ type: 'focus', key }), []);
-  const handleBlur = useCallback((key: SalesEditableKey) => () => dispatch({ type: 'blur', key }), []);
-  const toggle = useCallback(() => dispatch({ type: 'toggle' }), []);
-  const recompute = useCallback(
-    (rate: TaxRate) => dispatch({ type: 'recompute', provinceTaxRate: rate }),
-    [],
-  );
-  /** Fills from a looked-up filing and recomputes at its own rate. */
-  const fillAndRecompute = useCallback((filing: TaxFilingRecord | null | undefined) => {
-    dispatch({ type: 'fill', filing });
-    dispatch({ type: 'recompute', provinceTaxRate: filing?.provinceTaxRate });
-  }, []);
-
-  return {
-    state,
-    handleInputChangeWithCalculation,
-    handleFocus,
-    handleBlur,
-    toggleFieldsVisibility: toggle,
-    recompute,
-    fillAndRecompute,
-  };
-}
+export const SPLIT_PENDING_MESSAGE = 'Enter Non-Taxable Sales or Taxable Sales again to work out the totals.';

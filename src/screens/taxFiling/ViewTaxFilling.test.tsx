@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
-import { readItem } from '../../app/storage';
+import { readItem, setItem } from '../../app/storage';
+import { configureService } from '../../services/config';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { renderApp, resetAppHarness, settle, type Account } from '../../test/renderApp';
 import { FILING, OWNER, SALES_ONLY_OWNER, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
@@ -22,6 +23,7 @@ afterEach(async () => {
   await settle();
   act(() => clearAlerts());
   resetAppHarness();
+  configureService({ timeoutMs: 5000 });
   jest.restoreAllMocks();
 });
 
@@ -123,22 +125,90 @@ describe('Tax filing view', () => {
     expect(screen.queryByTestId('taxView.loading')).toBeNull();
   });
 
-  it.each<[string, Fault, unknown]>([
-    ['a dropped connection', { kind: 'drop' }, undefined],
-    ['an error page from a proxy', { kind: 'htmlPage' }, undefined],
-    ['an error record', { kind: 'status', status: 404 }, { statusCode: 404 }],
-  ])('after %s shows the card without data and no Edit', async (_, fault, stored) => {
+  it.each<[string, Fault]>([
+    ['a dropped connection', { kind: 'drop' }],
+    ['an error page from a proxy', { kind: 'htmlPage' }],
+    ['an error record', { kind: 'status', status: 404 }],
+    ['an empty server error', { kind: 'empty', status: 500 }],
+    ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 404 } }],
+    ['the JSON value null', { kind: 'jsonNull' }],
+  ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const before = { id: FILING.overdueSales, serviceType: 1 };
+    await setItem('selectedTaxFillingData', before);
     server.faults.inject('GetSelectedTaxFillingData', fault);
     await openFiling(FILING.openSales);
-    expect(textOf('taxView.month')).toHaveTextContent('');
-    expect(textOf('taxView.lastDay')).toHaveTextContent('-');
-    expect(amountLines().map(([, value]) => value)).toEqual(Array<string>(7).fill('$ -'));
-    expect(within(textOf('taxView.status')).getByText('-')).toBeOnTheScreen();
-    expect(within(textOf('taxView.verified')).getByText('Not Verified')).toBeOnTheScreen();
+    const card = textOf('taxView.card');
+    expect(within(card).getByTestId('taxView.loadError')).toHaveTextContent(/Couldn't load this/);
+    expect(within(card).queryByTestId('taxView.month')).toBeNull();
     expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
-    if (stored === undefined) expect(readItem('selectedTaxFillingData')).toBeUndefined();
-    else expect(readItem('selectedTaxFillingData')).toMatchObject(stored as object);
+    expect(readItem('selectedTaxFillingData')).toEqual(before);
+
+    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+    expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
+    expect(textOf('taxView.month')).toHaveTextContent('May');
+    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+  });
+
+  /** Pulls the card down, as a person does to fetch the filing again. */
+  async function pullToRefresh() {
+    const { refreshControl } = screen.getByTestId('taxView.scroll').props as {
+      refreshControl: { props: { onRefresh: () => void } };
+    };
+    await act(async () => refreshControl.props.onRefresh());
+  }
+
+  const isRefreshing = () =>
+    (screen.getByTestId('taxView.scroll').props as { refreshControl: { props: { refreshing: boolean } } })
+      .refreshControl.props.refreshing;
+
+  it('fetches again on a pull, and the indicator ends with the fetch', async () => {
+    await openFiling(FILING.openSales);
+    const filing = server.state.filings.find((candidate) => candidate.id === FILING.openSales);
+    if (filing) filing.totalTaxDueAmount = 52.5;
+    const before = viewCalls().length;
+    await pullToRefresh();
+    await waitFor(() => expect(amountLines().at(-1)).toEqual(['Total Sales Tax Due', '$ 52.50']));
+    expect(viewCalls()).toHaveLength(before + 1);
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+  });
+
+  it('keeps the filing shown when a pull fails, says so, and ends the indicator', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openFiling(FILING.openSales);
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'drop' });
+    await pullToRefresh();
+    expect(await screen.findByTestId('taxView.loadError')).toBeOnTheScreen();
+    await waitFor(() => expect(isRefreshing()).toBe(false));
+    expect(textOf('taxView.month')).toHaveTextContent('May');
+    expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
+    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+  });
+
+  it('reads the filing back when shown again after an update whose answer never came', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openFiling(FILING.openSales);
+    expect(amountLines()[1]).toEqual(['Non-Taxable Sales', '$ 0.00']);
+    fireEvent.press(screen.getByTestId('taxView.edit.button'));
+    await screen.findByTestId('taxEdit.form');
+    fireEvent.changeText(screen.getByTestId('taxForm.non_taxable_sales.input'), '234.5');
+    fireEvent.press(screen.getByRole('checkbox'));
+    server.faults.inject('EditTaxFilling', { kind: 'delay', ms: 1500 });
+    configureService({ timeoutMs: 400 });
+    fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
+
+    expect(
+      await screen.findByText('The service did not answer in time; your change may have been saved.'),
+    ).toBeOnTheScreen();
+    const saved = () => server.state.filings.find((candidate) => candidate.id === FILING.openSales);
+    await waitFor(() => expect(saved()?.nonTaxableAmount).toBe(234.5));
+    configureService({ timeoutMs: 5000 });
+    const before = viewCalls().length;
+    fireEvent.press(screen.getByTestId('taxEdit.cancel.button'));
+    await waitFor(() => expect(viewCalls().length).toBeGreaterThan(before));
+    await waitFor(() => expect(amountLines()[1]).toEqual(['Non-Taxable Sales', '$ 234.50']));
   });
 
   it('opens the edit screen with its id, and fetches again when it is shown again', async () => {

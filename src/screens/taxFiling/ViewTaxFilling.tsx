@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
@@ -10,8 +10,9 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { setItem } from '../../app/storage';
 import { AppButton } from '../../components/AppButton';
 import { AppLabel } from '../../components/AppLabel';
+import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
-import { AuthServices } from '../../services/AuthServices';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
@@ -97,15 +98,20 @@ function FilingDetails({ view }: { view: FilingView }) {
   );
 }
 
-/** One filing in full, fetched afresh on every focus; "Edit" while the filing may still change. */
+/**
+ * One filing in full, fetched afresh on every focus (so an update whose answer never came is read
+ * back when the view shows again); "Edit" while the filing may still change.
+ */
 export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Paths.ViewTaxFillingList>) {
   const { id } = route.params;
   const { selectedBusinessId, services } = useBusiness();
-  const { backgrounds, borders, gutters } = useTheme();
+  const { backgrounds, borders, colors, gutters } = useTheme();
   const inputsKey = `${String(id)}|${String(selectedBusinessId)}`;
   const [shownKey, setShownKey] = useState(inputsKey);
   const [record, setRecord] = useState<FilingReply | undefined>();
   const [isLoading, setIsLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [gate] = useState(createRequestGate);
   const keyRef = useRef(inputsKey);
 
@@ -114,6 +120,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     setShownKey(inputsKey);
     setRecord(undefined);
     setIsLoading(true);
+    setHasFailed(false);
   }
 
   useEffect(() => {
@@ -124,18 +131,24 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     const ticket = gate.begin();
     const sentKey = `${String(id)}|${String(selectedBusinessId)}`;
     try {
-      const reply = await AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId);
+      const { status, data } = await AuthServicesWithStatus.GetSelectedTaxFillingData(id, selectedBusinessId);
       // Dropped: a reply for another filing or business must neither show nor reach the edit screen.
       if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
-      const filing = readFilingReply(reply);
+      const filing = readFilingReply(status, data);
       if (filing === undefined) {
-        log.error(LOG_FETCH_FAILED, 'the reply is not a record');
+        // What was shown and stored before stays; the failure is told, with a way to ask again.
+        log.error(LOG_FETCH_FAILED, `status ${status}, no filing in the reply`);
+        setHasFailed(true);
         return;
       }
-      await setItem('selectedTaxFillingData', reply);
+      await setItem('selectedTaxFillingData', data);
       setRecord(filing);
+      setHasFailed(false);
     } catch (error) {
-      if (gate.isLatest(ticket)) log.error(LOG_FETCH_FAILED, error);
+      if (gate.isLatest(ticket)) {
+        log.error(LOG_FETCH_FAILED, error);
+        setHasFailed(true);
+      }
     } finally {
       if (gate.isLatest(ticket)) {
         gate.finish(ticket);
@@ -150,7 +163,20 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     }, [getTaxFilling]),
   );
 
+  const retry = useCallback(() => {
+    setHasFailed(false);
+    setIsLoading(true);
+    void getTaxFilling();
+  }, [getTaxFilling]);
+
+  const refresh = useCallback(() => {
+    setIsRefreshing(true);
+    // The indicator ends with this fetch, whatever its outcome.
+    void getTaxFilling().finally(() => setIsRefreshing(false));
+  }, [getTaxFilling]);
+
   const isEditable = !isLoading && canEditFiling(record, services);
+  const loadError = hasFailed ? <LoadError onRetry={retry} testID="taxView.loadError" /> : null;
 
   return (
     <SafeScreen
@@ -160,12 +186,30 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
       }}
       style={backgrounds.gray50}
     >
-      <ScrollView contentContainerStyle={[gutters.padding_20, gutters.paddingBottom_80]}>
+      <ScrollView
+        contentContainerStyle={[gutters.padding_20, gutters.paddingBottom_80]}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        testID="taxView.scroll"
+      >
+        {record ? loadError : null}
         <View
           style={[backgrounds.white, borders.rounded_16, borders.w_1, borders.gray100, gutters.padding_16]}
           testID="taxView.card"
         >
-          {isLoading ? <ShimmerViewTaxFilling /> : <FilingDetails view={describeFiling(record)} />}
+          {record ? (
+            <FilingDetails view={describeFiling(record)} />
+          ) : isLoading ? (
+            <ShimmerViewTaxFilling />
+          ) : (
+            loadError
+          )}
         </View>
         {isEditable ? (
           <AppButton

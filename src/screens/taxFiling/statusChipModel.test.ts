@@ -1,4 +1,4 @@
-import { statusChipLook, verifiedChipLook } from './statusChipModel';
+import { isFilingVerified, statusChipLook, verifiedChipLook } from './statusChipModel';
 
 describe('statusChipLook', () => {
   it.each([
@@ -26,12 +26,19 @@ describe('verifiedChipLook', () => {
     [true, 'Verified'],
     ['-', 'Verified'],
     [1, 'Verified'],
+    ['true', 'Verified'],
+    ['yes', 'Verified'],
     [false, 'Not Verified'],
     [0, 'Not Verified'],
     ['', 'Not Verified'],
+    ['false', 'Not Verified'],
+    [' No ', 'Not Verified'],
+    ['0', 'Not Verified'],
     [null, 'Not Verified'],
     [undefined, 'Not Verified'],
   ])('%p reads %p', (value, label) => {
     expect(verifiedChipLook(value).label).toBe(label);
+    // The edit rule reads the same predicate, so "Verified" never stands beside "Edit".
+    expect(isFilingVerified(value)).toBe(label === 'Verified');
   });
 });

@@ -32,7 +32,20 @@ const NOT_VERIFIED: ChipLook = {
   backgroundColor: 'rgba(255, 164, 4, 0.2)',
 };
 
-/** "Verified" for any value that counts as true, else "Not Verified". */
+// Texts that say "no" as plainly as false, null or 0 do.
+const NEGATIVE_TEXTS: ReadonlySet<string> = new Set(['', 'false', 'no', '0', 'null']);
+
+/**
+ * Whether the firm has verified a filing: any value that counts as true (true, 1, "true", "yes"),
+ * except a text that says no. The chip and the edit rule both read it, so a filing never shows
+ * "Verified" beside an Edit button.
+ */
+export function isFilingVerified(isVerified: unknown): boolean {
+  if (typeof isVerified === 'string') return !NEGATIVE_TEXTS.has(isVerified.trim().toLowerCase());
+  return isPresent(isVerified);
+}
+
+/** "Verified" for a verified filing, else "Not Verified". */
 export function verifiedChipLook(statusVerified: unknown): ChipLook {
-  return isPresent(statusVerified) ? VERIFIED : NOT_VERIFIED;
+  return isFilingVerified(statusVerified) ? VERIFIED : NOT_VERIFIED;
 }

@@ -90,6 +90,10 @@ describe('canEditFiling', () => {
     ['a filing whose verification is unknown', { ...open, isVerified: null }, SALES_AND_MEALS, true],
     ['a service type held as decimal text', { ...open, serviceType: '2' }, SALES_AND_MEALS, true],
     ['a verified filing', { ...open, isVerified: true }, SALES_AND_MEALS, false],
+    ['a filing verified as 1', { ...open, isVerified: 1 }, SALES_AND_MEALS, false],
+    ['a filing verified as "true"', { ...open, isVerified: 'true' }, SALES_AND_MEALS, false],
+    ['a filing verified as "yes"', { ...open, isVerified: 'yes' }, SALES_AND_MEALS, false],
+    ['a filing not verified, as "false"', { ...open, isVerified: 'false' }, SALES_AND_MEALS, true],
     ['a completed filing', { ...open, status: 3 }, SALES_AND_MEALS, false],
     ['a service the business no longer has', { ...open, serviceType: 2 }, SALES_AND_MEALS.slice(0, 1), false],
     ['a filing without a service type', { ...open, serviceType: undefined }, SALES_AND_MEALS, false],
@@ -106,14 +110,17 @@ describe('canEditFiling', () => {
 });
 
 describe('readFilingReply', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a record', { id: 1 }, true],
-    ['an error record', { statusCode: 404, message: 'Tax filing not found' }, true],
-    ['an empty body', {}, true],
-    ['an error page', '<html>Bad gateway</html>', false],
-    ['null', null, false],
-    ['a list', [{ id: 1 }], false],
-  ])('takes %s as a filing: %p', (_, reply, isFiling) => {
-    expect(readFilingReply(reply) !== undefined).toBe(isFiling);
+  it.each<[string, number, unknown, boolean]>([
+    ['a record', 200, { id: 1 }, true],
+    ['an error record', 404, { statusCode: 404, message: 'Tax filing not found' }, false],
+    ['an error record sent with 200', 200, { statusCode: 404, message: 'Tax filing not found' }, false],
+    ['an empty body of a server error', 500, {}, false],
+    ['a record with its id as text', 200, { id: '1' }, false],
+    ['a record answered with an error status', 500, { id: 1 }, false],
+    ['an error page', 502, '<html>Bad gateway</html>', false],
+    ['null', 200, null, false],
+    ['a list', 200, [{ id: 1 }], false],
+  ])('takes %s as a filing: %p', (_, status, reply, isFiling) => {
+    expect(readFilingReply(status, reply) !== undefined).toBe(isFiling);
   });
 });

@@ -1,5 +1,6 @@
 import { isRecord, type BusinessService, type TaxFilingRecord } from '../../services/wire';
 import { amountLineText, dateText, monthName } from './filingFormat';
+import { isFilingVerified } from './statusChipModel';
 
 type AmountField =
   | 'cashSalesAmount'
@@ -36,9 +37,14 @@ export const SALES_LINES: readonly AmountLineSpec[] = [
 /** Whatever record the service replied with; its fields may hold anything, or be missing. */
 export type FilingReply = Partial<Record<keyof TaxFilingRecord, unknown>>;
 
-/** A record reply is the record; text (an error page from a proxy) or a list is not a filing at all. */
-export function readFilingReply(reply: unknown): FilingReply | undefined {
-  return isRecord(reply) ? reply : undefined;
+/**
+ * The filing a reply holds: a record with a numeric id, answered with a status below 400. An error
+ * record ({} from an empty 500, a 404's {statusCode, message}), text from a proxy or a list is none,
+ * and must neither show as a filing nor reach the edit screen.
+ */
+export function readFilingReply(status: number, reply: unknown): FilingReply | undefined {
+  if (status >= 400 || !isRecord(reply) || typeof reply.id !== 'number') return undefined;
+  return reply;
 }
 
 export type AmountLine = { labelKey: string; field: AmountField; value: string };
@@ -51,7 +57,7 @@ export type FilingView = {
   taxFiling: string;
   lines: AmountLine[];
   statusTitle: unknown;
-  isVerified: unknown;
+  isVerified: boolean;
 };
 
 // A null field shows "-"; a missing one shows nothing, as a card without data does.
@@ -71,7 +77,7 @@ export function describeFiling(record: FilingReply | undefined): FilingView {
     lines: lines.map((line) => ({ ...line, value: amountLineText(record?.[line.field]) })),
     statusTitle: record?.statusTitle ?? '-',
     // A verification the service did not report is never claimed: null reads as not verified.
-    isVerified: record?.isVerified ?? false,
+    isVerified: isFilingVerified(record?.isVerified),
   };
 }
 
@@ -87,7 +93,7 @@ export function canEditFiling(
   record: FilingReply | undefined,
   services: readonly BusinessService[],
 ): boolean {
-  if (!record || record.isVerified === true || record.status === 3) return false;
+  if (!record || isFilingVerified(record.isVerified) || record.status === 3) return false;
   const type = serviceTypeNumber(record.serviceType);
   return type !== undefined && services.some((service) => serviceTypeNumber(service.serviceType) === type);
 }
