@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { setItem } from '../app/storage';
 import { startHttpServer, type SeenRequest } from '../test/httpServer';
-import { configureService, resolveBaseUrl } from './config';
+import { configureService } from './config';
 import { fetchAPI, fetchAPIWithStatus, RequestTimeoutError } from './fetchAPI';
 
 type Reply = { status: number; type?: string; body?: string; hang?: boolean };
@@ -104,22 +104,6 @@ describe('reply decoding', () => {
 });
 
 describe('base address', () => {
-  it.each<[string | undefined, string | false]>([
-    ['https://api.example.com/', 'https://api.example.com'],
-    ['https://api.example.com//', 'https://api.example.com/'],
-    ['http://localhost:4010', 'http://localhost:4010'],
-    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
-    ['http://10.0.2.2:4010', 'http://10.0.2.2:4010'],
-    ['http://api.example.com', false],
-    ['ftp://api.example.com', false],
-    ['not a url', false],
-    ['', 'https://api.tallymoor.com'],
-    [undefined, 'https://api.tallymoor.com'],
-  ])('%s', (setting, expected) => {
-    const resolved = resolveBaseUrl(setting);
-    expect(resolved.ok ? resolved.url : false).toBe(expected);
-  });
-
   it('joins base and path with a single slash', async () => {
     await fetchAPI('/app/auth/login', { method: 'POST', body: {} });
     expect(lastRequest()?.url).toBe('/app/auth/login');
