@@ -10,7 +10,13 @@ import {
   TIMED_OUT_CHANGE_TEXT,
   UNEXPECTED_REPLY_TEXT,
 } from '../../services/requestFailure';
-import { allAnswered, LATE_REPLY, pressTwiceAtOnce, useShortTimeLimit } from '../../test/requestFaults';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { resetAppHarness, settle } from '../../test/renderApp';
 import {
   FIXED_CODE,
@@ -93,7 +99,7 @@ describe('forgot-password screen', () => {
 });
 
 describe('forgot-password screen without an answer', () => {
-  useShortTimeLimit();
+  useTimeLimitRestore();
 
   it.each<[string, Fault, string, boolean]>([
     ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, true],
@@ -104,7 +110,7 @@ describe('forgot-password screen without an answer', () => {
     ['a list', { kind: 'wrongShape' }, UNEXPECTED_REPLY_TEXT, false],
   ])('shows %s in an alert and stores nothing', async (_name, fault, text, isEmailKept) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.faults.inject('forgetPassword', fault, 1);
+    injectFault(server, 'forgetPassword', fault);
     await openForgotScreen();
     requestCode(DEMO_OWNER.email);
     const dialog = await screen.findByTestId('alert.dialog');

@@ -7,7 +7,13 @@ import { log } from '../../core/log';
 import { readSecret, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { resetAppHarness, settle } from '../../test/renderApp';
-import { allAnswered, LATE_REPLY, pressTwiceAtOnce, useShortTimeLimit } from '../../test/requestFaults';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import { FALLBACK_MESSAGE } from './recoveryReplies';
 import {
@@ -104,7 +110,7 @@ describe('one-time-code screen', () => {
 });
 
 describe('one-time-code screen, refused or unanswered check', () => {
-  useShortTimeLimit();
+  useTimeLimitRestore();
 
   it.each<[string, string, Fault | undefined, string]>([
     ['a wrong code', '1111', undefined, 'The code is not correct'],
@@ -124,8 +130,8 @@ describe('one-time-code screen, refused or unanswered check', () => {
   ])('shows %s in an error toast and keeps the digits', async (_name, code, fault, message) => {
     const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    if (fault) server.faults.inject('VerifyOTP', fault, 1);
     await openCodeScreen(DEMO_OWNER.email);
+    if (fault) injectFault(server, 'VerifyOTP', fault);
     typeCode(code);
     submit();
     expect(await screen.findByText(message)).toBeTruthy();

@@ -12,7 +12,13 @@ import {
   UNEXPECTED_REPLY_TEXT,
 } from '../../services/requestFailure';
 import { resetAppHarness, settle } from '../../test/renderApp';
-import { allAnswered, LATE_REPLY, pressTwiceAtOnce, useShortTimeLimit } from '../../test/requestFaults';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { FALLBACK_MESSAGE } from './recoveryReplies';
 import { FIXED_CODE, openResetScreen, requestsTo, RESET_PATH } from '../../test/recoveryTestSteps';
 
@@ -114,7 +120,7 @@ describe('reset screen', () => {
 });
 
 describe('reset screen, refused or unanswered', () => {
-  useShortTimeLimit();
+  useTimeLimitRestore();
 
   // A refusal clears the form; without an answer the passwords stay for another try.
   it.each<[string, Fault | undefined, string, boolean]>([
@@ -130,7 +136,7 @@ describe('reset screen, refused or unanswered', () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
     await openResetScreen(DEMO_OWNER.email);
-    if (fault) server.faults.inject('ResetPassword', fault, 1);
+    if (fault) injectFault(server, 'ResetPassword', fault);
     else storage.set('otp', '1111');
     submitPasswords(NEW_PASSWORD, NEW_PASSWORD);
     expect(await screen.findByRole('heading', { name: message })).toBeTruthy();

@@ -11,7 +11,13 @@ import {
   UNEXPECTED_REPLY_TEXT,
 } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
-import { allAnswered, LATE_REPLY, pressTwiceAtOnce, useShortTimeLimit } from '../../test/requestFaults';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { goToProfileTab } from '../../test/profileTestSteps';
 
 const NEW_PASSWORD = 'Harbor-2025';
@@ -139,7 +145,7 @@ describe('change password request', () => {
 });
 
 describe('change password refused or unanswered', () => {
-  useShortTimeLimit();
+  useTimeLimitRestore();
 
   it.each<[string, Fault | undefined, string, string]>([
     ['a refused current password', undefined, 'WrongPass1', 'The current password is not correct'],
@@ -170,7 +176,7 @@ describe('change password refused or unanswered', () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openChangePassword();
     const token = readSecret('auth_token');
-    if (fault !== undefined) server.faults.inject('changePassword', fault);
+    if (fault !== undefined) injectFault(server, 'changePassword', fault);
     fill(current, NEW_PASSWORD, NEW_PASSWORD);
     submit();
 

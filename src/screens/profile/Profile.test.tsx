@@ -7,7 +7,13 @@ import { readItem, readSecret, setItem, storage } from '../../app/storage';
 import { SESSION_ENDED_TEXT } from '../../app/endSession';
 import { NO_CONNECTION_TEXT, TIMED_OUT_CHANGE_TEXT } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../test/renderApp';
-import { allAnswered, LATE_REPLY, pressTwiceAtOnce, useShortTimeLimit } from '../../test/requestFaults';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { goToProfileTab } from '../../test/profileTestSteps';
 
 // The sign-in screen also shows what the business context holds, so a test can see it was cleared.
@@ -198,7 +204,7 @@ describe('sign-out', () => {
 });
 
 describe('sign-out without an answer', () => {
-  useShortTimeLimit();
+  useTimeLimitRestore();
 
   it.each<[string, Fault, string, 'Sign Out' | 'Cancel']>([
     ['a lost connection, then signs out here', { kind: 'drop' }, NO_CONNECTION_TEXT, 'Sign Out'],
@@ -210,7 +216,7 @@ describe('sign-out without an answer', () => {
     storage.set('lastFcmToken', 'fcm:APA91b-0042');
     await openProfileAfterDashboard();
     const token = readSecret('auth_token');
-    server.faults.inject('logout', fault);
+    injectFault(server, 'logout', fault);
     await confirmLogout('Yes');
 
     const dialog = await screen.findByTestId('alert.dialog');
