@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER, type StandInServer } from '../server/src';
 import { screenshot } from './support/browser';
+import { clickTwiceAtOnce, requestCount } from './support/burst';
 import { useJourney, waitForToast, waitForToastGone } from './support/journey';
 
 const NEW_PASSWORD = 'Harbor2025';
@@ -15,6 +16,8 @@ function latestCode(server: StandInServer, email: string): string {
   if (!recovery) throw new Error(`no recovery for ${email}`);
   return recovery.code;
 }
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).join(' '));
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -46,9 +49,10 @@ describe('password recovery', () => {
     await screenshot(page, 'recovery-forgot-invalid');
 
     await page.getByTestId('forgetPassword.email.input').fill(DEMO_OWNER.email);
-    await page.getByTestId('forgetPassword.submit.button').click();
+    await clickTwiceAtOnce(page.getByTestId('forgetPassword.submit.button'));
     await page.getByText('OTP Verification').waitFor();
     assert.match(page.url(), /\/otp$/);
+    assert.equal(requestCount(server, 'forgetPassword'), 1);
     await waitForToast(page, 'OTP has been sent to your email');
     await screenshot(page, 'recovery-code-empty');
     await waitForToastGone(page, 'OTP has been sent to your email');
@@ -74,9 +78,10 @@ describe('password recovery', () => {
     await waitForToastGone(page, 'Please enter your OTP');
     await screenshot(page, 'recovery-code-filled');
 
-    await page.getByTestId('otp.submit.button').click();
+    await clickTwiceAtOnce(page.getByTestId('otp.submit.button'));
     await page.getByText('Reset Password').waitFor();
     assert.match(page.url(), /\/reset-password$/);
+    assert.equal(requestCount(server, 'VerifyOTP'), 1);
     await page.getByPlaceholder('New password').fill(NEW_PASSWORD);
     await page.getByPlaceholder('Confirm password').fill('Harbor2026');
     await page.getByRole('button', { name: 'Change Password' }).click();
@@ -86,8 +91,11 @@ describe('password recovery', () => {
     await screenshot(page, 'recovery-reset-mismatch');
 
     await page.getByPlaceholder('Confirm password').fill(NEW_PASSWORD);
-    await page.getByRole('button', { name: 'Change Password' }).click();
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Change Password' }));
     await page.getByText('Your password has been successfully reset.').waitFor();
+    assert.equal(requestCount(server, 'ResetPassword'), 1);
+    // The recovery's token, code and request leave the browser with its success.
+    assert.doesNotMatch(await storedKeys(page), /resetPasswordToken|otp|forgotPasswordPayload/);
     await page.waitForTimeout(400);
     await screenshot(page, 'recovery-reset-success');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -107,10 +115,17 @@ describe('password recovery', () => {
     const wrong = code === '1111' ? '2222' : '1111';
     await page.getByTestId('otp.box.0').click();
     await page.keyboard.type(wrong);
-    await page.getByTestId('otp.submit.button').click();
+    // Enter in the last box checks the code.
+    await page.keyboard.press('Enter');
     await waitForToast(page, 'The code is not correct');
     await screenshot(page, 'recovery-code-wrong');
     assert.deepEqual(await boxValues(page), [...wrong]);
+
+    // Giving up leaves nothing of the recovery in the browser.
+    assert.match(await storedKeys(page), /resetPasswordToken/);
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await page.getByTestId('login.email.input').waitFor();
+    assert.doesNotMatch(await storedKeys(page), /resetPasswordToken|otp|forgotPasswordPayload/);
   });
 
   it('offers the resend after the countdown and sends a new code', async () => {
@@ -128,7 +143,7 @@ describe('password recovery', () => {
     const firstCode = latestCode(server, DEMO_OWNER.email);
     await page.getByTestId('otp.box.0').click();
     await page.keyboard.type(firstCode.slice(0, 2));
-    await page.getByRole('button', { name: 'Resend' }).click();
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Resend' }));
     await page.getByText(/Resend code in (01:00|00:5\d)/).waitFor();
     await waitForToast(page, 'OTP has been sent to your email');
     await screenshot(page, 'recovery-code-resent');

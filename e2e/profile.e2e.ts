@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER, hasPassword } from '../server/src';
 import { screenshot } from './support/browser';
+import { clickTwiceAtOnce, requestCount } from './support/burst';
 import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 
 const NEW_NAME = 'Dana W. Whitfield';
@@ -79,8 +80,9 @@ describe('profile', () => {
     await waitForPictures(page);
     await screenshot(page, 'edit-profile');
 
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Submit' }));
     await waitForToast(page, 'Profile updated successfully!');
+    assert.equal(requestCount(server, 'EditProfile'), 1);
     await page.getByTestId('profile.name').filter({ hasText: NEW_NAME }).waitFor();
     const upload = server.requests.find((request) => request.endpoint === 'EditProfile');
     assert.deepEqual((upload?.body as { parts: unknown[] }).parts.at(-1), {
@@ -106,8 +108,9 @@ describe('profile', () => {
     await screenshot(page, 'change-password');
 
     await page.getByPlaceholder('Confirm password').fill(NEW_PASSWORD);
-    await page.getByRole('button', { name: 'Change Password' }).click();
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Change Password' }));
     await page.getByText('Your password has been successfully reset.').waitFor();
+    assert.equal(requestCount(server, 'changePassword'), 1);
     assert.equal(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD), true);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('profile.name').filter({ hasText: NEW_NAME }).waitFor();
@@ -116,9 +119,10 @@ describe('profile', () => {
     await page.getByText('Are you sure you want to logout?').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'logout-confirm');
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Yes' }));
 
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    assert.equal(requestCount(server, 'logout'), 1);
     const storedKeys = await page.evaluate(() => Object.keys(window.localStorage).join(' '));
     assert.doesNotMatch(storedKeys, /auth_token|user_Data/);
 
@@ -126,5 +130,42 @@ describe('profile', () => {
     await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('moves through the change-password fields with Enter and tells of a change that timed out', async () => {
+    const { page, appUrl, server } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await waitForToastGone(page, 'Logged In Successfully!');
+    await page.getByTestId('tabs.profile').click();
+    await page.getByRole('link', { name: 'Change Password' }).click();
+
+    await page.getByPlaceholder('Current password').fill(DEMO_OWNER.password);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(NEW_PASSWORD);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(NEW_PASSWORD);
+    assert.equal(await page.getByPlaceholder('New password').inputValue(), NEW_PASSWORD);
+    assert.equal(await page.getByPlaceholder('Confirm password').inputValue(), NEW_PASSWORD);
+
+    // Longer than the client's time limit: the service still makes the change, late.
+    const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 6000);
+    server.faults.inject('changePassword', { kind: 'delay', ms: limit + 1500 });
+    await page.keyboard.press('Enter');
+    const notice = page.getByText('The service did not answer in time; your change may have been saved.');
+    await notice.waitFor({ timeout: limit + 5000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'change-password-timed-out');
+    assert.equal(await page.getByText('Your password has been successfully reset.').count(), 0);
+    assert.equal(requestCount(server, 'changePassword'), 1);
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByPlaceholder('New password').inputValue(), NEW_PASSWORD);
+    // The late reply lands: the change was made, as the notice warned.
+    const deadline = Date.now() + 5000;
+    while (!hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD) && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+    }
+    assert.equal(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD), true);
   });
 });

@@ -5,13 +5,15 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port=${E2E_API_PORT:-47810}
 out=${E2E_WEB_DIR:-e2e/.out/web}
+# The client's time limit in the build: slow faults stay under it, a time-out case waits longer.
+timeout_ms=${E2E_REQUEST_TIMEOUT_MS:-6000}
 mkdir -p "$(dirname "$out")"
 rm -rf "$out"
-echo "building the web app for http://127.0.0.1:$port ..."
+echo "building the web app for http://127.0.0.1:$port (time limit $timeout_ms ms) ..."
 # A bundler cache of its own: API_URL is inlined at build time, and builds may run side by side.
 cache=$(mktemp -d)
 trap 'rm -rf "$cache"' EXIT
-TMPDIR=$cache API_URL="http://127.0.0.1:$port" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 ||
+TMPDIR=$cache API_URL="http://127.0.0.1:$port" REQUEST_TIMEOUT_MS="$timeout_ms" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 ||
   { cat "$out.log"; exit 1; }
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
-E2E_API_PORT=$port E2E_WEB_DIR=$out node --import tsx --test --test-concurrency=1 --test-reporter=tap "${files[@]}"
+E2E_API_PORT=$port E2E_WEB_DIR=$out E2E_REQUEST_TIMEOUT_MS=$timeout_ms node --import tsx --test --test-concurrency=1 --test-reporter=tap "${files[@]}"

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
+import { clickTwiceAtOnce, requestCount } from './support/burst';
 import { signIn, useJourney, waitForToast } from './support/journey';
 
 describe('sign-in', () => {
@@ -14,10 +15,15 @@ describe('sign-in', () => {
     await page.getByText('Tallymoor', { exact: false }).first().waitFor();
     await screenshot(page, 'sign-in');
 
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+    await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+    await clickTwiceAtOnce(page.getByRole('button', { name: 'Sign In' }));
+    // The second click finds the password already emptied; it must not complain about it.
+    assert.equal(await page.getByText('Password is required').count(), 0);
     await waitForToast(page, 'Logged In Successfully!');
     await page.getByTestId('tabs.home').waitFor();
     await screenshot(page, 'dashboard-after-sign-in');
+    assert.equal(requestCount(journey.server, 'login'), 1);
     assert.ok((await page.getByRole('button', { name: 'Sign In' }).count()) === 0);
   });
 
@@ -30,6 +36,17 @@ describe('sign-in', () => {
     await page.getByText(/invalid e-?mail or password/i).waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
     assert.equal(await page.getByPlaceholder('E-mail').inputValue(), DEMO_OWNER.email);
+  });
+
+  it('moves from the e-mail to the password with Enter, and Enter there signs in', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_OWNER.password);
+    assert.equal(await page.getByPlaceholder('Password').inputValue(), DEMO_OWNER.password);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tabs.home').waitFor();
   });
 
   it('moves between the four tabs', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,11 +6,26 @@ import '../translations/i18n';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { ProgressDialog } from '../components/ProgressDialog';
 import { toastConfig } from '../components/toasts/toastConfig';
+import { onSessionRefused } from '../services/fetchAPI';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { BusinessProvider } from './business/BusinessProvider';
+import { BusinessProvider, useBusiness } from './business/BusinessProvider';
+import { endRefusedSession } from './endSession';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { storage, useAuthToken } from './storage';
+
+/** Ends the local session whenever the service refuses its token, wherever the call was made. */
+function SessionEndOnRefusal() {
+  const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } = useBusiness();
+  useEffect(
+    () =>
+      onSessionRefused((token) => {
+        endRefusedSession(token, { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices });
+      }),
+    [setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices],
+  );
+  return null;
+}
 
 /** The root: draws nothing until the stored token is read, then the navigator that fits it. */
 export function App() {
@@ -22,6 +37,7 @@ export function App() {
 
   return (
     <BusinessProvider>
+      <SessionEndOnRefusal />
       <ThemeProvider storage={storage}>
         {token ? <MainStackNavigator /> : <ApplicationNavigator />}
         <Toast config={toastConfig} />

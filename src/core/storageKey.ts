@@ -1,7 +1,9 @@
+import type { StorageKey } from './encryptionKey';
+
 /**
- * The encryption key of the on-device store, or undefined where the store is not encrypted (the web,
- * where it lives in the browser's local storage). The native version keeps it in the platform keystore.
+ * The browser keeps the store in its local storage, unencrypted; the native version takes the key from
+ * the platform keystore.
  */
-export function getStorageEncryptionKey(): string | undefined {
-  return undefined;
+export function getStorageKey(): StorageKey {
+  return { kind: 'none' };
 }

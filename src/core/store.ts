@@ -1,7 +1,9 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { createMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
 
+import type { StorageKey } from './encryptionKey';
 import { log } from './log';
-import { getStorageEncryptionKey } from './storageKey';
+import { createMemoryStore } from './memoryStore';
+import { getStorageKey } from './storageKey';
 
 /** Every key the app writes. */
 export type StoredKey =
@@ -19,15 +21,27 @@ export type StoredKey =
 /** Keys whose values are secrets: read back exactly as stored, never decoded into numbers. */
 export type SecretKey = 'auth_token' | 'resetPasswordToken' | 'lastFcmToken';
 
-function openStore(): MMKV {
-  const encryptionKey = getStorageEncryptionKey();
-  return encryptionKey
-    ? createMMKV({ id: 'tallymoor', encryptionKey, encryptionType: 'AES-256' })
-    : createMMKV({ id: 'tallymoor' });
+export const STORE_ID = 'tallymoor';
+
+/**
+ * Opens the device store the key allows. Without a key from the keystore the session is kept in memory
+ * for this run: the encrypted store is never opened without its key, and the keystore is asked again at
+ * the next start.
+ */
+export function openStore(key: StorageKey, create: (config: Configuration) => MMKV = createMMKV): MMKV {
+  switch (key.kind) {
+    case 'none':
+      return create({ id: STORE_ID });
+    case 'key':
+      return create({ id: STORE_ID, encryptionKey: key.key, encryptionType: 'AES-256' });
+    case 'unavailable':
+      log.error('Storage key unavailable, keeping this session in memory only:', key.error);
+      return createMemoryStore(STORE_ID);
+  }
 }
 
 /** The one store instance of the run, shared with the theme provider. */
-export const storage: MMKV = openStore();
+export const storage: MMKV = openStore(getStorageKey());
 
 /**
  * Reads a secret as the text that was stored. A token of digits, or shaped like 12e34, would lose its

@@ -44,9 +44,10 @@ const endpoints = {
     request: { method: 'POST', body },
   }),
   logout: (): Call => get('/app/auth/logout'),
+  // A wrong current password may be refused with 401; the screen shows that refusal itself.
   changePassword: (body: ChangePasswordBody): Call => ({
     path: '/app/auth/change-password',
-    request: { method: 'POST', body },
+    request: { method: 'POST', body, isSessionKeptOn401: true },
   }),
   EditProfile: (form: FormData): Call => ({
     path: '/app/auth/profile',

@@ -13,19 +13,45 @@ function readExtra(): Extra {
   return typeof extra === 'object' && extra !== null ? (extra as Extra) : {};
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The Android emulator's address of the machine it runs on. */
+const EMULATOR_HOST = '10.0.2.2';
 
-/** True for https, and for plain http only on the loopback addresses used in development. */
-export function isAllowedBaseUrl(url: string): boolean {
+/** Development builds (Metro) define __DEV__ as true; release builds and plain Node leave it false. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+export type BaseUrl = { ok: true; url: string } | { ok: false; reason: string };
+
+const refused = (why: string): BaseUrl => ({ ok: false, reason: `API_URL refused: ${why}` });
+
+/**
+ * Checks a base address: https, or plain http to this machine; the emulator's address of the host only
+ * in development builds. The reason never repeats the address, which may hold a password.
+ */
+export function checkBaseUrl(url: string, isDevelopment: boolean): BaseUrl {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return refused('not an address');
   }
-  if (parsed.protocol === 'https:') return true;
-  if (parsed.protocol !== 'http:') return false;
-  return LOOPBACK_HOSTS.has(parsed.hostname) || /^127\.\d+\.\d+\.\d+$/.test(parsed.hostname);
+  if (parsed.username !== '' || parsed.password !== '' || parsed.host === '' || /\/\/[^/]*@/.test(url)) {
+    return refused('a user name or password does not belong in the address');
+  }
+  // Every path is appended to the base, so a query or fragment would swallow it.
+  if (url.includes('?') || url.includes('#')) return refused('the address must not hold a query or fragment');
+  if (parsed.protocol === 'https:') return { ok: true, url };
+  if (parsed.protocol !== 'http:') return refused('only https addresses are allowed');
+  const host = parsed.hostname;
+  if (LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host)) return { ok: true, url };
+  if (host === EMULATOR_HOST && isDevelopment) return { ok: true, url };
+  return refused(
+    host === EMULATOR_HOST
+      ? 'plain http to the emulator host is for development builds only'
+      : 'only https addresses (or plain http to this machine) are allowed',
+  );
 }
 
 /** Removes one trailing slash only: an address ending in two keeps one. */
@@ -33,17 +59,10 @@ export function trimOneSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 
-export type BaseUrl = { ok: true; url: string } | { ok: false; reason: string };
-
-export function resolveBaseUrl(setting: string | undefined): BaseUrl {
+export function resolveBaseUrl(setting: string | undefined, isDevelopment = isDevelopmentBuild()): BaseUrl {
   const chosen = setting && setting.length > 0 ? setting : DEFAULT_API_URL;
-  if (!isAllowedBaseUrl(chosen)) {
-    return {
-      ok: false,
-      reason: `API_URL refused: only https addresses (or loopback in development) are allowed`,
-    };
-  }
-  return { ok: true, url: trimOneSlash(chosen) };
+  const checked = checkBaseUrl(chosen, isDevelopment);
+  return checked.ok ? { ok: true, url: trimOneSlash(chosen) } : checked;
 }
 
 let baseUrl: BaseUrl | undefined;

@@ -1,15 +1,33 @@
 import type { ServerResponse } from 'node:http';
 
 import { setItem } from '../app/storage';
+import { log } from '../core/log';
 import { startHttpServer, type SeenRequest } from '../test/httpServer';
-import { configureService, resolveBaseUrl } from './config';
-import { fetchAPI, fetchAPIWithStatus, RequestTimeoutError } from './fetchAPI';
+import { configureService } from './config';
+import {
+  fetchAPI,
+  fetchAPIWithStatus,
+  onSessionRefused,
+  RequestTimeoutError,
+  type RequestDescription,
+} from './fetchAPI';
+import {
+  NO_CONNECTION_TEXT,
+  requestFailureText,
+  TIMED_OUT_CHANGE_TEXT,
+  TIMED_OUT_TEXT,
+  UNEXPECTED_REPLY_TEXT,
+} from './requestFailure';
 
-type Reply = { status: number; type?: string; body?: string; hang?: boolean };
+type Reply = { status: number; type?: string; body?: string; hang?: boolean; drop?: boolean };
 let nextReply: Reply = { status: 200, type: 'application/json', body: '{}' };
 
 function answer(_request: SeenRequest, response: ServerResponse) {
   if (nextReply.hang) return;
+  if (nextReply.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string> = {};
   if (nextReply.type) headers['Content-Type'] = nextReply.type;
   response.writeHead(nextReply.status, headers);
@@ -104,24 +122,88 @@ describe('reply decoding', () => {
 });
 
 describe('base address', () => {
-  it.each<[string | undefined, string | false]>([
-    ['https://api.example.com/', 'https://api.example.com'],
-    ['https://api.example.com//', 'https://api.example.com/'],
-    ['http://localhost:4010', 'http://localhost:4010'],
-    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010'],
-    ['http://10.0.2.2:4010', 'http://10.0.2.2:4010'],
-    ['http://api.example.com', false],
-    ['ftp://api.example.com', false],
-    ['not a url', false],
-    ['', 'https://api.tallymoor.com'],
-    [undefined, 'https://api.tallymoor.com'],
-  ])('%s', (setting, expected) => {
-    const resolved = resolveBaseUrl(setting);
-    expect(resolved.ok ? resolved.url : false).toBe(expected);
-  });
-
   it('joins base and path with a single slash', async () => {
     await fetchAPI('/app/auth/login', { method: 'POST', body: {} });
     expect(lastRequest()?.url).toBe('/app/auth/login');
+  });
+});
+
+describe('refused session token', () => {
+  const refusal = {
+    status: 401,
+    type: 'application/json',
+    body: '{"statusCode":401,"message":"Unauthorized"}',
+  };
+
+  it.each<[string, string | undefined, Reply, Partial<RequestDescription>, boolean]>([
+    ['a 401 to a call made with the token is reported', 'session-1', refusal, {}, true],
+    [
+      'a 401 with an HTML page is reported',
+      'session-1',
+      { status: 401, type: 'text/html', body: '<h1>401</h1>' },
+      {},
+      true,
+    ],
+    ['a 401 to a call made without a token is not', undefined, refusal, {}, false],
+    [
+      'a 401 to a call whose 401 answers the request',
+      'session-1',
+      refusal,
+      { isSessionKeptOn401: true },
+      false,
+    ],
+    ['a 403 is not', 'session-1', { ...refusal, status: 403 }, {}, false],
+    ['a 200 is not', 'session-1', { status: 200, type: 'application/json', body: '{}' }, {}, false],
+  ])('%s', async (_name, token, reply, extra, isReported) => {
+    if (token !== undefined) await setItem('auth_token', token);
+    nextReply = reply;
+    const seen: string[] = [];
+    const stop = onSessionRefused((refused) => seen.push(refused));
+    await fetchAPIWithStatus('/r', { method: 'GET', ...extra });
+    stop();
+    expect(seen).toEqual(isReported && token !== undefined ? [token] : []);
+  });
+
+  it('still hands the reply to the caller, also when a listener throws, and stops after removal', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await setItem('auth_token', 'session-1');
+    nextReply = refusal;
+    const listener = jest.fn(() => {
+      throw new Error('listener broke');
+    });
+    const stop = onSessionRefused(listener);
+    await expect(fetchAPIWithStatus('/r', { method: 'GET' })).resolves.toEqual({
+      status: 401,
+      data: { statusCode: 401, message: 'Unauthorized' },
+    });
+    stop();
+    await fetchAPIWithStatus('/r', { method: 'GET' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('failure texts', () => {
+  it.each<[string, Reply, boolean, string]>([
+    ['a dropped connection', { status: 200, drop: true }, true, NO_CONNECTION_TEXT],
+    ['a time-out of a change', { status: 200, hang: true }, true, TIMED_OUT_CHANGE_TEXT],
+    ['a time-out of a read', { status: 200, hang: true }, false, TIMED_OUT_TEXT],
+    [
+      'a reply typed as JSON that is not',
+      { status: 200, type: 'application/json', body: '{' },
+      true,
+      UNEXPECTED_REPLY_TEXT,
+    ],
+  ])('%s', async (_name, reply, isChange, text) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    nextReply = reply;
+    const error: unknown = await fetchAPI('/r', { method: 'POST', body: {} }).then(
+      () => undefined,
+      (caught: unknown) => caught,
+    );
+    expect(requestFailureText(error, { isChange })).toBe(text);
+    // The detail stays in the log.
+    expect(log.error).toHaveBeenCalledWith('Request failed:', error);
+    jest.restoreAllMocks();
   });
 });

@@ -1,10 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_OWNER, type StandInServer } from '../../../server/src';
+import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
-import { readItem, readSecret } from '../../app/storage';
+import { readItem, readSecret, setItem, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
+import {
+  NO_CONNECTION_TEXT,
+  TIMED_OUT_CHANGE_TEXT,
+  UNEXPECTED_REPLY_TEXT,
+} from '../../services/requestFailure';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { resetAppHarness, settle } from '../../test/renderApp';
 import {
   FIXED_CODE,
@@ -58,24 +70,56 @@ describe('forgot-password screen', () => {
     await waitFor(() => expect(screen.queryByTestId('alert.dialog')).toBeNull());
   });
 
-  it('clears the field and shows nothing when no reply comes', async () => {
-    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.faults.inject('forgetPassword', { kind: 'drop' }, 1);
+  it('sends one request for two presses delivered together', async () => {
     await openForgotScreen();
-    requestCode(DEMO_OWNER.email);
-    await waitFor(() => expect(logError).toHaveBeenCalledWith('Login Api Error : ', expect.anything()));
+    fireEvent.changeText(screen.getByTestId('forgetPassword.email.input'), DEMO_OWNER.email);
+    pressTwiceAtOnce(screen.getByTestId('forgetPassword.submit.button'));
+    expect(await screen.findByTestId('otp.box.0')).toBeTruthy();
     await settle();
-    expect(emailField().props.value).toBe('');
-    expect(screen.queryByTestId('alert.dialog')).toBeNull();
-    expect(screen.queryByTestId('otp.box.0')).toBeNull();
-    expect(readSecret('resetPasswordToken')).toBeUndefined();
-    expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
+    expect(requestsTo(server, FORGOT_PATH)).toHaveLength(1);
+    expect(server.state.recoveries).toHaveLength(1);
   });
 
-  it('goes back to the sign-in screen', async () => {
+  it("sends with the keyboard's send key", async () => {
     await openForgotScreen();
+    fireEvent.changeText(screen.getByTestId('forgetPassword.email.input'), DEMO_OWNER.email);
+    fireEvent(screen.getByTestId('forgetPassword.email.input'), 'submitEditing');
+    expect(await screen.findByTestId('otp.box.0')).toBeTruthy();
+  });
+  it('goes back to the sign-in screen, forgetting a recovery begun before', async () => {
+    await openForgotScreen();
+    await setItem('resetPasswordToken', 'earlier-recovery');
+    await setItem('forgotPasswordPayload', { email: DEMO_OWNER.email, userType: 3 });
     fireEvent.press(screen.getByTestId('forgetPassword.back.button'));
     await waitFor(() => expect(screen.queryByTestId('forgetPassword.email.input')).toBeNull());
     expect(screen.getByTestId('login.email.input')).toBeTruthy();
+    expect(storage.contains('resetPasswordToken')).toBe(false);
+    expect(storage.contains('forgotPasswordPayload')).toBe(false);
+  });
+});
+
+describe('forgot-password screen without an answer', () => {
+  useTimeLimitRestore();
+
+  it.each<[string, Fault, string, boolean]>([
+    ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, true],
+    ['a time-out', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, true],
+    ['a reply typed as JSON that is not', { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT, true],
+    ['an error page', { kind: 'htmlPage' }, UNEXPECTED_REPLY_TEXT, false],
+    ['JSON null', { kind: 'jsonNull' }, UNEXPECTED_REPLY_TEXT, false],
+    ['a list', { kind: 'wrongShape' }, UNEXPECTED_REPLY_TEXT, false],
+  ])('shows %s in an alert and stores nothing', async (_name, fault, text, isEmailKept) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    injectFault(server, 'forgetPassword', fault);
+    await openForgotScreen();
+    requestCode(DEMO_OWNER.email);
+    const dialog = await screen.findByTestId('alert.dialog');
+    expect(within(dialog).getByText(text)).toBeTruthy();
+    // A call that got no answer keeps the address for another try; an answer clears it.
+    expect(emailField().props.value).toBe(isEmailKept ? DEMO_OWNER.email : '');
+    expect(screen.queryByTestId('otp.box.0')).toBeNull();
+    expect(readSecret('resetPasswordToken')).toBeUndefined();
+    expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
+    await allAnswered(server);
   });
 });

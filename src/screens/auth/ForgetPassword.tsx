@@ -7,15 +7,19 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { ProgressDialog } from '../../components/ProgressDialog';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showSuccessToast } from '../../components/toasts/showToast';
 import { ForgetPassSchema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
 import { AuthServices } from '../../services/AuthServices';
+import { requestFailureText } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { guardedSubmit } from './guardedSubmit';
 import { RecoveryFrame } from './RecoveryFrame';
 import { readForgotReply } from './recoveryReplies';
+import { forgetRecovery } from './recoveryState';
 
 type ForgetPasswordValues = { email: string };
 
@@ -29,6 +33,8 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
     INITIAL_VALUES,
   );
 
+  const guard = useSubmitGuard();
+
   const handleforgetPassword = async (body: ForgotPasswordBody) => {
     ProgressDialog.show();
     try {
@@ -41,18 +47,25 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
       } else {
         showAlert(outcome.message);
       }
+      // Cleared after an answer, so a second recovery starts from an empty field.
+      reset();
     } catch (error) {
       log.error('Login Api Error : ', error);
+      // Kept, so the user can send it again once the network is back.
+      showAlert(requestFailureText(error, { isChange: true }));
     } finally {
       ProgressDialog.hide();
-      // Cleared whatever the outcome, so a second recovery starts from an empty field.
-      reset();
     }
   };
 
-  const submit = handleSubmit((values) => {
-    void handleforgetPassword({ email: values.email, userType: OWNER_USER_TYPE });
-  });
+  const submit = guardedSubmit(guard, handleSubmit, (values) =>
+    handleforgetPassword({ email: values.email, userType: OWNER_USER_TYPE }),
+  );
+
+  const backToLogin = () => {
+    forgetRecovery();
+    goTo(navigation, Paths.Login);
+  };
 
   return (
     <RecoveryFrame
@@ -69,6 +82,8 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={submit}
         testID="forgetPassword.email.input"
       />
       <AppButton
@@ -80,7 +95,7 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
       <AppButton
         title={translate('button.back_to_login')}
         variant="outline"
-        onPress={() => goTo(navigation, Paths.Login)}
+        onPress={backToLogin}
         containerStyle={gutters.marginTop_16}
         testID="forgetPassword.back.button"
       />

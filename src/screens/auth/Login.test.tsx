@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { DEMO_OWNER } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import type { StandInServer } from '../../../server/src';
 import { readItem, readSecret, storage } from '../../app/storage';
-import { renderApp, resetAppHarness } from '../../test/renderApp';
+import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { pressTwiceAtOnce } from '../../test/requestFaults';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -77,6 +79,32 @@ describe('sign-in screen', () => {
     await renderApp();
     await fillAndSubmit(DEMO_OWNER.email, DEMO_OWNER.password);
     expect(await screen.findByText('Unexpected response from server')).toBeTruthy();
+  });
+
+  it('sends one sign-in for two presses delivered together, with no message for the emptied password', async () => {
+    await renderApp();
+    fireEvent.changeText(await screen.findByTestId('login.email.input'), DEMO_OWNER.email);
+    fireEvent.changeText(screen.getByTestId('login.password.input'), DEMO_OWNER.password);
+    pressTwiceAtOnce(screen.getByTestId('login.submit.button'));
+    expect(screen.queryByText('Password is required')).toBeNull();
+    expect(await screen.findByTestId('tabs.home')).toBeTruthy();
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+  });
+
+  it('moves from the e-mail to the password with the next key and signs in with Enter', async () => {
+    await renderApp();
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    fireEvent.changeText(await screen.findByTestId('login.email.input'), DEMO_OWNER.email);
+    fireEvent(screen.getByTestId('login.email.input'), 'submitEditing');
+    expect(focus.mock.contexts.map((input) => (input as TextInput).props.testID)).toEqual([
+      'login.password.input',
+    ]);
+    expect(loginRequests()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('login.password.input'), DEMO_OWNER.password);
+    fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
+    expect(await screen.findByTestId('tabs.home')).toBeTruthy();
   });
 
   it('flips the password mask with the eye button', async () => {

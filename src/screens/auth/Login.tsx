@@ -1,5 +1,15 @@
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { deviceType } from '../../app/deviceType';
 import { log } from '../../core/log';
@@ -13,6 +23,7 @@ import { AppInput } from '../../components/AppInput';
 import { AppLink } from '../../components/AppLink';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showSuccessToast } from '../../components/toasts/showToast';
 import { loginSchema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
@@ -21,6 +32,8 @@ import { AuthServices } from '../../services/AuthServices';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { guardedSubmit } from './guardedSubmit';
+import { forgetRecovery } from './recoveryState';
 import { buildLoginBody, readLoginReply, type LoginValues } from './signIn';
 
 const INITIAL_VALUES: LoginValues = { email: '', password: '' };
@@ -33,12 +46,17 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     INITIAL_VALUES,
   );
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     // Already signed in (a token stored while this navigator is shown): straight to the Dashboard.
     if (readSecret('auth_token') !== undefined) goTo(navigation, Paths.Dashboard);
     void requestNotificationPermission();
   }, [navigation]);
+
+  // Back on the sign-in screen, any recovery was finished or abandoned.
+  useFocusEffect(useCallback(() => forgetRecovery(), []));
 
   const signIn = async (values: LoginValues) => {
     setFieldValue('password', '');
@@ -62,6 +80,8 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
       ProgressDialog.hide();
     }
   };
+
+  const submit = guardedSubmit(guard, handleSubmit, signIn);
 
   const eyeButton = (
     <Pressable
@@ -107,10 +127,14 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
             testID="login.email.input"
           />
           <View>
             <AppInput
+              ref={passwordRef}
               label={translate('login.label.password')}
               placeholder={translate('login.placeholder.password')}
               placeholderTextColor={colors.gray200}
@@ -120,15 +144,13 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
               secureTextEntry={!isPasswordVisible}
               autoCapitalize="none"
               style={styles.passwordField}
+              returnKeyType="go"
+              onSubmitEditing={submit}
               testID="login.password.input"
               rightAccessory={eyeButton}
             />
           </View>
-          <AppButton
-            title={translate('button.sign_in')}
-            onPress={handleSubmit(signIn)}
-            testID="login.submit.button"
-          />
+          <AppButton title={translate('button.sign_in')} onPress={submit} testID="login.submit.button" />
           <AppLink
             onPress={() => goTo(navigation, Paths.ForgetPassword)}
             containerStyle={[layout.itemsCenter, gutters.marginTop_20]}

@@ -6,7 +6,15 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readSecret, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { resetAppHarness } from '../../test/renderApp';
+import { resetAppHarness, settle } from '../../test/renderApp';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import { FALLBACK_MESSAGE } from './recoveryReplies';
 import {
   boxValues,
@@ -72,6 +80,38 @@ describe('one-time-code screen', () => {
     expect(verifyRequests()).toHaveLength(0);
   });
 
+  it('sends one check for two presses delivered together', async () => {
+    await openCodeScreen(DEMO_OWNER.email);
+    typeCode(FIXED_CODE);
+    pressTwiceAtOnce(screen.getByTestId('otp.submit.button'));
+    expect(await screen.findByTestId('resetPassword.newPass.input')).toBeTruthy();
+    await settle();
+    expect(verifyRequests()).toHaveLength(1);
+  });
+
+  it('moves on with the next key and checks the code with done on the last box', async () => {
+    await openCodeScreen(DEMO_OWNER.email);
+    typeCode(FIXED_CODE);
+    fireEvent(screen.getByTestId('otp.box.1'), 'submitEditing');
+    expect(lastFocusedBox()).toBe('otp.box.2');
+    expect(verifyRequests()).toHaveLength(0);
+    fireEvent(screen.getByTestId('otp.box.3'), 'submitEditing');
+    expect(await screen.findByTestId('resetPassword.newPass.input')).toBeTruthy();
+  });
+
+  it('goes back to the sign-in screen and forgets the recovery', async () => {
+    await openCodeScreen(DEMO_OWNER.email);
+    fireEvent.press(screen.getByTestId('otp.back.button'));
+    await waitFor(() => expect(screen.queryByTestId('otp.box.0')).toBeNull());
+    expect(screen.getByTestId('login.email.input')).toBeTruthy();
+    const recoveryKeys = ['resetPasswordToken', 'forgotPasswordPayload', 'otp'];
+    expect(recoveryKeys.filter((key) => storage.contains(key))).toEqual([]);
+  });
+});
+
+describe('one-time-code screen, refused or unanswered check', () => {
+  useTimeLimitRestore();
+
   it.each<[string, string, Fault | undefined, string]>([
     ['a wrong code', '1111', undefined, 'The code is not correct'],
     ['a server error page', FIXED_CODE, { kind: 'htmlPage' }, FALLBACK_MESSAGE],
@@ -81,34 +121,29 @@ describe('one-time-code screen', () => {
       { kind: 'status', status: 500, body: { statusCode: 500, message: 'Service unavailable' } },
       'Service unavailable',
     ],
+    ['an empty server error', FIXED_CODE, { kind: 'empty', status: 500 }, FALLBACK_MESSAGE],
+    ['JSON null', FIXED_CODE, { kind: 'jsonNull' }, FALLBACK_MESSAGE],
+    ['a list', FIXED_CODE, { kind: 'wrongShape' }, FALLBACK_MESSAGE],
+    ['a reply typed as JSON that is not', FIXED_CODE, { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT],
+    ['a lost connection', FIXED_CODE, { kind: 'drop' }, NO_CONNECTION_TEXT],
+    ['a time-out', FIXED_CODE, LATE_REPLY, TIMED_OUT_TEXT],
   ])('shows %s in an error toast and keeps the digits', async (_name, code, fault, message) => {
-    if (fault) server.faults.inject('VerifyOTP', fault, 1);
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
     await openCodeScreen(DEMO_OWNER.email);
+    if (fault) injectFault(server, 'VerifyOTP', fault);
     typeCode(code);
     submit();
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('OTP Verified')).toBeNull();
     expect(boxValues()).toEqual([...code]);
     expect(storage.getString('otp')).toBeUndefined();
     expect(screen.queryByTestId('resetPassword.newPass.input')).toBeNull();
     expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
-  });
-
-  it('logs a call without reply and shows its message', async () => {
-    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    server.faults.inject('VerifyOTP', { kind: 'drop' }, 1);
-    await openCodeScreen(DEMO_OWNER.email);
-    typeCode(FIXED_CODE);
-    submit();
-    expect(await screen.findByText('fetch failed')).toBeTruthy();
-    expect(logError).toHaveBeenCalledWith('Error in Verify OTP : ', expect.anything());
-    expect(boxValues()).toEqual([...FIXED_CODE]);
-  });
-
-  it('goes back to the sign-in screen', async () => {
-    await openCodeScreen(DEMO_OWNER.email);
-    fireEvent.press(screen.getByTestId('otp.back.button'));
-    await waitFor(() => expect(screen.queryByTestId('otp.box.0')).toBeNull());
-    expect(screen.getByTestId('login.email.input')).toBeTruthy();
+    // The raw error reaches the log, never the screen.
+    const errors = logError.mock.calls.map(([, error]) => error).filter((error) => error instanceof Error);
+    for (const error of errors) expect(screen.queryByText(error.message)).toBeNull();
+    await allAnswered(server);
   });
 });
 
@@ -147,6 +182,25 @@ describe('resend countdown', () => {
     await waitFor(() => expect(readSecret('resetPasswordToken')).toBe(server.state.recoveries[1]?.token));
     expect(readSecret('resetPasswordToken')).not.toBe(firstToken);
     expect(boxValues()).toEqual(['0', '4', '', '']);
+  });
+
+  it('sends one resend for two presses delivered together', async () => {
+    await openCodeScreen(DEMO_OWNER.email);
+    await advance(60_000);
+    pressTwiceAtOnce(screen.getByTestId('otp.resend.button'));
+    expect(await screen.findByText('OTP has been sent to your email')).toBeTruthy();
+    await settle();
+    expect(requestsTo(server, FORGOT_PATH)).toHaveLength(2);
+  });
+
+  it('says so when a resend gets no answer, keeping the earlier token', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openCodeScreen(DEMO_OWNER.email);
+    server.faults.inject('forgetPassword', { kind: 'drop' }, 1);
+    await advance(60_000);
+    fireEvent.press(screen.getByTestId('otp.resend.button'));
+    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(readSecret('resetPasswordToken')).toBe(server.state.recoveries[0]?.token);
   });
 
   it('shows the refusal of a resend in an alert', async () => {

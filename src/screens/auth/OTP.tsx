@@ -10,13 +10,16 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { ProgressDialog } from '../../components/ProgressDialog';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
+import { requestFailureText } from '../../services/requestFailure';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { RecoveryFrame } from './RecoveryFrame';
 import { changeDigit, codeAsNumber, EMPTY_DIGITS, isComplete, type CodeDigits } from './otpCode';
 import { FALLBACK_MESSAGE, readCodeCheckReply, readForgotReply, readStoredPayload } from './recoveryReplies';
+import { forgetRecovery } from './recoveryState';
 import {
   COUNTDOWN_START,
   createResendCountdown,
@@ -26,10 +29,7 @@ import {
 } from './resendCountdown';
 
 const CODE_VERIFIED = 'OTP Verified';
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : FALLBACK_MESSAGE;
-}
+const LAST_BOX = 3;
 
 export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
   const { colors, fonts, gutters, layout } = useTheme();
@@ -40,6 +40,8 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
   const countdownRef = useRef<ResendCountdown | undefined>(undefined);
   // The latest digits, for a press that lands before the redraw of the last keystroke.
   const digitsRef = useRef<CodeDigits>(EMPTY_DIGITS);
+  // One call at a time: the code check and the resend share it.
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     const timers = createResendCountdown(setCountdown);
@@ -89,7 +91,7 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
       goTo(navigation, Paths.ResetPassword);
     } catch (error) {
       log.error('Error in Verify OTP : ', error);
-      showErrorToast(errorMessage(error));
+      showErrorToast(requestFailureText(error, { isChange: false }));
     } finally {
       ProgressDialog.hide();
     }
@@ -114,9 +116,18 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
       }
     } catch (error) {
       log.error('Login Api Error : ', error);
+      showAlert(requestFailureText(error, { isChange: true }));
     } finally {
       ProgressDialog.hide();
     }
+  };
+
+  const submit = () => void guard.run(onSubmitBtnPress);
+  const resend = () => void guard.run(onResendBtnPress);
+
+  const backToLogin = () => {
+    forgetRecovery();
+    goTo(navigation, Paths.Login);
   };
 
   return (
@@ -140,6 +151,9 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
               onFocus={() => setFocusedIndex(index)}
               onBlur={() => setFocusedIndex((current) => (current === index ? undefined : current))}
               maxLength={1}
+              returnKeyType={index < LAST_BOX ? 'next' : 'done'}
+              submitBehavior={index < LAST_BOX ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={index < LAST_BOX ? () => boxes.current[index + 1]?.focus() : submit}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel={`Digit ${index + 1} of ${digits.length}`}
@@ -161,18 +175,14 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
           );
         })}
       </View>
-      <AppButton
-        title={translate('button.submit')}
-        onPress={() => void onSubmitBtnPress()}
-        testID="otp.submit.button"
-      />
+      <AppButton title={translate('button.submit')} onPress={submit} testID="otp.submit.button" />
       <View style={[layout.itemsCenter, styles.resendArea]}>
         {countdown.canResend ? (
           <AppButton
             title={translate('button.resend')}
             variant="outline"
             size="small"
-            onPress={() => void onResendBtnPress()}
+            onPress={resend}
             testID="otp.resend.button"
           />
         ) : (
@@ -185,7 +195,7 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
       <AppButton
         title={translate('button.back_to_login')}
         variant="outline"
-        onPress={() => goTo(navigation, Paths.Login)}
+        onPress={backToLogin}
         testID="otp.back.button"
       />
     </RecoveryFrame>

@@ -1,11 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
-import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
+import { DEMO_OWNER, hasPassword, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
-import { storage } from '../../app/storage';
+import { readSecret, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { resetAppHarness } from '../../test/renderApp';
+import {
+  NO_CONNECTION_TEXT,
+  TIMED_OUT_CHANGE_TEXT,
+  UNEXPECTED_REPLY_TEXT,
+} from '../../services/requestFailure';
+import { resetAppHarness, settle } from '../../test/renderApp';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { FALLBACK_MESSAGE } from './recoveryReplies';
 import { FIXED_CODE, openResetScreen, requestsTo, RESET_PATH } from '../../test/recoveryTestSteps';
 
@@ -50,6 +63,10 @@ describe('reset screen', () => {
     expect(screen.getByRole('heading', { name: 'Success' })).toBeTruthy();
     // The log hides the password; the sign-in below shows it arrived.
     expect(requestsTo(server, RESET_PATH)[0]?.body).toEqual(expect.objectContaining({ otp: 427 }));
+    // The recovery is over: its token and code leave the device.
+    expect(
+      ['resetPasswordToken', 'forgotPasswordPayload', 'otp'].filter((key) => storage.contains(key)),
+    ).toEqual([]);
     // Only the button closes it.
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     expect(screen.getByTestId('alert.dialog')).toBeTruthy();
@@ -62,28 +79,28 @@ describe('reset screen', () => {
     expect(await screen.findByTestId('tabs.home')).toBeTruthy();
   });
 
-  it.each<[string, Fault | undefined, string]>([
-    ['a code the service no longer takes', undefined, 'The code is not correct'],
-    ['an error page', { kind: 'htmlPage' }, FALLBACK_MESSAGE],
-  ])('shows %s in an alert and clears the form', async (_name, fault, message) => {
+  it('sends one reset for two presses delivered together', async () => {
     await openResetScreen(DEMO_OWNER.email);
-    if (fault) server.faults.inject('ResetPassword', fault, 1);
-    else storage.set('otp', '1111');
-    submitPasswords(NEW_PASSWORD, NEW_PASSWORD);
-    expect(await screen.findByRole('heading', { name: message })).toBeTruthy();
-    expect(newPass().props.value).toBe('');
-    expect(confirmPass().props.value).toBe('');
-    expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
+    fireEvent.changeText(newPass(), NEW_PASSWORD);
+    fireEvent.changeText(confirmPass(), NEW_PASSWORD);
+    pressTwiceAtOnce(screen.getByTestId('resetPassword.submit.button'));
+    expect(await screen.findByText('Your password has been successfully reset.')).toBeTruthy();
+    await settle();
+    expect(requestsTo(server, RESET_PATH)).toHaveLength(1);
   });
 
-  it('logs a call without reply and shows nothing', async () => {
-    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  it('moves to the confirmation with the next key and sends with done', async () => {
     await openResetScreen(DEMO_OWNER.email);
-    server.faults.inject('ResetPassword', { kind: 'drop' }, 1);
-    submitPasswords(NEW_PASSWORD, NEW_PASSWORD);
-    await waitFor(() => expect(logError).toHaveBeenCalledWith('resetpasswordError:', expect.anything()));
-    expect(screen.queryByTestId('alert.dialog')).toBeNull();
-    expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    fireEvent.changeText(newPass(), NEW_PASSWORD);
+    fireEvent(newPass(), 'submitEditing');
+    expect(focus.mock.contexts.map((input) => (input as TextInput).props.testID)).toEqual([
+      'resetPassword.confirmPass.input',
+    ]);
+    fireEvent.changeText(confirmPass(), NEW_PASSWORD);
+    fireEvent(confirmPass(), 'submitEditing');
+    expect(await screen.findByText('Your password has been successfully reset.')).toBeTruthy();
   });
 
   it('shows each password with its own eye button', async () => {
@@ -99,5 +116,37 @@ describe('reset screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(screen.queryByTestId('resetPassword.newPass.input')).toBeNull());
     expect(screen.getByTestId('otp.box.0')).toBeTruthy();
+  });
+});
+
+describe('reset screen, refused or unanswered', () => {
+  useTimeLimitRestore();
+
+  // A refusal clears the form; without an answer the passwords stay for another try.
+  it.each<[string, Fault | undefined, string, boolean]>([
+    ['a code the service no longer takes', undefined, 'The code is not correct', true],
+    ['an error page', { kind: 'htmlPage' }, FALLBACK_MESSAGE, true],
+    ['an empty server error', { kind: 'empty', status: 500 }, FALLBACK_MESSAGE, true],
+    ['JSON null', { kind: 'jsonNull' }, FALLBACK_MESSAGE, true],
+    ['a list', { kind: 'wrongShape' }, FALLBACK_MESSAGE, true],
+    ['a reply typed as JSON that is not', { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT, false],
+    ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, false],
+    ['a time-out', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, false],
+  ])('shows %s in an alert, never the success', async (_name, fault, message, isCleared) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    await openResetScreen(DEMO_OWNER.email);
+    if (fault) injectFault(server, 'ResetPassword', fault);
+    else storage.set('otp', '1111');
+    submitPasswords(NEW_PASSWORD, NEW_PASSWORD);
+    expect(await screen.findByRole('heading', { name: message })).toBeTruthy();
+    expect(screen.queryByText('Your password has been successfully reset.')).toBeNull();
+    expect(newPass().props.value).toBe(isCleared ? '' : NEW_PASSWORD);
+    expect(confirmPass().props.value).toBe(isCleared ? '' : NEW_PASSWORD);
+    expect(readSecret('resetPasswordToken')).toEqual(expect.any(String));
+    expect(ProgressDialog.dialogInstance?.state.visible).toBe(false);
+    if (fault?.kind !== 'delay')
+      expect(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD)).toBe(false);
+    await allAnswered(server);
   });
 });

@@ -1,5 +1,14 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -12,15 +21,20 @@ import { AppInput } from '../../components/AppInput';
 import { AppLabel } from '../../components/AppLabel';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { reset_password } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { requestFailureText } from '../../services/requestFailure';
 import type { ResetPasswordBody } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { guardedSubmit } from './guardedSubmit';
 import { readStoredCode } from './otpCode';
+import { isMismatchStaleAfter } from './passwordMismatch';
 import { readResetReply } from './recoveryReplies';
+import { forgetRecovery } from './recoveryState';
 
 type ResetPasswordValues = { new_pass: string; confirm_pass: string };
 type PasswordField = keyof ResetPasswordValues;
@@ -55,18 +69,23 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
     confirm_pass: false,
   });
 
-  // A field message takes over from the mismatch message whenever the messages change.
-  const [seenErrors, setSeenErrors] = useState(errors);
-  if (seenErrors !== errors) {
-    setSeenErrors(errors);
-    if ((errors.new_pass || errors.confirm_pass) && mismatchMessage !== '') setMismatchMessage('');
-  }
+  const confirmRef = useRef<TextInput>(null);
+  const guard = useSubmitGuard();
+
+  // A field message takes over from the mismatch message.
+  const onPasswordChange = (field: PasswordField) => (text: string) => {
+    handleInputChange(field)(text);
+    const doesPass = reset_password.shape[field].safeParse(text).success;
+    if (isMismatchStaleAfter(errors, field, doesPass)) setMismatchMessage('');
+  };
 
   const handleResetPassword = async (body: ResetPasswordBody) => {
     ProgressDialog.show();
     try {
       const outcome = readResetReply(await AuthServicesWithStatus.ResetPassword(body));
       if (outcome.kind === 'reset') {
+        // The token and code have served their purpose.
+        forgetRecovery();
         showAlert(
           SUCCESS_TITLE,
           translate('forget_password.reset_password.reset_password_success_msg'),
@@ -87,18 +106,20 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
       }
     } catch (error) {
       log.error('resetpasswordError:', error);
+      // The passwords stay, so the user can send them again once the network is back.
+      showAlert(requestFailureText(error, { isChange: true }));
     } finally {
       ProgressDialog.hide();
     }
   };
 
-  const submit = handleSubmit((values) => {
+  const submit = guardedSubmit(guard, handleSubmit, async (values) => {
     const token = readSecret('resetPasswordToken') ?? '';
     // Without a stored code the number is sent as null, which the service refuses.
     const otp = readStoredCode(readItem('otp')) ?? Number.NaN;
     if (values.new_pass === values.confirm_pass) {
       setMismatchMessage('');
-      void handleResetPassword({ token, password: values.new_pass, otp });
+      await handleResetPassword({ token, password: values.new_pass, otp });
     } else {
       setMismatchMessage(translate('change_password.password_mismatch_error'));
     }
@@ -130,14 +151,18 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
                   <Text style={{ color: colors.red500 }}> *</Text>
                 </AppLabel>
                 <AppInput
+                  ref={field === 'confirm_pass' ? confirmRef : undefined}
                   placeholder={translate(placeholder)}
                   placeholderTextColor={colors.gray200}
                   accessibilityLabel={translate(label)}
                   value={String(formData[field])}
-                  onChangeText={handleInputChange(field)}
+                  onChangeText={onPasswordChange(field)}
                   errorMessage={errors[field]}
                   secureTextEntry={!isVisible}
                   autoCapitalize="none"
+                  returnKeyType={field === 'new_pass' ? 'next' : 'done'}
+                  submitBehavior={field === 'new_pass' ? 'submit' : 'blurAndSubmit'}
+                  onSubmitEditing={field === 'new_pass' ? () => confirmRef.current?.focus() : submit}
                   testID={`${testID}.input`}
                   rightAccessory={
                     <Pressable

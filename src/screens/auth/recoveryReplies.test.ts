@@ -20,39 +20,28 @@ describe('forgot-password reply', () => {
   });
 });
 
-describe('code check reply', () => {
-  it.each<[string, number, unknown, ReturnType<typeof readCodeCheckReply>]>([
-    ['a success record', 200, { success: true }, { kind: 'accepted' }],
-    ['an empty body', 200, {}, { kind: 'accepted' }],
-    [
-      'a refused code',
-      404,
-      { statusCode: 404, message: 'The code is not correct' },
-      refused('The code is not correct'),
-    ],
-    ['a 404 record under status 200', 200, { statusCode: 404, message: 'Wrong' }, refused('Wrong')],
-    ['a server fault record', 500, { statusCode: 500, message: 'Down' }, refused('Down')],
-    ['an HTML error page', 502, '<h1>Bad gateway</h1>', refused(FALLBACK_MESSAGE)],
-  ])('%s', (_name, status, data, expected) => {
-    expect(readCodeCheckReply({ status, data })).toEqual(expected);
-  });
-});
-
-describe('reset reply', () => {
-  it.each<[string, number, unknown, ReturnType<typeof readResetReply>]>([
-    ['a success record', 200, { success: true }, { kind: 'reset' }],
-    ['a plain true', 200, 'true', { kind: 'reset' }],
-    [
-      'a refusal',
-      400,
-      { statusCode: 400, message: 'The code is not correct' },
-      refused('The code is not correct'),
-    ],
-    ['an error record under status 200', 200, { statusCode: 401, message: 'No' }, refused('No')],
-    ['an empty server error', 500, {}, refused(FALLBACK_MESSAGE)],
-    ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, { kind: 'reset' }],
-  ])('%s', (_name, status, data, expected) => {
-    expect(readResetReply({ status, data })).toEqual(expected);
+describe('code check and reset replies', () => {
+  // undefined: the positive answer; a text: the refusal message shown.
+  it.each<[string, number, unknown, string | undefined]>([
+    ['a success record', 200, { success: true }, undefined],
+    ['an empty body', 200, {}, undefined],
+    ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, undefined],
+    ['a refusal', 404, { statusCode: 404, message: 'The code is not correct' }, 'The code is not correct'],
+    ['an error record under status 200', 200, { statusCode: 404, message: 'Wrong' }, 'Wrong'],
+    ['an error code as text under status 200', 200, { statusCode: '400', message: 'No' }, 'No'],
+    ['success false', 200, { success: false, message: 'Expired' }, 'Expired'],
+    ['a server fault record', 500, { statusCode: 500, message: 'Down' }, 'Down'],
+    ['an empty server error', 500, {}, FALLBACK_MESSAGE],
+    ['an error status with a harmless record', 401, { success: true }, FALLBACK_MESSAGE],
+    ['an HTML error page', 502, '<h1>Bad gateway</h1>', FALLBACK_MESSAGE],
+    ['JSON null', 200, null, FALLBACK_MESSAGE],
+    ['a list', 200, [{ unexpected: true }], FALLBACK_MESSAGE],
+    ['a plain true', 200, 'true', FALLBACK_MESSAGE],
+    ['the JSON value true', 200, true, FALLBACK_MESSAGE],
+  ])('%s', (_name, status, data, message) => {
+    const accepted = message === undefined;
+    expect(readCodeCheckReply({ status, data })).toEqual(accepted ? { kind: 'accepted' } : refused(message));
+    expect(readResetReply({ status, data })).toEqual(accepted ? { kind: 'reset' } : refused(message));
   });
 });
 

@@ -1,10 +1,10 @@
 import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 
-export const FALLBACK_MESSAGE = 'Something went wrong. Please try again later.';
+export const FALLBACK_MESSAGE = UNEXPECTED_REPLY_TEXT;
 
-const REFUSED_CODE_STATUS = 404;
 const FIRST_ERROR_STATUS = 400;
 
 export type ForgotOutcome = { kind: 'sent'; token: string } | { kind: 'refused'; message: string };
@@ -16,14 +16,19 @@ function messageOf(reply: unknown): string {
   return typeof message === 'string' && message.length > 0 ? message : FALLBACK_MESSAGE;
 }
 
-function recordStatus(reply: unknown): number | undefined {
-  const statusCode = isRecord(reply) ? reply.statusCode : undefined;
-  return typeof statusCode === 'number' ? statusCode : undefined;
+/** A record that says it is an error, whatever HTTP status carried it. */
+function isErrorRecord(record: Record<string, unknown>): boolean {
+  const code = typeof record.statusCode === 'string' ? Number(record.statusCode) : record.statusCode;
+  return (typeof code === 'number' && code >= FIRST_ERROR_STATUS) || record.success === false;
 }
 
-/** An error page or an error record, whichever way the service says it. */
-function reportsFailure({ status, data }: ReplyWithStatus): boolean {
-  return status >= FIRST_ERROR_STATUS || (recordStatus(data) ?? 0) >= FIRST_ERROR_STATUS;
+/**
+ * The service's positive answer: a record below the error statuses that is no error record. JSON null,
+ * a list, a text or an error page are not, so a broken reply is never taken for an accepted code or a
+ * changed password.
+ */
+function isPositiveAnswer({ status, data }: ReplyWithStatus): boolean {
+  return status < FIRST_ERROR_STATUS && isRecord(data) && !isErrorRecord(data);
 }
 
 /** The code is on its way only when the reply carries a non-empty recovery token. */
@@ -33,19 +38,12 @@ export function readForgotReply(reply: unknown): ForgotOutcome {
   return { kind: 'refused', message: messageOf(reply) };
 }
 
-/**
- * A refused code comes as a 404 record; an error page of another status is no acceptance either.
- * Anything else accepts the code.
- */
 export function readCodeCheckReply(reply: ReplyWithStatus): CodeCheckOutcome {
-  if (recordStatus(reply.data) === REFUSED_CODE_STATUS || reportsFailure(reply)) {
-    return { kind: 'refused', message: messageOf(reply.data) };
-  }
-  return { kind: 'accepted' };
+  return isPositiveAnswer(reply) ? { kind: 'accepted' } : { kind: 'refused', message: messageOf(reply.data) };
 }
 
 export function readResetReply(reply: ReplyWithStatus): ResetOutcome {
-  return reportsFailure(reply) ? { kind: 'refused', message: messageOf(reply.data) } : { kind: 'reset' };
+  return isPositiveAnswer(reply) ? { kind: 'reset' } : { kind: 'refused', message: messageOf(reply.data) };
 }
 
 /** The stored forgot-password body, when it still has the shape the request needs. */

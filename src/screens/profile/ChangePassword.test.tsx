@@ -1,9 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { DEMO_OWNER, hasPassword, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
+import { readSecret } from '../../app/storage';
+import {
+  NO_CONNECTION_TEXT,
+  TIMED_OUT_CHANGE_TEXT,
+  UNEXPECTED_REPLY_TEXT,
+} from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { goToProfileTab } from '../../test/profileTestSteps';
 
 const NEW_PASSWORD = 'Harbor-2025';
@@ -103,47 +117,78 @@ describe('change password request', () => {
     expect(await screen.findByTestId('profile.card')).toBeOnTheScreen();
   });
 
+  it('sends one request for two presses delivered together', async () => {
+    await openChangePassword();
+    fill(DEMO_OWNER.password, NEW_PASSWORD, NEW_PASSWORD);
+    pressTwiceAtOnce(screen.getByTestId('changePassword.submit.button'));
+    const dialog = await screen.findByTestId('alert.dialog');
+    expect(within(dialog).getByText('Success')).toBeOnTheScreen();
+    await settle();
+    expect(changeCalls()).toHaveLength(1);
+  });
+
+  it('moves through the fields with the next key and sends with done', async () => {
+    await openChangePassword();
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    fill(DEMO_OWNER.password, NEW_PASSWORD, NEW_PASSWORD);
+    fireEvent(input('current'), 'submitEditing');
+    fireEvent(input('new'), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual([
+      'changePassword.new.input',
+      'changePassword.confirm.input',
+    ]);
+    expect(changeCalls()).toHaveLength(0);
+    fireEvent(input('confirm'), 'submitEditing');
+    expect(await screen.findByText('Success')).toBeOnTheScreen();
+  });
+});
+
+describe('change password refused or unanswered', () => {
+  useTimeLimitRestore();
+
   it.each<[string, Fault | undefined, string, string]>([
     ['a refused current password', undefined, 'WrongPass1', 'The current password is not correct'],
     [
-      'a JSON true',
-      { kind: 'status', status: 200, body: true },
+      'a refused current password sent as 401',
+      { kind: 'status', status: 401, body: { statusCode: 401, message: 'Wrong current password' } },
       DEMO_OWNER.password,
-      'Something went wrong. Please try again later.',
+      'Wrong current password',
     ],
+    ['a JSON true', { kind: 'status', status: 200, body: true }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
     [
       'a JSON record with a message',
       { kind: 'status', status: 200, body: { success: true, message: 'Password rules have changed' } },
       DEMO_OWNER.password,
       'Password rules have changed',
     ],
-  ])('alerts %s with its message and keeps the form', async (_, fault, current, title) => {
+    ['an error page', { kind: 'htmlPage' }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
+    ['JSON null', { kind: 'jsonNull' }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
+    [
+      'a reply typed as JSON that is not',
+      { kind: 'invalidJson' },
+      DEMO_OWNER.password,
+      UNEXPECTED_REPLY_TEXT,
+    ],
+    ['a lost connection', { kind: 'drop' }, DEMO_OWNER.password, NO_CONNECTION_TEXT],
+    ['a time-out', LATE_REPLY, DEMO_OWNER.password, TIMED_OUT_CHANGE_TEXT],
+  ])('alerts %s, keeps the form and the session', async (_, fault, current, title) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openChangePassword();
-    if (fault !== undefined) server.faults.inject('changePassword', fault);
+    const token = readSecret('auth_token');
+    if (fault !== undefined) injectFault(server, 'changePassword', fault);
     fill(current, NEW_PASSWORD, NEW_PASSWORD);
     submit();
 
     const dialog = await screen.findByTestId('alert.dialog');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();
+    expect(within(dialog).queryByText('Success')).toBeNull();
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('alert.dialog')).toBeNull());
     expect(input('current').props.value).toBe(current);
     expect(input('confirm').props.value).toBe(NEW_PASSWORD);
     expect(isProgressShown()).toBe(false);
-  });
-
-  it('shows nothing and keeps the form when no reply comes', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    await openChangePassword();
-    server.faults.inject('changePassword', { kind: 'drop' });
-    fill(DEMO_OWNER.password, NEW_PASSWORD, NEW_PASSWORD);
-    submit();
-
-    await waitFor(() => expect(changeCalls()).toHaveLength(1));
-    await waitFor(() => expect(isProgressShown()).toBe(false));
-    await settle();
-    expect(screen.queryByTestId('alert.dialog')).toBeNull();
-    expect(input('new').props.value).toBe(NEW_PASSWORD);
-    expect(log.error).toHaveBeenCalledWith('Change password failed:', expect.anything());
+    expect(readSecret('auth_token')).toBe(token);
+    await allAnswered(server);
   });
 });

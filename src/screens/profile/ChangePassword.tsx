@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+} from 'react-native';
 
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -10,16 +18,19 @@ import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { change_pass_schema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { requestFailureText } from '../../services/requestFailure';
 import type { ChangePasswordBody } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
+import { guardedSubmit } from '../auth/guardedSubmit';
+import { isMismatchStaleAfter } from '../auth/passwordMismatch';
 import {
   changePasswordBody,
-  hasNewPasswordMessage,
   isPasswordChanged,
   refusalTitle,
   type PasswordField,
@@ -61,13 +72,15 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
     new_pass: false,
     confirm_pass: false,
   });
-  const [seenErrors, setSeenErrors] = useState(errors);
+  const inputs = useRef<Partial<Record<PasswordField, TextInput | null>>>({});
+  const guard = useSubmitGuard();
 
   // A new message on either new password makes the mismatch note stale; one on the current password does not.
-  if (seenErrors !== errors) {
-    setSeenErrors(errors);
-    if (hasNewPasswordMessage(errors)) setMismatch('');
-  }
+  const onPasswordChange = (field: PasswordField) => (text: string) => {
+    handleInputChange(field)(text);
+    const doesPass = change_pass_schema.shape[field].safeParse(text).success;
+    if (isMismatchStaleAfter(errors, field, doesPass)) setMismatch('');
+  };
 
   const handleChangePassword = async (body: ChangePasswordBody) => {
     ProgressDialog.show();
@@ -93,18 +106,20 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
       }
     } catch (error) {
       log.error('Change password failed:', error);
+      // The form keeps its values; after a time-out the new password may already be in force.
+      showAlert(requestFailureText(error, { isChange: true }), undefined, [{ text: 'OK' }]);
     } finally {
       ProgressDialog.hide();
     }
   };
 
-  const onSubmit = handleSubmit((values) => {
+  const onSubmit = guardedSubmit(guard, handleSubmit, async (values) => {
     if (values.new_pass !== values.confirm_pass) {
       setMismatch(translate('change_password.password_mismatch_error'));
       return;
     }
     setMismatch('');
-    void handleChangePassword(changePasswordBody(values));
+    await handleChangePassword(changePasswordBody(values));
   });
 
   return (
@@ -119,20 +134,27 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
           contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_24]}
           keyboardShouldPersistTaps="handled"
         >
-          {FIELDS.map(({ field, labelKey, placeholderKey, name }) => {
+          {FIELDS.map(({ field, labelKey, placeholderKey, name }, index) => {
+            const nextField = FIELDS[index + 1]?.field;
             const isVisible = visible[field];
             const label = `${translate(labelKey)} *`;
             return (
               <AppInput
                 key={field}
+                ref={(input) => {
+                  inputs.current[field] = input;
+                }}
                 label={label}
                 placeholder={translate(placeholderKey)}
                 value={formData[field]}
-                onChangeText={handleInputChange(field)}
+                onChangeText={onPasswordChange(field)}
                 errorMessage={errors[field]}
                 secureTextEntry={!isVisible}
                 autoCapitalize="none"
                 autoCorrect={false}
+                returnKeyType={nextField ? 'next' : 'done'}
+                submitBehavior={nextField ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={nextField ? () => inputs.current[nextField]?.focus() : onSubmit}
                 testID={`changePassword.${name}.input`}
                 rightAccessory={
                   <Pressable

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { badgePng } from '../../../server/src/pictures';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
+import { SESSION_ENDED_TEXT } from '../../app/endSession';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../test/renderApp';
+import { pressTwiceAtOnce } from '../../test/requestFaults';
 import { setImagePickerForTests, type PickResult } from './imagePicker';
 import { platformProfileImagePart as browserImagePart } from './platformProfileImagePart.web';
 import { setProfileImagePartForTests } from './profileImagePart';
@@ -243,5 +246,43 @@ describe('edit profile submit', () => {
     await expectAlert('Error', 'Something went wrong. Please try again later.');
     expect(readItem('user_Data')).toEqual(STORED_USER);
     expect(isProgressShown()).toBe(false);
+  });
+
+  it('sends one request for two presses delivered together', async () => {
+    await openEditProfile(STORED_USER);
+    fireEvent.changeText(input('fullName'), 'Dana W. Whitfield');
+    pressTwiceAtOnce(screen.getByTestId('editProfile.submit.button'));
+    expect(await screen.findByText('Profile updated successfully!')).toBeOnTheScreen();
+    await settle();
+    expect(editCalls()).toHaveLength(1);
+  });
+
+  it('ends the session when the service no longer knows the token, with no alert of its own', async () => {
+    await openEditProfile(STORED_USER);
+    server.state.sessions.clear();
+    fireEvent.press(screen.getByTestId('editProfile.submit.button'));
+
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+    expect(readItem('user_Data')).toBeUndefined();
+    expect(isProgressShown()).toBe(false);
+  });
+});
+
+describe('edit profile keyboard', () => {
+  it('moves through every field with the next key', async () => {
+    await openEditProfile(STORED_USER);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    for (const field of ['fullName', 'email', 'phoneNumber']) fireEvent(input(field), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual([
+      'editProfile.email.input',
+      'editProfile.phoneNumber.input',
+      'editProfile.address.input',
+    ]);
+    await settle();
+    expect(editCalls()).toHaveLength(0);
   });
 });

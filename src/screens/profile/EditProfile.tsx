@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -11,6 +19,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { edit_profile } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
@@ -47,6 +56,10 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
   const [initialValues] = useState<ProfileValues>(() => initialProfileValues(storedUser));
   const { formData, errors, handleInputChange } = useForm(edit_profile, initialValues);
   const [picked, setPicked] = useState<PickedPicture | undefined>(undefined);
+  const emailRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+  const guard = useSubmitGuard();
 
   const selectFile = async () => {
     const result = await pickProfileImage();
@@ -55,28 +68,29 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
   };
 
   // The rules only show their messages here: the service has the last word on what it accepts.
-  const onSubmit = async () => {
-    ProgressDialog.show();
-    try {
-      const picture = picked ? await profileImagePart(picked.uri) : undefined;
-      const form = buildProfileForm(formData, picture);
-      const outcome = readEditProfileReply(await AuthServicesWithStatus.EditProfile(form));
-      if (outcome.kind === 'updated') {
-        await setItem('user_Data', outcome.user);
-        showSuccessToast(UPDATED);
-        goTo(navigation, Paths.Profile);
-      } else {
-        if (outcome.message !== undefined) showErrorToast(outcome.message);
-        showAlert('Error', REFUSED);
+  const onSubmit = () =>
+    guard.run(async () => {
+      ProgressDialog.show();
+      try {
+        const picture = picked ? await profileImagePart(picked.uri) : undefined;
+        const form = buildProfileForm(formData, picture);
+        const outcome = readEditProfileReply(await AuthServicesWithStatus.EditProfile(form));
+        if (outcome.kind === 'updated') {
+          await setItem('user_Data', outcome.user);
+          showSuccessToast(UPDATED);
+          goTo(navigation, Paths.Profile);
+        } else if (outcome.kind === 'refused') {
+          if (outcome.message !== undefined) showErrorToast(outcome.message);
+          showAlert('Error', REFUSED);
+        }
+      } catch (error) {
+        log.error('Edit profile failed:', error);
+        ProgressDialog.hide();
+        showAlert('Error', NO_REPLY);
+      } finally {
+        ProgressDialog.hide();
       }
-    } catch (error) {
-      log.error('Edit profile failed:', error);
-      ProgressDialog.hide();
-      showAlert('Error', NO_REPLY);
-    } finally {
-      ProgressDialog.hide();
-    }
-  };
+    });
 
   const source = picked ?? pictureSource(storedUser.profileImageUrl);
 
@@ -114,9 +128,13 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
             value={formData.fullName}
             onChangeText={handleInputChange('fullName')}
             errorMessage={errors.fullName}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
             testID="editProfile.fullName.input"
           />
           <AppInput
+            ref={emailRef}
             label={required('edit_profile.email_label')}
             placeholder={translate('edit_profile.email_placeholder')}
             value={formData.email}
@@ -124,18 +142,26 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
             errorMessage={errors.email}
             keyboardType="email-address"
             autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneRef.current?.focus()}
             testID="editProfile.email.input"
           />
           <AppInput
+            ref={phoneRef}
             label={required('edit_profile.pho_num_label')}
             placeholder={translate('edit_profile.pho_num_placeholder')}
             value={formData.phoneNumber}
             onChangeText={(text) => handleInputChange('phoneNumber')(phoneDigits(text))}
             errorMessage={errors.phoneNumber}
             keyboardType="numeric"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => addressRef.current?.focus()}
             testID="editProfile.phoneNumber.input"
           />
           <AppInput
+            ref={addressRef}
             label={translate('edit_profile.address_label')}
             placeholder={translate('edit_profile.address_placeholder')}
             value={formData.address}

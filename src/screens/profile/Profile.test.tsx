@@ -4,7 +4,16 @@ import { DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src'
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, readSecret, setItem, storage } from '../../app/storage';
+import { SESSION_ENDED_TEXT } from '../../app/endSession';
+import { NO_CONNECTION_TEXT, TIMED_OUT_CHANGE_TEXT } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../test/renderApp';
+import {
+  allAnswered,
+  injectFault,
+  LATE_REPLY,
+  pressTwiceAtOnce,
+  useTimeLimitRestore,
+} from '../../test/requestFaults';
 import { goToProfileTab } from '../../test/profileTestSteps';
 
 // The sign-in screen also shows what the business context holds, so a test can see it was cleared.
@@ -151,9 +160,10 @@ describe('sign-out', () => {
 
   it.each<[string, Fault]>([
     ['refuses with success false', { kind: 'status', status: 200, body: { success: false } }],
-    ['answers an error status that holds success', { kind: 'status', status: 401, body: { success: true } }],
+    ['answers an error status that holds success', { kind: 'status', status: 500, body: { success: true } }],
+    ['refuses with 403', { kind: 'status', status: 403 }],
     ['answers an HTML page', { kind: 'htmlPage' }],
-    ['gives no reply', { kind: 'drop' }],
+    ['answers JSON that cannot be read', { kind: 'invalidJson' }],
   ])('keeps everything and shows the Dashboard tab when the service %s', async (_, fault) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openProfileAfterDashboard();
@@ -167,5 +177,62 @@ describe('sign-out', () => {
     expect(readSecret('auth_token')).toBe(token);
     expect(readItem('user_Data')).toEqual(expect.objectContaining({ fullName: 'Dana Whitfield' }));
     expect(isProgressShown()).toBe(false);
+  });
+
+  it('ends the session when the service no longer knows the token', async () => {
+    storage.set('lastFcmToken', 'fcm:APA91b-0042');
+    await openProfileAfterDashboard();
+    server.state.sessions.clear();
+    await confirmLogout('Yes');
+
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
+    await settle();
+    expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
+    expect(isProgressShown()).toBe(false);
+  });
+
+  it('sends one sign-out for two presses of "Yes" delivered together', async () => {
+    await openProfileAfterDashboard();
+    fireEvent.press(screen.getByTestId('profile.menu.logout'));
+    const dialog = await screen.findByTestId('alert.dialog');
+    pressTwiceAtOnce(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    await settle();
+    expect(logoutCalls()).toHaveLength(1);
+  });
+});
+
+describe('sign-out without an answer', () => {
+  useTimeLimitRestore();
+
+  it.each<[string, Fault, string, 'Sign Out' | 'Cancel']>([
+    ['a lost connection, then signs out here', { kind: 'drop' }, NO_CONNECTION_TEXT, 'Sign Out'],
+    ['a lost connection, then stays', { kind: 'drop' }, NO_CONNECTION_TEXT, 'Cancel'],
+    ['a time-out, then signs out here', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, 'Sign Out'],
+    ['a time-out, then stays', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, 'Cancel'],
+  ])('offers to sign out on this device after %s', async (_, fault, text, answer) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    storage.set('lastFcmToken', 'fcm:APA91b-0042');
+    await openProfileAfterDashboard();
+    const token = readSecret('auth_token');
+    injectFault(server, 'logout', fault);
+    await confirmLogout('Yes');
+
+    const dialog = await screen.findByTestId('alert.dialog');
+    expect(within(dialog).getByText('Sign out on this device?')).toBeOnTheScreen();
+    expect(within(dialog).getByText(`${text} You can still sign out on this device.`)).toBeOnTheScreen();
+    expect(isProgressShown()).toBe(false);
+    fireEvent.press(within(dialog).getByRole('button', { name: answer }));
+
+    if (answer === 'Sign Out') {
+      expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+      expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
+    } else {
+      expect(await screen.findByTestId('dashboard.picker')).toBeOnTheScreen();
+      expect(readSecret('auth_token')).toBe(token);
+    }
+    await allAnswered(server);
+    await settle();
   });
 });

@@ -3,6 +3,7 @@ import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
+import { wipeSession } from '../../app/endSession';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -13,6 +14,7 @@ import { AppLabel } from '../../components/AppLabel';
 import { AppLink } from '../../components/AppLink';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
+import { useSubmitGuard } from '../../components/submitGuard';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
@@ -25,7 +27,14 @@ import {
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { displayName, pictureSource, profileRows, readStoredUser } from './profileModel';
-import { clearSession, isSignOutConfirmed } from './signOut';
+import {
+  canSignOutLocally,
+  LOCAL_SIGN_OUT_BUTTON,
+  LOCAL_SIGN_OUT_TITLE,
+  localSignOutMessage,
+  readSignOutReply,
+  STAY_SIGNED_IN_BUTTON,
+} from './signOut';
 
 const CHEVRON_COLOR = '#C4C4C4';
 
@@ -68,21 +77,45 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
     }, []),
   );
 
-  const signOut = async () => {
-    setIsSigningOut(true);
-    ProgressDialog.show();
-    let isConfirmed = false;
-    try {
-      isConfirmed = isSignOutConfirmed(await AuthServicesWithStatus.logout());
-      if (isConfirmed) await clearSession(business);
-    } catch (error) {
-      log.error('Logout failed:', error);
-    } finally {
-      ProgressDialog.hide();
-      setIsSigningOut(false);
-    }
-    goTo(navigation, isConfirmed ? Paths.Login : Paths.Dashboard);
+  const guard = useSubmitGuard();
+
+  const signOutHere = () => {
+    wipeSession(business);
+    goTo(navigation, Paths.Login);
   };
+
+  const offerLocalSignOut = (error: unknown) => {
+    showAlert(
+      LOCAL_SIGN_OUT_TITLE,
+      localSignOutMessage(error),
+      [
+        { text: STAY_SIGNED_IN_BUTTON, style: 'cancel', onPress: () => goTo(navigation, Paths.Dashboard) },
+        { text: LOCAL_SIGN_OUT_BUTTON, style: 'destructive', onPress: signOutHere },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const signOut = () =>
+    guard.run(async () => {
+      setIsSigningOut(true);
+      ProgressDialog.show();
+      // Run once the dialog is down: where the user goes next.
+      let next = () => goTo(navigation, Paths.Dashboard);
+      try {
+        const outcome = readSignOutReply(await AuthServicesWithStatus.logout());
+        if (outcome.kind === 'signedOut') next = signOutHere;
+        // An ended session has been wiped already and the sign-in screen is on its way.
+        else if (outcome.kind === 'sessionEnded') next = () => undefined;
+      } catch (error) {
+        log.error('Logout failed:', error);
+        if (canSignOutLocally(error)) next = () => offerLocalSignOut(error);
+      } finally {
+        ProgressDialog.hide();
+        setIsSigningOut(false);
+      }
+      next();
+    });
 
   const onLogout = () => {
     showAlert(

@@ -1,9 +1,4 @@
-import {
-  changePasswordBody,
-  hasNewPasswordMessage,
-  isPasswordChanged,
-  refusalTitle,
-} from './changePasswordModel';
+import { changePasswordBody, isPasswordChanged, refusalTitle } from './changePasswordModel';
 
 describe('change password readings', () => {
   it('sends the current and the new password, never the confirmation', () => {
@@ -13,12 +8,12 @@ describe('change password readings', () => {
   });
 
   it.each([
-    ['the text true', 200, 'true', true],
-    ['the JSON value true', 200, true, false],
-    ['the text true with an error status', 500, 'true', false],
-    ['the text TRUE', 200, 'TRUE', false],
-    ['a record with success', 200, { success: true }, false],
-  ])('counts %s as changed: %s', (_, status, data, isChanged) => {
+    ['the text true confirms', 200, 'true', true],
+    ['the JSON value true does not', 200, true, false],
+    ['the text true with an error status does not', 500, 'true', false],
+    ['the text TRUE does not', 200, 'TRUE', false],
+    ['a record with success does not', 200, { success: true }, false],
+  ])('%s', (_, status, data, isChanged) => {
     expect(isPasswordChanged({ status, data })).toBe(isChanged);
   });
 
@@ -28,17 +23,8 @@ describe('change password readings', () => {
       { statusCode: 400, message: 'The current password is not correct' },
       'The current password is not correct',
     ],
-    ['no message', true, 'Something went wrong. Please try again later.'],
+    ['no message', true, 'Unexpected response from server'],
   ])('titles a refusal with %s', (_, reply, title) => {
     expect(refusalTitle(reply)).toBe(title);
-  });
-
-  it.each([
-    [{ curr_pass: 'Password must be at least 6 characters' }, false],
-    [{ new_pass: 'New Password is required' }, true],
-    [{ confirm_pass: ['Confirm Password is required'] }, true],
-    [{ new_pass: undefined, confirm_pass: [] }, false],
-  ])('%j has a message on a new password: %s', (errors, expected) => {
-    expect(hasNewPasswordMessage(errors)).toBe(expected);
   });
 });

@@ -1,23 +1,16 @@
-import type { FieldError, FormErrors } from '../../forms/useForm';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import type { ChangePasswordBody } from '../../services/wire';
 import { replyMessage } from './profileModel';
 
 export type PasswordValues = { curr_pass: string; new_pass: string; confirm_pass: string };
 export type PasswordField = keyof PasswordValues;
 
-const FALLBACK_TITLE = 'Something went wrong. Please try again later.';
+const FALLBACK_TITLE = UNEXPECTED_REPLY_TEXT;
 
 /** The confirmation stays on the device. */
 export function changePasswordBody(values: PasswordValues): ChangePasswordBody {
   return { old_password: values.curr_pass, new_password: values.new_pass };
-}
-
-const hasMessage = (error: FieldError): boolean =>
-  typeof error === 'string' ? error !== '' : Array.isArray(error) && error.length > 0;
-
-export function hasNewPasswordMessage(errors: FormErrors<PasswordValues>): boolean {
-  return hasMessage(errors.new_pass) || hasMessage(errors.confirm_pass);
 }
 
 /** Only the word true sent as plain text confirms the change; the JSON value true does not. */

@@ -43,6 +43,11 @@ describe('readEditProfileReply', () => {
     expect(readEditProfileReply({ status: 200, data: user })).toEqual({ kind: 'updated', user });
   });
 
+  it('leaves a refused session token to the app, which ends the session', () => {
+    const refusal = { statusCode: 401, message: 'Unauthorized' };
+    expect(readEditProfileReply({ status: 401, data: refusal })).toEqual({ kind: 'sessionEnded' });
+  });
+
   it.each([
     ['a 400 error record', 400, { statusCode: 400, message: 'Name is required' }, 'Name is required'],
     ['a 500 record that holds user fields', 500, { ...user, message: 'Failed' }, 'Failed'],

@@ -35,7 +35,10 @@ export function pickerErrorText(code: string): string {
 }
 
 export type EditProfileOutcome =
-  { kind: 'updated'; user: StoredUser } | { kind: 'refused'; message: string | undefined };
+  | { kind: 'updated'; user: StoredUser }
+  | { kind: 'refused'; message: string | undefined }
+  /** The service refused the session token; the app has ended the session and says so itself. */
+  | { kind: 'sessionEnded' };
 
 const isErrorCode = (value: unknown): boolean => {
   const code = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -47,6 +50,7 @@ const isErrorCode = (value: unknown): boolean => {
  * or a reply that is not a record (an HTML page, text) must never replace the stored one.
  */
 export function readEditProfileReply({ status, data }: ReplyWithStatus): EditProfileOutcome {
+  if (status === 401) return { kind: 'sessionEnded' };
   if (status >= 400 || !isRecord(data) || isErrorCode(data.statusCode)) {
     return { kind: 'refused', message: replyMessage(data) };
   }

@@ -1,41 +1,37 @@
-import type { BusinessContextValue } from '../../app/business/BusinessProvider';
-import { clearStorage, readSecret, removeItem, setItem, type StoredKey } from '../../app/storage';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { requestFailureKind, requestFailureText } from '../../services/requestFailure';
 import { isRecord } from '../../services/wire';
 
-/** Removed one by one before the store is wiped, in this order. */
-export const SIGN_OUT_REMOVED_KEYS: readonly StoredKey[] = [
-  'auth_token',
-  'otp',
-  'resetPasswordToken',
-  'forgotPasswordPayload',
-  'selectedBusinessId',
-  'businesses',
-  'user_Data',
-];
+export type SignOutOutcome =
+  /** The service confirmed: the device forgets the session. */
+  | { kind: 'signedOut' }
+  /** The service no longer knows the token; the app has already ended the session for it. */
+  | { kind: 'sessionEnded' }
+  /** The service kept the session: the user stays signed in. */
+  | { kind: 'refused' };
 
-export type BusinessClearing = Pick<
-  BusinessContextValue,
-  'setSelectedBusiness' | 'setSelectedBusinessId' | 'setBusinesses' | 'setServices'
->;
+const SESSION_REFUSED_STATUS = 401;
 
-/** Only a confirmed sign-out counts; an error status refuses it whatever the body says. */
-export function isSignOutConfirmed({ status, data }: ReplyWithStatus): boolean {
-  return status < 400 && isRecord(data) && data.success === true;
+/** Only `success: true` below an error status confirms a sign-out. */
+export function readSignOutReply({ status, data }: ReplyWithStatus): SignOutOutcome {
+  if (status === SESSION_REFUSED_STATUS) return { kind: 'sessionEnded' };
+  if (status < 400 && isRecord(data) && data.success === true) return { kind: 'signedOut' };
+  return { kind: 'refused' };
 }
 
 /**
- * Forgets the session, the business selection and every stored value except the push token,
- * which the next sign-in sends again.
+ * Without an answer the service may or may not have ended the session, and waiting for it must not
+ * trap the user: a lost connection or a time-out offers to sign out on this device alone. A reply that
+ * cannot be read is an answer, though not a confirmation.
  */
-export async function clearSession(business: BusinessClearing): Promise<void> {
-  for (const key of SIGN_OUT_REMOVED_KEYS) await removeItem(key);
-  business.setSelectedBusiness(undefined);
-  business.setSelectedBusinessId(undefined);
-  business.setBusinesses([]);
-  business.setServices([]);
-  // Read as the text it was stored as: a token of digits must not come back as a number.
-  const pushToken = readSecret('lastFcmToken');
-  await clearStorage();
-  await setItem('lastFcmToken', JSON.stringify(pushToken ?? null));
+export function canSignOutLocally(error: unknown): boolean {
+  return requestFailureKind(error) !== 'undecodable';
+}
+
+export const LOCAL_SIGN_OUT_TITLE = 'Sign out on this device?';
+export const LOCAL_SIGN_OUT_BUTTON = 'Sign Out';
+export const STAY_SIGNED_IN_BUTTON = 'Cancel';
+
+export function localSignOutMessage(error: unknown): string {
+  return `${requestFailureText(error, { isChange: true })} You can still sign out on this device.`;
 }

@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { BusinessProvider, useBusiness } from '../../app/business/BusinessProvider';
-import * as store from '../../app/storage';
-import type { BusinessListEntry } from '../../services/wire';
-import { clearSession, isSignOutConfirmed } from './signOut';
+import Toast from 'react-native-toast-message';
+
+import type { BusinessListEntry } from '../services/wire';
+import { BusinessProvider, useBusiness } from './business/BusinessProvider';
+import { endRefusedSession, SESSION_ENDED_TEXT, wipeSession } from './endSession';
+import * as store from './storage';
 
 const { readSecret, setItem, storage } = store;
 
@@ -30,25 +32,12 @@ async function storeSession() {
   await setItem('theme', 'default');
 }
 
-describe('isSignOutConfirmed', () => {
-  it.each([
-    ['success true', 200, { success: true }, true],
-    ['success false', 200, { success: false }, false],
-    ['success as text', 200, { success: 'true' }, false],
-    ['an error status that holds success', 401, { success: true }, false],
-    ['an empty record', 200, {}, false],
-    ['a text reply', 200, 'true', false],
-  ])('%s: %s', (_, status, data, isConfirmed) => {
-    expect(isSignOutConfirmed({ status, data })).toBe(isConfirmed);
-  });
-});
-
-describe('clearSession', () => {
+describe('wipeSession', () => {
   it('removes the session keys in order, then wipes the store', async () => {
     await storeSession();
     const removed = jest.spyOn(store, 'removeItem');
     const { result } = renderBusiness();
-    await act(() => clearSession(result.current));
+    act(() => wipeSession(result.current));
     expect(removed.mock.calls.map(([key]) => key)).toEqual([
       'auth_token',
       'otp',
@@ -70,7 +59,7 @@ describe('clearSession', () => {
     await storeSession();
     if (token !== undefined) storage.set('lastFcmToken', token);
     const { result } = renderBusiness();
-    await act(() => clearSession(result.current));
+    act(() => wipeSession(result.current));
     expect(storage.getString('lastFcmToken')).toBe(stored);
     expect(readSecret('lastFcmToken')).toBe(token);
   });
@@ -84,7 +73,7 @@ describe('clearSession', () => {
     });
     expect(result.current.services).toHaveLength(1);
 
-    await act(() => clearSession(result.current));
+    act(() => wipeSession(result.current));
 
     expect(result.current).toMatchObject({
       businesses: [],
@@ -94,5 +83,49 @@ describe('clearSession', () => {
       monthValue: 3,
       statusValue: 4,
     });
+  });
+});
+
+describe('endRefusedSession', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the current token ends the session', 'session-token', true],
+    ['an earlier token leaves the current one', 'earlier-token', false],
+  ])('a refusal of %s', async (_, refused, isEnded) => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await storeSession();
+    const { result } = renderBusiness();
+    act(() => {
+      result.current.setBusinesses([ENTRY]);
+    });
+
+    let ended = false;
+    act(() => {
+      ended = endRefusedSession(refused, result.current);
+    });
+    act(() => jest.runAllTimers());
+
+    expect(ended).toBe(isEnded);
+    expect(readSecret('auth_token')).toBe(isEnded ? undefined : 'session-token');
+    expect(result.current.businesses).toHaveLength(isEnded ? 0 : 1);
+    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual(isEnded ? [SESSION_ENDED_TEXT] : []);
+  });
+
+  it('says so once when several calls are refused together', async () => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await storeSession();
+    const { result } = renderBusiness();
+    act(() => {
+      endRefusedSession('session-token', result.current);
+      endRefusedSession('session-token', result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
   });
 });

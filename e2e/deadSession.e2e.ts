@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_OWNER } from '../server/src';
+import { screenshot } from './support/browser';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort().join(' '));
+
+async function signInToDashboard(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByTestId('dashboard.tile.overdue').waitFor();
+  await waitForToastGone(page, 'Logged In Successfully!');
+}
+
+describe('a dead session', () => {
+  const journey = useJourney();
+
+  it('ends on the sign-in screen with a notice when the service no longer knows the token', async () => {
+    const { page, appUrl, server } = journey;
+    await signInToDashboard(page, appUrl);
+    // Revoked on the service's side, as a password reset on another device does.
+    server.state.sessions.clear();
+
+    await page.getByTestId('tabs.taxfilling').click();
+    await waitForToast(page, SESSION_ENDED);
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await screenshot(page, 'dead-session-ended');
+    assert.doesNotMatch(await storedKeys(page), /auth_token|user_Data|selectedBusinessId/);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('tabs.home').count(), 0);
+  });
+
+  it('a reload with a revoked token also ends up signed out', async () => {
+    const { page, appUrl, server } = journey;
+    await signInToDashboard(page, appUrl);
+    // Signed out through the service's own endpoint, from another client holding the same token.
+    const token = await page.evaluate(() => window.localStorage.getItem('tallymoor\\auth_token'));
+    assert.ok(token, 'the token is in the store');
+    const reply = await fetch(`${server.url ?? ''}/app/auth/logout`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(reply.status, 200);
+
+    await page.reload();
+    await waitForToast(page, SESSION_ENDED);
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    assert.doesNotMatch(await storedKeys(page), /auth_token/);
+  });
+
+  it('a sign-out whose reply is lost offers to sign out on this device anyway', async () => {
+    const { page, appUrl, server } = journey;
+    await signInToDashboard(page, appUrl);
+    await page.getByTestId('tabs.profile').click();
+    await page.getByText('Massachusetts').waitFor();
+    // Every attempt: the browser itself retries a request whose kept-alive connection closed.
+    server.faults.inject('logout', { kind: 'drop' }, Infinity);
+
+    await page.getByRole('link', { name: 'Log Out' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Sign out on this device?').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dead-session-offer-local-sign-out');
+    server.faults.clear();
+
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    assert.doesNotMatch(await storedKeys(page), /auth_token|user_Data/);
+  });
+});
