@@ -36,7 +36,7 @@ const theList = () => screen.getByTestId('taxList.list', { includeHiddenElements
 
 /** The filings the list holds; it draws only some of them here, since nothing is laid out. */
 function heldFilings(): FilingRow[] {
-  const list = screen.UNSAFE_getByType(FlatList, { includeHiddenElements: true });
+  const list = screen.UNSAFE_getByType(FlatList);
   return (list.props as FlatListProps<FilingRow>).data as FilingRow[];
 }
 
