@@ -196,4 +196,22 @@ describe('paging model', () => {
     const state = run([load(APRIL), reply(1, page(1, 10, 20)), end(APRIL), reply(2, page(11, 15, 20))]);
     expect(state).toMatchObject({ query: APRIL, page: 2, received: 15, total: 20, phase: 'idle' });
   });
+
+  it('drops the rows at once when a load is for another scope, and keeps them for another filter', () => {
+    type Scoped = { business: number; month?: number };
+    const scoped = createPaging<Row, Scoped>({
+      isSameQuery: (a, b) => a.business === b.business && a.month === b.month,
+      isSameScope: (a, b) => a.business === b.business,
+      keyOf: (row) => String(row.id),
+    });
+    const shown = [
+      { type: 'load', query: { business: 1 } },
+      { type: 'received', ticket: 1, page: page(1, 10, 20), isEndNear: false, query: { business: 1 } },
+    ] as const;
+    const after = (query: Scoped) =>
+      [...shown, { type: 'load', query } as const].reduce(scoped.step, scoped.initial);
+    expect(after({ business: 1, month: 4 }).rows).toHaveLength(10);
+    expect(after({ business: 2 }).rows).toHaveLength(0);
+    expect(after({ business: 2 }).hasReply).toBe(false);
+  });
 });
