@@ -163,7 +163,9 @@ export function createPaging<Row, Query>(config: PagingConfig<Row, Query>): Pagi
   const step = (state: PagingState<Row, Query>, event: PagingEvent<Row, Query>): PagingState<Row, Query> => {
     switch (event.type) {
       case 'load': {
-        const base = event.isFresh ? { ...initial, lastTicket: state.lastTicket } : state;
+        const isOtherScope =
+          state.query !== undefined && config.isSameScope?.(state.query, event.query) === false;
+        const base = event.isFresh || isOtherScope ? { ...initial, lastTicket: state.lastTicket } : state;
         return send(base, 1, event.query);
       }
       case 'endReached':
