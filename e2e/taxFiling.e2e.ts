@@ -47,21 +47,21 @@ describe('tax filings', () => {
     await rowsOf(page).first().waitFor();
     await screenshot(page, 'tax-filing-list');
 
-    await page.getByRole('button', { name: 'Sales Tax' }).click();
+    await page.getByRole('button', { name: 'Sales Tax', exact: true }).click();
     await waitForListQuery(page, server, { page: '1', limit: '10', taxType: '1', status: '4' });
 
-    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByText('Select Filter').waitFor();
     await page.getByText('Over Due').last().waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'tax-filing-filter');
 
-    await page.getByTestId('taxFilter.month').click();
+    await page.getByRole('combobox', { name: 'Tax Month' }).click();
     await page.getByPlaceholder('Search...').fill('ap');
-    await page.getByTestId('April').waitFor();
-    assert.equal(await page.getByTestId('January').count(), 0);
+    await page.getByRole('option', { name: 'April' }).waitFor();
+    assert.equal(await page.getByRole('option', { name: 'January' }).count(), 0);
     await screenshot(page, 'tax-filing-filter-month');
-    await page.getByTestId('April').click();
+    await page.getByRole('option', { name: 'April' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('Select Filter').waitFor({ state: 'detached' });
     await waitForListQuery(page, server, {
@@ -98,19 +98,19 @@ describe('tax filings', () => {
     await page.getByTestId('tabs.taxfilling').click();
     await rowsOf(page).first().waitFor();
     await waitForDialogGone(page);
-    await page.getByRole('button', { name: 'Meals Tax' }).click();
+    await page.getByRole('button', { name: 'Meals Tax', exact: true }).click();
     await waitForListQuery(page, server, { page: '1', limit: '10', taxType: '2' });
 
-    await page.getByRole('button', { name: 'Filter' }).click();
-    await page.getByTestId('taxFilter.year').click();
-    await page.getByTestId('2001').click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Tax Year' }).click();
+    await page.getByRole('option', { name: '2001' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('No Data Found').waitFor();
     await waitForDialogGone(page);
     await screenshot(page, 'tax-filing-list-empty');
 
-    await page.getByRole('button', { name: 'Filter' }).click();
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await rowsOf(page).nth(1).waitFor();
     await waitForDialogGone(page);
     await rowsOf(page).nth(1).click();
@@ -121,7 +121,7 @@ describe('tax filings', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await rowsOf(page).first().waitFor();
     await waitForDialogGone(page);
-    await page.getByRole('button', { name: 'Sales Tax' }).click();
+    await page.getByRole('button', { name: 'Sales Tax', exact: true }).click();
     await waitForListQuery(page, server, { page: '1', limit: '10', taxType: '1' });
     await rowsOf(page).nth(3).click();
     await page.getByText('Total Sales Tax Due').waitFor();

@@ -72,13 +72,18 @@ describe('paging model', () => {
       { phase: 'ended', rows: 12, sending: undefined },
     ],
     [
-      'an end event during loading is served when the page arrives and the end is still near',
-      [load(), end(), reply(1, page(1, 10, 12), true)],
+      'an end event during a reload is served when the page arrives and the end is still near',
+      [load(), reply(1, page(1, 10, 12)), load(), end(), reply(2, page(1, 10, 12), true)],
       { phase: 'loadingMore', rows: 10, sending: { page: 2, month: undefined } },
     ],
     [
-      'an end event during loading is dropped when the end is no longer near',
-      [load(), end(), reply(1, page(1, 10, 12), false)],
+      'an end event during a reload is dropped when the end is no longer near',
+      [load(), reply(1, page(1, 10, 12)), load(), end(), reply(2, page(1, 10, 12), false)],
+      { phase: 'idle', rows: 10, sending: undefined },
+    ],
+    [
+      'an end event during loading waits for the list to measure the rows the page added',
+      [load(), end(), reply(1, page(1, 10, 12), true)],
       { phase: 'idle', rows: 10, sending: undefined },
     ],
     [
@@ -103,7 +108,7 @@ describe('paging model', () => {
     ],
     [
       'a remembered end event is served with the query asked for now',
-      [load(), end(), reply(1, page(1, 10, 30), true, APRIL)],
+      [load(), reply(1, page(1, 10, 30)), load(), end(), reply(2, page(1, 10, 30), true, APRIL)],
       { phase: 'loadingFirst', rows: 10, sending: { page: 1, month: 4 } },
     ],
     [

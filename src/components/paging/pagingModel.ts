@@ -155,8 +155,11 @@ export function createPaging<Row, Query>(config: PagingConfig<Row, Query>): Pagi
       failed: undefined,
       isMoreWanted: false,
     };
-    // The list reports its end once per content height; a report refused meanwhile is served now.
-    if (state.isMoreWanted && event.isEndNear) return onEnd(applied, event.query);
+    // A list reports its end once per content height, so an end refused meanwhile is served now when
+    // the rows did not change in number: the content keeps its height and no new report will come.
+    // New rows move the end; the list measures them and reports again if it is still near.
+    const isHeightKept = applied.rows.length === state.rows.length;
+    if (state.isMoreWanted && event.isEndNear && isHeightKept) return onEnd(applied, event.query);
     return applied;
   };
 

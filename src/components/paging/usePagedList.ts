@@ -152,27 +152,47 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
   const emptied = useCallback(() => void dispatch({ type: 'emptied' }), [dispatch]);
   const reset = useCallback(() => void dispatch({ type: 'reset' }), [dispatch]);
 
-  const onEndReached = useCallback(() => {
-    if (!isFocusedRef.current || !hasHeight(metricsRef.current)) return;
+  // The list's own end event is not enough: it fires once per content height and only after its
+  // windowing has caught up (which the web defers while animations run), so a list whose first page
+  // barely overflows can miss it for good. The measurements below are checked as well.
+  const reachEndIfNear = useCallback(() => {
+    const metrics = metricsRef.current;
+    if (!isFocusedRef.current || !hasHeight(metrics) || !isEndNear(metrics)) return;
     dispatch({ type: 'endReached', query: optionsRef.current.query });
   }, [dispatch]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    metricsRef.current = { ...metricsRef.current, visibleLength: event.nativeEvent.layout.height };
-  }, []);
+  // Judged on this list's own measurements too: a list shown again after a pushed screen can report its
+  // end from the scroll position it had before its content changed.
+  const onEndReached = reachEndIfNear;
 
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    metricsRef.current = { ...metricsRef.current, contentLength: height };
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metricsRef.current = { ...metricsRef.current, visibleLength: event.nativeEvent.layout.height };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    metricsRef.current = {
-      offset: contentOffset.y,
-      contentLength: contentSize.height,
-      visibleLength: layoutMeasurement.height,
-    };
-  }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metricsRef.current = { ...metricsRef.current, contentLength: height };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metricsRef.current = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        visibleLength: layoutMeasurement.height,
+      };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
 
   const listProps = useMemo<PagedListProps>(
     () => ({ onEndReached, onEndReachedThreshold: END_THRESHOLD, onLayout, onContentSizeChange, onScroll }),

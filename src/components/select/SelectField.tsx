@@ -127,6 +127,7 @@ export function SelectField({
   const [active, setActive] = useState(0);
   // Which option a key moved to; none while the pointer or the search field has the focus.
   const [focusIndex, setFocusIndex] = useState<number>();
+  const [isSearchFocused, setIsSearchFocused] = useState(false);
   const fieldRef = useRef<View>(null);
   const choices = useMemo(() => filterChoices(options, typed, matches), [matches, options, typed]);
   const selected = options.find((option) => option.value === value);
@@ -212,7 +213,11 @@ export function SelectField({
                 setTyped(text);
                 setActive(0);
               }}
-              onFocus={() => setFocusIndex(undefined)}
+              onFocus={() => {
+                setFocusIndex(undefined);
+                setIsSearchFocused(true);
+              }}
+              onBlur={() => setIsSearchFocused(false)}
               placeholder={searchPlaceholder}
               placeholderTextColor={colors.gray300}
               aria-label={`${searchPlaceholder} ${placeholder}`}
@@ -220,7 +225,12 @@ export function SelectField({
               autoCapitalize="none"
               autoFocus
               onKeyPress={onSearchKey}
-              style={[fonts.size_14, fonts.textHigh, styles.search]}
+              style={[
+                fonts.size_14,
+                fonts.textHigh,
+                styles.search,
+                isSearchFocused && { borderColor: SELECT_OPEN_BORDER },
+              ]}
               testID={`${testID}.search`}
               {...({ onKeyUp: stopEscapeWhileOpen(isOpen) } as object)}
             />
@@ -270,7 +280,10 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, marginLeft: 8 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   popup: { marginTop: 4, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  // The brand border shows the focus; the browser's own ring is dropped.
   search: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     height: TARGET,
     margin: 8,
     paddingHorizontal: 12,

@@ -158,12 +158,24 @@ describe('Notification list', () => {
     expect(listed()).toBe(25);
   });
 
-  it('serves an end reached while the first page was on its way, asking for page 2 once', async () => {
+  it('asks for page 2 once when the first page, just drawn, leaves the end within reach', async () => {
     server.reset(seedWithBakeryInbox(inboxOf(12)));
     server.faults.inject('getNotificationList', { kind: 'delay', ms: 800 });
     await openList(DEMO_OWNER, false);
     await scrollTo('end');
     fireEvent(screen.getByTestId('notification.list'), 'endReached');
+    await waitFor(() => expect(listed()).toBe(10));
+    await settle();
+    // The list measures the rows it drew, ten of 120 in 600: near the end, though no end event comes.
+    const list = screen.getByTestId('notification.list');
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
     await waitFor(() => expect(listed()).toBe(12));
     await scrollTo('end');
     await settle();

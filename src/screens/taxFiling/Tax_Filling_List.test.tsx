@@ -173,12 +173,17 @@ describe('Tax filing list', () => {
     expect(new Set(heldFilings().map((filing) => filing.id)).size).toBe(TOTAL);
   });
 
-  it('serves an end reached while the first page was on its way, once that page has come', async () => {
+  it('asks for the next page when the end is still near once the first page is drawn, with no new end event', async () => {
     await renderDashboard();
     server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 800 });
     fireEvent.press(screen.getByTestId('tabs.taxfilling'));
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     reachEnd();
+    await expectRowCount(10);
+    await settle();
+    expect(pagesAsked()).toEqual(['1']);
+    // The list measures the rows it drew; its end is still within reach, and it reports no end again.
+    layOut();
     await expectRowCount(20);
     await expectSettled();
     expect(pagesAsked()).toEqual(['1', '2']);
@@ -263,7 +268,10 @@ describe('Tax filing list', () => {
 
   it('asks for no further page while a filing view covers it, and opening the view asks nothing of the list', async () => {
     await openList();
-    layOut();
+    // Laid out with its end far below, as after scrolling down a long list a little.
+    fireEvent(theList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(theList(), 'contentSizeChange', 390, 5000);
+    await settle();
     server.clearRequests();
     fireEvent.press(screen.getByTestId('taxList.row.1'));
     await screen.findByText('View Tax Filing');
