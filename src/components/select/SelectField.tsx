@@ -40,14 +40,6 @@ type KeyEventLike = {
 
 const keyOf = (event: KeyEventLike): string => event.key ?? event.nativeEvent?.key ?? '';
 
-/**
- * Escape is stopped on its way up while a list is open, or the dialog around the field would close
- * with the list.
- */
-const stopEscapeWhileOpen = (isOpen: boolean) => (event: KeyEventLike) => {
-  if (isOpen && keyOf(event) === 'Escape') event.stopPropagation?.();
-};
-
 // Missing from React Native's list of roles, though the web and screen readers know it.
 const LISTBOX_ROLE: object = { role: 'listbox' };
 
@@ -63,6 +55,7 @@ type OptionRowProps = {
   shouldFocus: boolean;
   onChoose: (option: SelectOption) => void;
   onKeyDown: (event: KeyEventLike) => void;
+  onKeyRelease: (event: KeyEventLike) => void;
   testID: string;
 };
 
@@ -73,6 +66,7 @@ function OptionRow({
   shouldFocus,
   onChoose,
   onKeyDown,
+  onKeyRelease,
   testID,
 }: OptionRowProps) {
   const { colors, fonts } = useTheme();
@@ -97,7 +91,7 @@ function OptionRow({
         pressed && styles.pressed,
       ]}
       // Browser key handlers, which React Native's types do not list; native platforms ignore them.
-      {...({ onKeyDown, onKeyUp: stopEscapeWhileOpen(true) } as object)}
+      {...({ onKeyDown, onKeyUp: onKeyRelease } as object)}
     >
       <Text style={[fonts.size_14, fonts.textHigh, isSelected && styles.selectedText]} numberOfLines={1}>
         {option.label}
@@ -129,6 +123,8 @@ export function SelectField({
   const [focusIndex, setFocusIndex] = useState<number>();
   const [isSearchFocused, setIsSearchFocused] = useState(false);
   const fieldRef = useRef<View>(null);
+  // Set when this field's list took an Escape, so the key's release does not also close the dialog.
+  const isEscapeTakenRef = useRef(false);
   const choices = useMemo(() => filterChoices(options, typed, matches), [matches, options, typed]);
   const selected = options.find((option) => option.value === value);
 
@@ -158,6 +154,7 @@ export function SelectField({
 
   const run = (action: KeyAction, place: KeyPlace, event: KeyEventLike) => {
     event.preventDefault?.();
+    if (action === 'close' && isOpen) isEscapeTakenRef.current = true;
     if (action === 'toggle') return isOpen ? close(true) : open();
     if (action === 'open') return isOpen ? moveTo(active) : open();
     if (action === 'close') return isOpen ? close(true) : undefined;
@@ -173,6 +170,11 @@ export function SelectField({
   const onFieldKey = (event: KeyEventLike) => handleKey('field', event);
   const onSearchKey = (event: KeyEventLike) => handleKey('search', event);
   const onOptionKey = (event: KeyEventLike) => handleKey('option', event);
+  const onKeyRelease = (event: KeyEventLike) => {
+    if (keyOf(event) !== 'Escape' || !isEscapeTakenRef.current) return;
+    isEscapeTakenRef.current = false;
+    event.stopPropagation?.();
+  };
 
   return (
     <View>
@@ -189,7 +191,7 @@ export function SelectField({
           styles.field,
           { borderColor: isOpen ? SELECT_OPEN_BORDER : SELECT_CLOSED_BORDER, backgroundColor: colors.white },
         ]}
-        {...({ onKeyDown: onFieldKey, onKeyUp: stopEscapeWhileOpen(isOpen) } as object)}
+        {...({ onKeyDown: onFieldKey, onKeyUp: onKeyRelease } as object)}
       >
         <Text
           style={[fonts.size_14, styles.value, { color: selected ? colors.textHigh : colors.gray300 }]}
@@ -232,7 +234,7 @@ export function SelectField({
                 isSearchFocused && { borderColor: SELECT_OPEN_BORDER },
               ]}
               testID={`${testID}.search`}
-              {...({ onKeyUp: stopEscapeWhileOpen(isOpen) } as object)}
+              {...({ onKeyUp: onKeyRelease } as object)}
             />
           ) : null}
           {choices.length === 0 ? (
@@ -256,6 +258,7 @@ export function SelectField({
                   shouldFocus={index === focusIndex}
                   onChoose={choose}
                   onKeyDown={onOptionKey}
+                  onKeyRelease={onKeyRelease}
                   testID={`${testID}.option.${option.value}`}
                 />
               ))}

@@ -58,18 +58,19 @@ export const Table_row = memo(function Table_row({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[layout.row, layout.itemsCenter, COLUMN_STYLES.month]}>
+      <View style={[COLUMN_STYLES.month, styles.monthColumn]}>
+        <Text style={[fonts.size_14, fonts.textHigh]} numberOfLines={1}>
+          {periodText(month, year)}
+        </Text>
         {typeTag ? (
           <Text
             style={[styles.tag, { color: colors.primary, backgroundColor: colors.purple100 }]}
+            numberOfLines={1}
             testID="taxList.row.type"
           >
             {typeTag}
           </Text>
         ) : null}
-        <Text style={[fonts.size_14, fonts.textHigh, styles.period]} numberOfLines={1}>
-          {periodText(month, year)}
-        </Text>
       </View>
       <Text style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]} numberOfLines={1}>
         {date}
@@ -84,14 +85,16 @@ export const Table_row = memo(function Table_row({
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   pressed: { opacity: 0.8 },
-  period: { flexShrink: 1 },
+  monthColumn: { paddingRight: 6 },
+  // Under the month, so a long month name never squeezes it.
   tag: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
     fontSize: 11,
+    lineHeight: 14,
     fontWeight: '700',
     paddingHorizontal: 6,
-    paddingVertical: 2,
     borderRadius: 4,
-    marginRight: 6,
     overflow: 'hidden',
   },
 });
