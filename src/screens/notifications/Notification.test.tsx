@@ -118,6 +118,16 @@ describe('Notification list', () => {
     expect(screen.getByTestId('notification.deleteAll.button')).toBeOnTheScreen();
   });
 
+  it('asks for page 1 once when its tab is pressed again', async () => {
+    await openList();
+    await screen.findByText(NEWEST_TITLE);
+    server.clearRequests();
+    fireEvent.press(screen.getByTestId('tabs.bell'));
+    await screen.findByText(NEWEST_TITLE);
+    await settle(300);
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
   it('shows the date with day and month swapped, and no date when it is not day/month/year', async () => {
     server.reset(
       seedWithBakeryInbox([

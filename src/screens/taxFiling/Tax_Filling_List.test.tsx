@@ -146,6 +146,20 @@ describe('Tax filing list', () => {
     await expectRowCount(10);
   });
 
+  it('asks for page 1 once, without filters, when its tab is pressed again', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('taxList.type.meals'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await expectSettled();
+    server.clearRequests();
+
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+    await expectRowCount(10);
+    await expectSettled();
+    expect(listCalls().map((call) => call.query)).toEqual([{ page: '1', limit: '10' }]);
+    expect(screen.getByTestId('taxList.type.all')).toBeSelected();
+  });
+
   it('does not reload when the current type is pressed again', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('taxList.type.sales'));
