@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { BUSINESS_IDS, DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
 import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { assertNoDuplicatePageRequest, pagesAsked } from './support/pageRequests';
 
 // An unread notice of the demo bakery, and a read one, both on the first page of its inbox.
 const UNREAD = { id: 23, title: 'April sales tax is overdue' };
@@ -26,6 +27,7 @@ describe('notifications', () => {
     await waitForToastGone(page, 'Logged In Successfully!');
 
     // A slow first page, so the loading look can be seen.
+    server.clearRequests();
     server.faults.inject('getNotificationList', { kind: 'delay', ms: 2500 });
     await page.getByTestId('tabs.bell').click();
     await page.getByRole('progressbar', { name: 'Loading notifications' }).waitFor();
@@ -36,7 +38,15 @@ describe('notifications', () => {
     assert.equal(await backgroundOf(page, UNREAD.id), TINT);
     assert.equal(await backgroundOf(page, READ_ID), WHITE);
     await screenshot(page, 'notifications-list');
+    assert.equal(pagesAsked(server, 'getNotificationList')[0], '1');
+    assertNoDuplicatePageRequest(server);
+    assert.equal(
+      await page.getByRole('button', { name: `Unread, ${UNREAD.title}` }).count(),
+      1,
+      'the unread notice is announced as unread',
+    );
 
+    server.clearRequests();
     await page.getByText(UNREAD.title).click();
     await page.getByText('Notification View').waitFor();
     await page.getByTestId('progress.dialog').waitFor({ state: 'detached' });
@@ -46,7 +56,10 @@ describe('notifications', () => {
       .waitFor();
     await screenshot(page, 'notification-view');
     assert.equal(server.state.notifications.find((entry) => entry.id === UNREAD.id)?.isRead, true);
+    // The list behind the view asks for no page while the view is up.
+    assert.deepEqual(pagesAsked(server, 'getNotificationList'), []);
 
+    server.clearRequests();
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText('All Notification').waitFor();
     await page.waitForFunction(
@@ -57,6 +70,7 @@ describe('notifications', () => {
       [`notification.row.${UNREAD.id}`, WHITE] as const,
     );
 
+    assertNoDuplicatePageRequest(server);
     await page.getByRole('button', { name: 'Delete All' }).click();
     await page.getByText('Are you sure you want to delete all notifications?').waitFor();
     await page.waitForTimeout(400);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
@@ -20,6 +21,7 @@ import {
   TEST_TODAY,
 } from '../../test/businessSeed';
 import { renderApp, settle, signInAs } from '../../test/renderApp';
+import { COUNTS_FAILED_MESSAGE } from './Dashboard';
 
 // The filing list is another screen's concern: a probe shows the status filter it was opened with
 // and goes back to the dashboard by route name, as the list's back button does.
@@ -139,18 +141,29 @@ describe('Dashboard start-up', () => {
       { kind: 'status', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
     ],
     ['an error record', { kind: 'status', status: 500 }],
+    ['an error record sent with status 200', { kind: 'status', status: 200, body: { statusCode: 403 } }],
     ['a dropped connection', { kind: 'drop' }],
     ['text that is not JSON', { kind: 'invalidJson' }],
-  ])('ends the loading look with empty count lines when the counts request gives %s', async (_, fault) => {
-    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    server.faults.inject('getTaxFillingStatusVal', fault);
-    await renderApp(OWNER);
-    await waitFor(() => expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen());
-    expect(isLoadingShown()).toBe(false);
-    expect(countLines()).toEqual(['', '', '', '']);
-    expect(logged.mock.calls.length + jest.mocked(log.warn).mock.calls.length).toBeGreaterThan(0);
-  });
+  ])(
+    'shows the tiles with a failure line when the counts request gives %s, and Retry fetches them',
+    async (_, fault) => {
+      const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      server.faults.inject('getTaxFillingStatusVal', fault);
+      await renderApp(OWNER);
+      const failure = await screen.findByTestId('dashboard.countsError');
+      expect(failure).toHaveTextContent(new RegExp(COUNTS_FAILED_MESSAGE.replace('.', '\\.')));
+      expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen();
+      expect(isLoadingShown()).toBe(false);
+      expect(countLines()).toEqual(['', '', '', '']);
+      expect(logged.mock.calls.length + jest.mocked(log.warn).mock.calls.length).toBeGreaterThan(0);
+
+      fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+      await expectCounts(countsOf(BAKERY));
+      expect(screen.queryByTestId('dashboard.countsError')).toBeNull();
+      expect(countsCalls()).toHaveLength(2);
+    },
+  );
 
   it('keeps the list and the selection when a later business list request fails', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -258,16 +271,55 @@ describe('Business picker', () => {
     expect(screen.queryByTestId('dashboard.picker.list')).toBeNull();
   });
 
-  it('reads "Select Business" and does not open when the list reply is not a list', async () => {
-    server.faults.inject('GetAllBuisness', { kind: 'status', status: 500 });
+  it.each<[string, Fault]>([
+    ['an error record', { kind: 'status', status: 500 }],
+    ['a record where the list belongs', { kind: 'wrongShape' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('says the businesses failed to load after %s, and Retry loads them', async (_, fault) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.faults.inject('GetAllBuisness', fault);
     await renderApp(OWNER);
-    await waitFor(() => expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen());
+    const failure = await screen.findByTestId('dashboard.businessError');
+    expect(failure).toHaveTextContent(/Couldn't load your businesses/);
+    expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Select Business');
     fireEvent.press(screen.getByTestId('dashboard.picker.toggle'));
     expect(screen.queryByTestId('dashboard.picker.list')).toBeNull();
     expect(countsCalls()).toHaveLength(0);
     expect(countLines()).toEqual(['', '', '', '']);
+
+    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+    await expectCounts(countsOf(BAKERY));
+    expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
+    expect(screen.queryByTestId('dashboard.businessError')).toBeNull();
   });
+});
+
+describe('Dashboard pull to refresh', () => {
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+  const isRefreshing = () => Boolean(refreshControl().props.refreshing);
+
+  it.each<[string, Fault]>([
+    ['slow replies', { kind: 'delay', ms: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])(
+    'asks again for the businesses and the counts, the indicator up until both end, after %s',
+    async (_, fault) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      await renderApp(OWNER);
+      await expectCounts(countsOf(BAKERY));
+      await settle();
+      server.clearRequests();
+      server.faults.inject('GetAllBuisness', fault);
+      server.faults.inject('getTaxFillingStatusVal', fault);
+      fireEvent(refreshControl(), 'refresh');
+      await waitFor(() => expect(isRefreshing()).toBe(true));
+      await waitFor(() => expect(isRefreshing()).toBe(false));
+      expect(callsTo('GetAllBuisness')).toHaveLength(1);
+      expect(countsCalls()).toHaveLength(1);
+      expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
+    },
+  );
 });
 
 describe('Dashboard tiles', () => {

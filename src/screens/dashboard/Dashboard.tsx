@@ -1,6 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
@@ -8,9 +17,10 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
+import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
-import { AuthServices } from '../../services/AuthServices';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { createRequestGate } from '../../services/requestGate';
 import type { FilingCounts } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
@@ -21,10 +31,9 @@ import {
   SERVICE_CODES,
   TILES,
   countText,
-  hasAnyCount,
   hasService,
-  readBusinessList,
-  readCounts,
+  readBusinessListReply,
+  readCountsReply,
   shouldEndLoadingAfterStartUp,
   userPictureUrl,
   type BusinessListReading,
@@ -34,6 +43,12 @@ import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { TILE_HEIGHT, TaxDetail } from './TaxDetail';
 
 const NO_BUSINESS_TITLE = 'No Business Found';
+export const BUSINESSES_FAILED_MESSAGE =
+  "Couldn't load your businesses. Check your connection and try again.";
+export const COUNTS_FAILED_MESSAGE = "Couldn't load the filing counts. Check your connection and try again.";
+
+/** The last counts received, with the business they belong to. */
+type ShownCounts = { businessId: number | undefined; values: FilingCounts };
 
 export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>) {
   const {
@@ -50,8 +65,11 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const isFocused = useIsFocused();
   const [user] = useState<unknown>(() => readItem('user_Data'));
   const [isLoading, setIsLoading] = useState(true);
-  const [counts, setCounts] = useState<FilingCounts>({});
+  const [counts, setCounts] = useState<ShownCounts>({ businessId: undefined, values: {} });
   const [isReady, setIsReady] = useState(false);
+  const [hasBusinessFailure, setHasBusinessFailure] = useState(false);
+  const [hasCountsFailure, setHasCountsFailure] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const [countsGate] = useState(createRequestGate);
   const [focusGate] = useState(createRequestGate);
   const selectionRef = useRef(selectedBusinessId);
@@ -80,17 +98,21 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const initializeBusinessData = useCallback(async () => {
     let reading: BusinessListReading | undefined;
     try {
-      reading = readBusinessList(await AuthServices.GetAllBuisness());
+      reading = readBusinessListReply(await AuthServicesWithStatus.GetAllBuisness());
       if (reading.kind === 'none') {
         showAlert(NO_BUSINESS_TITLE, translate('messages.msg_no_business'), [
           { text: 'OK', onPress: signOutWithoutBusiness },
         ]);
+      } else if (reading.kind === 'list') {
+        setBusinesses(reading.list);
       } else {
-        setBusinesses(reading.kind === 'list' ? reading.list : []);
+        // An error page or a refusal is no list: the businesses and the selection shown stay.
+        log.error('Error initializing business data:', 'the reply holds no business list');
       }
     } catch (error) {
       log.error('Error initializing business data:', error);
     } finally {
+      setHasBusinessFailure(reading === undefined || reading.kind === 'notAList');
       const isEnded = shouldEndLoadingAfterStartUp({
         isCountsPending: countsGate.isPending(),
         reading,
@@ -100,44 +122,66 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     }
   }, [countsGate, setBusinesses, signOutWithoutBusiness]);
 
+  /** The steps of a focus: the status filter cleared, then the business list, after which ready is on. */
+  const startUp = useCallback(async () => {
+    const ticket = focusGate.begin();
+    setStatusValue(undefined);
+    setIsReady(false);
+    await initializeBusinessData();
+    // Ready belongs to the start-up of the current focus, not to one left over from an earlier one.
+    if (focusGate.isLatest(ticket)) setIsReady(true);
+  }, [focusGate, initializeBusinessData, setStatusValue]);
+
   useFocusEffect(
     useCallback(() => {
-      const ticket = focusGate.begin();
-      setStatusValue(undefined);
-      setIsReady(false);
-      void initializeBusinessData().then(() => {
-        // Ready belongs to the start-up of the current focus, not to one left over from an earlier one.
-        if (focusGate.isLatest(ticket)) setIsReady(true);
-      });
-    }, [focusGate, initializeBusinessData, setStatusValue]),
+      void startUp();
+    }, [startUp]),
   );
 
   const getNoOfTaxFillingStatus = useCallback(
     async (businessId: number) => {
       const ticket = countsGate.begin();
-      let next: FilingCounts = {};
+      let next: FilingCounts | undefined;
       try {
-        const reply = await AuthServices.getTaxFillingStatusVal(businessId);
-        next = readCounts(reply);
-        if (countsGate.isLatest(ticket) && !hasAnyCount(next))
-          log.warn('Tax filing counts reply without counts:', reply);
+        const reply = await AuthServicesWithStatus.getTaxFillingStatusVal(businessId);
+        next = readCountsReply(reply);
+        if (countsGate.isLatest(ticket) && !next) log.warn('Tax filing counts reply without counts:', reply);
       } catch (error) {
         if (countsGate.isLatest(ticket)) log.error('Error fetching tax filing counts:', error);
       }
       // Dropped: a reply for the previously selected business would overwrite the tiles.
       if (!countsGate.isLatest(ticket)) return;
       countsGate.finish(ticket);
-      setCounts(next);
+      if (next) setCounts({ businessId, values: next });
+      setHasCountsFailure(next === undefined);
       setIsLoading(false);
     },
     [countsGate],
   );
+
+  const retryCounts = useCallback(() => {
+    if (selectionRef.current === undefined) return;
+    setIsLoading(true);
+    void getNoOfTaxFillingStatus(selectionRef.current);
+  }, [getNoOfTaxFillingStatus]);
+
+  const retryBusinesses = useCallback(() => void initializeBusinessData(), [initializeBusinessData]);
+
+  // A pull runs what a focus runs; the indicator goes when both requests have ended, however they ended.
+  const refresh = useCallback(() => {
+    setIsRefreshing(true);
+    const businessId = selectionRef.current;
+    if (businessId !== undefined) setIsLoading(true);
+    const countsDone = businessId === undefined ? undefined : getNoOfTaxFillingStatus(businessId);
+    void Promise.allSettled([startUp(), countsDone]).then(() => setIsRefreshing(false));
+  }, [getNoOfTaxFillingStatus, startUp]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the placeholders cover every new request
     setIsLoading(true);
     if (selectedBusinessId === undefined) {
       countsGate.cancel();
+      setHasCountsFailure(false);
       return;
     }
     void getNoOfTaxFillingStatus(selectedBusinessId);
@@ -152,6 +196,8 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
       ? { box: { backgroundColor: colors.primary }, text: { color: colors.white } }
       : { box: { backgroundColor: colors.gray200 }, text: { color: colors.gray400 } };
 
+  // Counts of the business picked before are never shown under the new one.
+  const shownCounts = counts.businessId === selectedBusinessId ? counts.values : {};
   const pictureUrl = userPictureUrl(user);
   const headingStyle = [
     fonts.size_18,
@@ -190,15 +236,34 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         ),
       }}
     >
-      <ScrollView contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingBottom_80]}>
+      <ScrollView
+        contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingBottom_80]}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        testID="dashboard.scroll"
+      >
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.selecter_heading')}
         </Text>
         <Dropdown />
+        {hasBusinessFailure ? (
+          <LoadError
+            message={BUSINESSES_FAILED_MESSAGE}
+            onRetry={retryBusinesses}
+            testID="dashboard.businessError"
+          />
+        ) : null}
 
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.tax_detals_heading')}
         </Text>
+        {hasCountsFailure && !isLoading ? (
+          <LoadError
+            message={COUNTS_FAILED_MESSAGE}
+            onRetry={retryCounts}
+            style={styles.countsError}
+            testID="dashboard.countsError"
+          />
+        ) : null}
         {TILES.map((tile) =>
           isLoading ? (
             <ShimmerPlaceholder
@@ -212,7 +277,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
               item={{
                 unique_icon: tile.unique_icon,
                 text: tile.text,
-                count: countText(counts, tile.countField),
+                count: countText(shownCounts, tile.countField),
               }}
               onPress={() => setStatusValue(tile.status)}
               testID={`dashboard.tile.${tile.key}`}
@@ -250,4 +315,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700' },
   code: { width: 56, height: 48, borderRadius: 8 },
   codeText: { fontWeight: '700' },
+  countsError: { paddingTop: 4, paddingBottom: 16 },
 });

@@ -3,7 +3,9 @@ import {
   hasAnyCount,
   hasService,
   readBusinessList,
+  readBusinessListReply,
   readCounts,
+  readCountsReply,
   SERVICE_CODES,
   shouldEndLoadingAfterStartUp,
   TILES,
@@ -130,5 +132,29 @@ describe('user picture', () => {
     ['a stored text', 'user', undefined],
   ])('reads %s', (_, user, expected) => {
     expect(userPictureUrl(user)).toBe(expected);
+  });
+});
+
+describe('replies with their status', () => {
+  const counts = { inComplete: 1, overDue: 2, pending: 0, completed: 4 };
+
+  it.each<[string, number, unknown, boolean]>([
+    ['counts', 200, counts, true],
+    ['some of the counts', 200, { pending: 0 }, true],
+    ['counts under an error status', 500, counts, false],
+    ['an error record sent with 200', 200, { statusCode: 403, message: 'Forbidden' }, false],
+    ['an empty body', 200, {}, false],
+    ['text', 502, '<html>Bad gateway</html>', false],
+  ])('reads %s as counts: %p', (_, status, data, hasCounts) => {
+    expect(readCountsReply({ status, data }) !== undefined).toBe(hasCounts);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a list', 200, [entry(1)], 'list'],
+    ['an empty list', 200, [], 'none'],
+    ['an empty list under an error status', 503, [], 'notAList'],
+    ['an error record', 401, { statusCode: 401, message: 'Unauthorized' }, 'notAList'],
+  ])('reads %s as a business list of kind %p', (_, status, data, kind) => {
+    expect(readBusinessListReply({ status, data }).kind).toBe(kind);
   });
 });

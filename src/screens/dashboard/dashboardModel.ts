@@ -1,3 +1,4 @@
+import type { ReplyWithStatus } from '../../services/fetchAPI';
 import type { BusinessListEntry, BusinessService, FilingCounts } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 
@@ -80,6 +81,21 @@ export function shouldEndLoadingAfterStartUp(options: {
 }): boolean {
   if (options.isCountsPending) return false;
   return !(options.reading?.kind === 'list' && !options.hasSelection);
+}
+
+/**
+ * A business list reply with its status. An error status or a reply that is no list is a failed load:
+ * the list and the selection shown stay, rather than an error page standing for "no businesses".
+ */
+export function readBusinessListReply({ status, data }: ReplyWithStatus): BusinessListReading {
+  return status >= 400 ? { kind: 'notAList' } : readBusinessList(data);
+}
+
+/** The counts of a reply, or nothing when it holds none: an error status, an error record, text. */
+export function readCountsReply({ status, data }: ReplyWithStatus): FilingCounts | undefined {
+  if (status >= 400) return undefined;
+  const counts = readCounts(data);
+  return hasAnyCount(counts) ? counts : undefined;
 }
 
 /** Whether a counts reply holds any of the four counts; an error record or an empty body holds none. */

@@ -118,6 +118,16 @@ describe('Notification list', () => {
     expect(screen.getByTestId('notification.deleteAll.button')).toBeOnTheScreen();
   });
 
+  it('asks for page 1 once when its tab is pressed again', async () => {
+    await openList();
+    await screen.findByText(NEWEST_TITLE);
+    server.clearRequests();
+    fireEvent.press(screen.getByTestId('tabs.bell'));
+    await screen.findByText(NEWEST_TITLE);
+    await settle(300);
+    expect(pagesAsked()).toEqual(['1']);
+  });
+
   it('shows the date with day and month swapped, and no date when it is not day/month/year', async () => {
     server.reset(
       seedWithBakeryInbox([
@@ -158,21 +168,107 @@ describe('Notification list', () => {
     expect(listed()).toBe(25);
   });
 
-  it('keeps the rows and asks for the same page again after a further page failed', async () => {
+  it('asks for page 2 once when the first page, just drawn, leaves the end within reach', async () => {
+    server.reset(seedWithBakeryInbox(inboxOf(12)));
+    server.faults.inject('getNotificationList', { kind: 'delay', ms: 800 });
+    await openList(DEMO_OWNER, false);
+    await scrollTo('end');
+    fireEvent(screen.getByTestId('notification.list'), 'endReached');
+    await waitFor(() => expect(listed()).toBe(10));
+    await settle();
+    // The list measures the rows it drew, ten of 120 in 600: near the end, though no end event comes.
+    const list = screen.getByTestId('notification.list');
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    await waitFor(() => expect(listed()).toBe(12));
+    await scrollTo('end');
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('keeps the rows when a further page fails, and Retry asks for that page again', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     server.reset(seedWithBakeryInbox(inboxOf(25)));
     await openList();
     await waitFor(() => expect(listed()).toBe(10));
     server.faults.inject('getNotificationList', { kind: 'status', status: 500 });
     await scrollTo('end');
-    await waitFor(() =>
-      expect(log.error).toHaveBeenCalledWith('Error fetching notifications:', expect.any(Error)),
-    );
+    const failure = await screen.findByTestId('notification.moreError');
+    expect(log.error).toHaveBeenCalledWith('Error fetching notifications:', expect.any(Error));
     expect(listed()).toBe(10);
     await scrollTo('top');
     await scrollTo('end');
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+
+    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(listed()).toBe(20));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it.each<[string, Fault]>([
+    ['a dropped connection', { kind: 'drop' }],
+    ['an error page', { kind: 'htmlPage' }],
+    ['an error record', { kind: 'status', status: 500 }],
+    ['JSON null', { kind: 'jsonNull' }],
+    ['a record without items', { kind: 'wrongShape' }],
+  ])('after %s it shows Retry, never "No notification available", and Retry loads', async (_, fault) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.faults.inject('getNotificationList', fault);
+    await openList(DEMO_OWNER, false);
+    const failure = await screen.findByTestId('notification.loadError');
+    expect(screen.queryByText('No notification available')).toBeNull();
+    expect(screen.queryByText('Delete All')).toBeNull();
+
+    fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(NEWEST_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('notification.loadError')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('reads an unread row as unread, and a read one without it', async () => {
+    await openList();
+    expect(screen.getByTestId(`notification.row.${UNREAD_ID}`)).toHaveAccessibleName(
+      /^Unread, April sales tax is overdue, /,
+    );
+    expect(screen.getByTestId(`notification.row.${READ_ID}`)).not.toHaveAccessibleName(/Unread/);
+  });
+
+  it('reloads page 1 on a pull, with the indicator up until the reply, whatever it is', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openList();
+    const isRefreshing = () => Boolean(screen.getByTestId('notification.list').props.refreshing);
+    for (const fault of [{ kind: 'delay', ms: 500 }, { kind: 'drop' }] as const) {
+      server.faults.inject('getNotificationList', fault);
+      const before = pagesAsked().length;
+      fireEvent(screen.getByTestId('notification.list'), 'refresh');
+      await waitFor(() => expect(isRefreshing()).toBe(true));
+      await waitFor(() => expect(isRefreshing()).toBe(false));
+      expect(pagesAsked().slice(before)).toEqual(['1']);
+    }
+    expect(listed()).toBe(10);
+    expect(screen.getByTestId('notification.loadError')).toBeOnTheScreen();
+  });
+
+  it('asks for no further page while a notification view covers it', async () => {
+    server.reset(seedWithBakeryInbox(inboxOf(25)));
+    await openList();
+    server.clearRequests();
+    const [first] = rows();
+    if (!first) throw new Error('no row to open');
+    fireEvent.press(first);
+    await screen.findByText('Notification View');
+    const list = screen.getByTestId('notification.list', { includeHiddenElements: true });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent(list, 'endReached');
+    await settle();
+    expect(callsTo('getNotificationList')).toHaveLength(0);
   });
 
   it('shows the empty state without "Delete All" for an empty inbox', async () => {
@@ -237,28 +333,25 @@ describe('Delete All', () => {
     ]);
   });
 
-  it.each<[string, Fault, string | undefined]>([
+  it.each<[string, Fault, string]>([
     [
       'an error record',
       { kind: 'status', status: 403, body: { statusCode: 403, message: 'Deleting is paused' } },
       'Deleting is paused',
     ],
     ['an error page', { kind: 'htmlPage' }, DELETE_FAILED_MESSAGE],
-    ['a dropped connection', { kind: 'drop' }, undefined],
-  ])('keeps the list when the deletion gives %s', async (_, fault, toast) => {
+    ['an empty server error', { kind: 'empty', status: 500 }, DELETE_FAILED_MESSAGE],
+    ['JSON null', { kind: 'jsonNull' }, DELETE_FAILED_MESSAGE],
+    ['a list where the confirmation belongs', { kind: 'wrongShape' }, DELETE_FAILED_MESSAGE],
+    ['a dropped connection', { kind: 'drop' }, DELETE_FAILED_MESSAGE],
+  ])('keeps the list and says so when the deletion gives %s', async (_, fault, toast) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openList();
     await screen.findByText(NEWEST_TITLE);
     server.faults.inject('deleteAllNotification', fault);
     await confirmWith('Yes');
     await waitFor(() => expect(callsTo('deleteAllNotification')[0]?.fault).toBe(fault.kind));
-    if (toast === undefined) {
-      await waitFor(() =>
-        expect(log.error).toHaveBeenCalledWith('Error deleting notifications:', expect.anything()),
-      );
-    } else {
-      expect(await screen.findByText(toast)).toBeOnTheScreen();
-    }
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     await settle();
     expect(rows()).toHaveLength(10);
     expect(screen.getByText('Delete All')).toBeOnTheScreen();

@@ -1,131 +1,111 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
-import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
+import { LoadError } from '../../components/LoadError';
+import { failureOf, isEmptyList } from '../../components/paging/pagingModel';
+import { usePagedList } from '../../components/paging/usePagedList';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
+import { log } from '../../core/log';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { createLoadTracker } from './loadTracker';
 import { NoDataAvailable } from './NoDataAvailable';
-import { NotificationItem } from './NotificationItem';
-import { readDeleteReply, readPageReply, shouldLoadMore, type NotificationRow } from './notificationModel';
+import { NOTIFICATION_ROW_HEIGHT, NotificationItem } from './NotificationItem';
+import {
+  DELETE_FAILED_MESSAGE,
+  convertDateFormatNotification,
+  isSameNotificationQuery,
+  keyOfNotification,
+  readDeleteReply,
+  readNotificationPage,
+  type NotificationQuery,
+  type NotificationRow,
+} from './notificationModel';
 import { ShimmerEffect } from './ShimmerEffect';
 
 const CONFIRM_TITLE = 'Confirm Delete Notification';
 const CONFIRM_MESSAGE = 'Are you sure you want to delete all notifications?';
 const DELETED_MESSAGE = 'All notifications deleted successfully!';
 
+const fetchNotificationPage = (page: number, query: NotificationQuery) =>
+  AuthServicesWithStatus.getNotificationList(page, query.businessId);
+
+const logFetchFailure = (error: unknown) => log.error('Error fetching notifications:', error);
+
+const getItemLayout = (_: ArrayLike<NotificationRow> | null | undefined, index: number) => ({
+  length: NOTIFICATION_ROW_HEIGHT,
+  offset: NOTIFICATION_ROW_HEIGHT * index,
+  index,
+});
+
 /** The notifications the firm posted for the selected business, page by page. */
 export function Notification({ navigation }: AppScreenProps<typeof Paths.Notification>) {
   const { selectedBusinessId } = useBusiness();
   const { colors, fonts } = useTheme();
-  const [notifications, setNotifications] = useState<NotificationRow[]>([]);
-  // On from the start when a load is about to begin, so the empty state never flashes before it.
-  const [isLoading, setIsLoading] = useState(selectedBusinessId !== undefined);
-  const [tracker] = useState(createLoadTracker);
-  // Read by the paging decision, which may run before the next drawing; the total is never drawn.
-  const rowsRef = useRef<NotificationRow[]>([]);
-  const totalRef = useRef(0);
-  const isLoadingRef = useRef(false);
-  const pageRef = useRef(1);
-  const shownBusinessRef = useRef(selectedBusinessId);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const businessRef = useRef(selectedBusinessId);
+  const query = useMemo<NotificationQuery>(() => ({ businessId: selectedBusinessId }), [selectedBusinessId]);
 
-  const showRows = useCallback((rows: NotificationRow[], nextTotal: number) => {
-    rowsRef.current = rows;
-    totalRef.current = nextTotal;
-    setNotifications(rows);
-  }, []);
+  const { state, isLoading, isRefreshing, load, retry, emptied, reset, listProps } = usePagedList<
+    NotificationRow,
+    NotificationQuery
+  >({
+    query,
+    isSameQuery: isSameNotificationQuery,
+    // Rows of the business selected before are neither kept nor opened under the new one.
+    isSameScope: isSameNotificationQuery,
+    keyOf: keyOfNotification,
+    fetchPage: fetchNotificationPage,
+    readPage: readNotificationPage,
+    onFailure: logFetchFailure,
+  });
+  const failure = failureOf(state);
+  const hasRows = state.rows.length > 0;
 
-  const setLoading = useCallback((next: boolean) => {
-    isLoadingRef.current = next;
-    setIsLoading(next);
-  }, []);
+  useLayoutEffect(() => {
+    businessRef.current = selectedBusinessId;
+  }, [selectedBusinessId]);
 
-  const fetchNotification = useCallback(
-    async (businessId: number, page: number, isAppend: boolean) => {
-      const ticket = isAppend ? tracker.startRequest() : tracker.startLoad();
-      setLoading(true);
-      try {
-        const outcome = readPageReply(await AuthServices.getNotificationList(page, businessId), isAppend);
-        // Dropped: the list was reloaded, emptied or switched to another business since this request.
-        if (!tracker.isCurrent(ticket)) return;
-        if (outcome.kind === 'failed') throw outcome.error;
-        if (outcome.kind === 'clear') showRows([], 0);
-        else if (outcome.kind === 'replace') showRows(outcome.rows, outcome.total);
-        else showRows([...rowsRef.current, ...outcome.rows], outcome.total);
-      } catch (error) {
-        log.error('Error fetching notifications:', error);
-        // The page that failed is asked for again on the next scroll rather than skipped.
-        if (isAppend && tracker.isCurrent(ticket)) pageRef.current = page - 1;
-      } finally {
-        if (tracker.isLatest(ticket)) setLoading(false);
-      }
+  const focusFetch = useCallback(
+    (isRefresh: boolean) => {
+      if (selectedBusinessId === undefined) return reset();
+      load({ query: () => ({ businessId: selectedBusinessId }), isRefresh });
     },
-    [setLoading, showRows, tracker],
+    [load, reset, selectedBusinessId],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (shownBusinessRef.current !== selectedBusinessId) {
-        // Rows of the business selected before are neither kept nor opened under the new one.
-        shownBusinessRef.current = selectedBusinessId;
-        tracker.invalidate();
-        showRows([], 0);
-      }
-      if (selectedBusinessId === undefined) {
-        setLoading(false);
-        return;
-      }
-      pageRef.current = 1;
-      void fetchNotification(selectedBusinessId, 1, false);
-    }, [fetchNotification, selectedBusinessId, setLoading, showRows, tracker]),
-  );
+  useFocusEffect(useCallback(() => focusFetch(false), [focusFetch]));
 
-  const loadMoreData = () => {
-    const businessId = shownBusinessRef.current;
-    if (businessId === undefined) return;
-    const state = {
-      isLoading: isLoadingRef.current,
-      listed: rowsRef.current.length,
-      total: totalRef.current,
-    };
-    if (!shouldLoadMore(state)) return;
-    pageRef.current += 1;
-    void fetchNotification(businessId, pageRef.current, true);
-  };
+  const refresh = useCallback(() => focusFetch(true), [focusFetch]);
 
   const deleteAllNotifications = async () => {
-    const businessId = shownBusinessRef.current;
+    const businessId = businessRef.current;
     if (businessId === undefined) return;
-    const ticket = tracker.startRequest();
-    setLoading(true);
+    setIsDeleting(true);
     try {
       const outcome = readDeleteReply(await AuthServicesWithStatus.deleteAllNotification(businessId));
       // Dropped: another business is shown now, and its rows were not the ones deleted.
-      if (shownBusinessRef.current !== businessId) return;
+      if (businessRef.current !== businessId) return;
       if (outcome.isDone) {
-        // A page still on its way holds rows that no longer exist.
-        tracker.invalidate();
-        pageRef.current = 1;
-        showRows([], 0);
+        emptied();
         showSuccessToast(DELETED_MESSAGE);
       } else {
         showErrorToast(outcome.message);
       }
     } catch (error) {
       log.error('Error deleting notifications:', error);
+      showErrorToast(DELETE_FAILED_MESSAGE);
     } finally {
-      if (tracker.isLatest(ticket)) setLoading(false);
+      setIsDeleting(false);
     }
   };
 
@@ -142,8 +122,35 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
   };
 
   const openNotification = useCallback(
-    (item: NotificationRow) => goTo(navigation, Paths.NotificationView, { id: item.id }),
+    (id: number | string) => goTo(navigation, Paths.NotificationView, { id }),
     [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NotificationRow>>(
+    ({ item }) => (
+      <NotificationItem
+        id={item.id}
+        title={item.title}
+        description={item.description}
+        date={convertDateFormatNotification(item.createdDate)}
+        isRead={item.isRead}
+        onOpen={openNotification}
+      />
+    ),
+    [openNotification],
+  );
+
+  // Before the first reply a load is about to start, so the empty state never flashes before it.
+  const isAwaitingFirst = !state.hasReply && failure === undefined && selectedBusinessId !== undefined;
+  const empty = useMemo(() => {
+    if (failure === 'first') return <LoadError onRetry={retry} testID="notification.loadError" />;
+    if (isLoading || isDeleting || isAwaitingFirst) return <ShimmerEffect />;
+    return isEmptyList(state) || selectedBusinessId === undefined ? <NoDataAvailable /> : null;
+  }, [failure, isAwaitingFirst, isDeleting, isLoading, retry, selectedBusinessId, state]);
+
+  const footer = useMemo(
+    () => (failure === 'more' ? <LoadError onRetry={retry} testID="notification.moreError" /> : null),
+    [failure, retry],
   );
 
   return (
@@ -157,7 +164,7 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
         <AppText style={[fonts.size_18, fonts.textHigh, styles.subtitle]} accessibilityRole="header">
           {translate('notification.subtitle')}
         </AppText>
-        {notifications.length > 0 ? (
+        {hasRows ? (
           <AppButton
             title="Delete All"
             variant="ghost"
@@ -168,16 +175,20 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
           />
         ) : null}
       </View>
+      {failure === 'first' && hasRows ? <LoadError onRetry={retry} testID="notification.loadError" /> : null}
       <FlatList
-        data={notifications}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item }) => <NotificationItem item={item} onPress={openNotification} />}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={0.5}
-        ListEmptyComponent={isLoading ? <ShimmerEffect /> : <NoDataAvailable />}
+        data={state.rows}
+        keyExtractor={keyOfNotification}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        refreshing={isRefreshing}
+        onRefresh={refresh}
         contentContainerStyle={styles.content}
         style={styles.list}
         testID="notification.list"
+        {...listProps}
       />
     </SafeScreen>
   );

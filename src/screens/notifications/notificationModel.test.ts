@@ -4,8 +4,7 @@ import {
   convertDateFormatNotification,
   readDeleteReply,
   readDetailReply,
-  readPageReply,
-  shouldLoadMore,
+  readNotificationPage,
   toNotificationRow,
 } from './notificationModel';
 
@@ -41,71 +40,56 @@ describe('toNotificationRow', () => {
   });
 });
 
-describe('readPageReply', () => {
+describe('readNotificationPage', () => {
   it.each([
+    ['a page', 200, { items: [wire], meta: { totalItems: 13 } }, { rows: [row], received: 1, total: 13 }],
+    ['a page without a count', 200, { items: [] }, { rows: [], received: 0, total: 0 }],
     [
-      'a first page',
-      { items: [wire], meta: { totalItems: 13 } },
-      false,
-      { kind: 'replace', rows: [row], total: 13 },
+      'items without a usable id, counted as received',
+      200,
+      { items: [wire, { title: 'no id' }, 'x'], meta: { totalItems: 3 } },
+      { rows: [row], received: 3, total: 3 },
     ],
-    ['a first page without items or count', {}, false, { kind: 'replace', rows: [], total: 0 }],
-    [
-      'an error record as first page',
-      { statusCode: 500, message: 'x' },
-      false,
-      { kind: 'replace', rows: [], total: 0 },
-    ],
-    [
-      'a further page',
-      { items: [wire], meta: { totalItems: 25 } },
-      true,
-      { kind: 'append', rows: [row], total: 25 },
-    ],
-    ['the JSON value null', null, false, { kind: 'clear' }],
-    ['the JSON value null for a further page', null, true, { kind: 'clear' }],
-  ])('reads %s', (_, reply, isAppend, expected) => {
-    expect(readPageReply(reply, isAppend)).toEqual(expected);
+  ])('reads %s', (_, status, data, expected) => {
+    expect(readNotificationPage({ status, data })).toEqual(expected);
   });
 
-  it.each([
-    ['an error record', { statusCode: 500, message: 'x' }],
-    ['text', '<html>Bad gateway</html>'],
-  ])('counts a further page that is %s as failed', (_, reply) => {
-    expect(readPageReply(reply, true).kind).toBe('failed');
-  });
-});
-
-describe('shouldLoadMore', () => {
-  it.each([
-    [false, 10, 25, true],
-    [false, 25, 25, false],
-    [true, 10, 25, false],
-    [false, 0, 0, false],
-  ])('loading %p, %i of %i listed: %p', (isLoading, listed, total, expected) => {
-    expect(shouldLoadMore({ isLoading, listed, total })).toBe(expected);
+  it.each<[string, number, unknown]>([
+    ['an error record', 500, { statusCode: 500, message: 'x' }],
+    ['an error status with items', 503, { items: [wire], meta: { totalItems: 1 } }],
+    ['an empty body', 200, {}],
+    ['JSON null', 200, null],
+    ['text', 502, '<html>Bad gateway</html>'],
+    ['a list', 200, [wire]],
+  ])('reads %s as no page, never as an empty inbox', (_, status, data) => {
+    expect(readNotificationPage({ status, data })).toBeUndefined();
   });
 });
 
 describe('readDeleteReply', () => {
-  it.each([
-    ['a success record', { status: 200, data: { success: true } }, { isDone: true }],
+  const failed = { isDone: false, message: DELETE_FAILED_MESSAGE };
+
+  it.each<[string, { status: number; data: unknown }, unknown]>([
+    ['a success record', { status: 200, data: { success: true, deleted: 3 } }, { isDone: true }],
     ['an empty body', { status: 204, data: {} }, { isDone: true }],
+    ['the text true', { status: 200, data: 'true' }, { isDone: true }],
     [
       'an error record',
       { status: 403, data: { statusCode: 403, message: 'Not yours' } },
       { isDone: false, message: 'Not yours' },
     ],
     [
-      'an error page',
-      { status: 502, data: '<html>Bad gateway</html>' },
-      { isDone: false, message: DELETE_FAILED_MESSAGE },
+      'an error record sent with status 200',
+      { status: 200, data: { statusCode: 500, message: 'Deleting failed' } },
+      { isDone: false, message: 'Deleting failed' },
     ],
-    [
-      'an error with a blank message',
-      { status: 500, data: { message: ' ' } },
-      { isDone: false, message: DELETE_FAILED_MESSAGE },
-    ],
+    ['a refusal', { status: 200, data: { success: false } }, failed],
+    ['JSON null', { status: 200, data: null }, failed],
+    ['a list where a record belongs', { status: 200, data: [] }, failed],
+    ['other text', { status: 200, data: 'OK' }, failed],
+    ['an error page', { status: 502, data: '<html>Bad gateway</html>' }, failed],
+    ['an empty server error', { status: 500, data: {} }, failed],
+    ['an error with a blank message', { status: 500, data: { message: ' ' } }, failed],
   ])('reads %s', (_, reply, expected) => {
     expect(readDeleteReply(reply)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import type { Page } from '../../components/paging/pagingModel';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
 import { isRecord } from '../../services/wire';
 
@@ -10,14 +11,15 @@ export type NotificationRow = {
   isRead: boolean;
 };
 
-/** What a page reply does to the list. */
-export type PageOutcome =
-  | { kind: 'replace'; rows: NotificationRow[]; total: number }
-  | { kind: 'append'; rows: NotificationRow[]; total: number }
-  | { kind: 'clear' }
-  | { kind: 'failed'; error: Error };
-
 export type DeleteOutcome = { isDone: true } | { isDone: false; message: string };
+
+/** The only thing the list's query holds: the service decides the page size. */
+export type NotificationQuery = { businessId: number | undefined };
+
+export const isSameNotificationQuery = (a: NotificationQuery, b: NotificationQuery): boolean =>
+  a.businessId === b.businessId;
+
+export const keyOfNotification = (row: NotificationRow): string => String(row.id);
 
 export const DELETE_FAILED_MESSAGE = 'Could not delete the notifications. Please try again.';
 
@@ -49,40 +51,44 @@ export function toNotificationRow(value: unknown): NotificationRow | undefined {
   };
 }
 
-function rowsOf(items: unknown[]): NotificationRow[] {
-  return items.map(toNotificationRow).filter((row): row is NotificationRow => row !== undefined);
-}
-
 function totalOf(reply: Record<string, unknown>): number {
   const total = isRecord(reply.meta) ? reply.meta.totalItems : undefined;
   return typeof total === 'number' && Number.isFinite(total) && total > 0 ? total : 0;
 }
 
 /**
- * Reads a page reply. A first page without items empties the list; a further page without items is a
- * failure, so the rows already listed stay.
+ * A page reply as the list reads it, or nothing when it is no page (an error status, an error record,
+ * text, JSON null, an empty body): only a list of items can show "No notification available".
  */
-export function readPageReply(reply: unknown, isAppend: boolean): PageOutcome {
-  if (reply === undefined || reply === null || reply === false) return { kind: 'clear' };
-  const record = isRecord(reply) ? reply : {};
-  const items = Array.isArray(record.items) ? record.items : undefined;
-  if (isAppend) {
-    if (items === undefined) return { kind: 'failed', error: new Error('Page reply without items') };
-    return { kind: 'append', rows: rowsOf(items), total: totalOf(record) };
-  }
-  return { kind: 'replace', rows: rowsOf(items ?? []), total: totalOf(record) };
+export function readNotificationPage({ status, data }: ReplyWithStatus): Page<NotificationRow> | undefined {
+  if (status >= 400 || !isRecord(data) || !Array.isArray(data.items)) return undefined;
+  const rows = data.items.map(toNotificationRow).filter((row): row is NotificationRow => row !== undefined);
+  return { rows, received: data.items.length, total: totalOf(data) };
 }
 
-/** Whether the list should ask for its next page. */
-export function shouldLoadMore(state: { isLoading: boolean; listed: number; total: number }): boolean {
-  return !state.isLoading && state.listed < state.total;
-}
-
-/** An error page is not a deletion, even though it is a reply. */
-export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
-  if (status < 400) return { isDone: true };
+const errorMessageOf = (data: unknown): string => {
   const message = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
-  return { isDone: false, message: message === '' ? DELETE_FAILED_MESSAGE : message };
+  return message === '' ? DELETE_FAILED_MESSAGE : message;
+};
+
+/** An error record or a refusal in a record: whatever its status, it confirms nothing. */
+function isRefusal(record: Record<string, unknown>): boolean {
+  const { statusCode } = record;
+  return (typeof statusCode === 'number' && statusCode >= 400) || record.success === false;
+}
+
+/**
+ * Only the service's confirmation is a deletion: a reply below 400 that is a record other than an
+ * error record (an empty body arrives as one), or the value true. JSON null, a list, other text and
+ * error pages are failures, and the list stays.
+ */
+export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
+  const isConfirmed =
+    status < 400 &&
+    (data === true ||
+      (typeof data === 'string' && data.trim() === 'true') ||
+      (isRecord(data) && !isRefusal(data)));
+  return isConfirmed ? { isDone: true } : { isDone: false, message: errorMessageOf(data) };
 }
 
 export type NotificationDetail = { title: string; description: string };

@@ -1,19 +1,13 @@
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { memo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { AppButton } from '../../components/AppButton';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
+import { SelectField } from '../../components/select/SelectField';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
-import {
-  MONTH_OPTIONS,
-  STATUS_OPTIONS,
-  YEAR_OPTIONS,
-  matchesSearch,
-  type FilterOption,
-} from './filterOptions';
+import { MONTH_OPTIONS, STATUS_OPTIONS, YEAR_OPTIONS, matchesSearch } from './filterOptions';
 
 export type AppliedFilters = {
   month: number | undefined;
@@ -26,74 +20,26 @@ export type FilterDropDownProps = {
   onClearFilter: () => void;
 };
 
-const OPEN_BORDER = '#00247C';
-const CLOSED_BORDER = '#E5E5E5';
-const LIST_MAX_HEIGHT = 300;
+export const FILTER_TITLE = 'Select Filter';
+const SEARCH_PLACEHOLDER = 'Search...';
 
-type ChoiceProps = {
-  name: 'month' | 'year' | 'status';
-  placeholder: string;
-  options: readonly FilterOption[];
-  value: number | undefined;
-  onChoose: (value: number) => void;
-  isSearchable: boolean;
-};
-
-/** One single-choice drop-down; its border turns dark blue while its list is open. */
-function Choice({ name, placeholder, options, value, onChoose, isSearchable }: ChoiceProps) {
-  const { colors, fonts, gutters } = useTheme();
-  const [isOpen, setIsOpen] = useState(false);
-  // The control writes into the entries it is given, so it gets copies of the shared choice lists.
-  const data = useMemo(() => options.map((option) => ({ ...option })), [options]);
-
-  return (
-    <Dropdown
-      testID={`taxFilter.${name}`}
-      accessibilityLabel={placeholder}
-      data={data}
-      labelField="label"
-      valueField="value"
-      value={value ?? null}
-      placeholder={placeholder}
-      search={isSearchable}
-      searchPlaceholder="Search..."
-      searchQuery={matchesSearch}
-      renderInputSearch={(onSearch) => (
-        <TextInput
-          placeholder="Search..."
-          placeholderTextColor={colors.gray300}
-          onChangeText={onSearch}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[fonts.size_14, fonts.textHigh, styles.search]}
-          testID={`taxFilter.${name}.search`}
-        />
-      )}
-      maxHeight={LIST_MAX_HEIGHT}
-      onChange={(option: FilterOption) => onChoose(option.value)}
-      onFocus={() => setIsOpen(true)}
-      onBlur={() => setIsOpen(false)}
-      style={[
-        styles.choice,
-        gutters.marginBottom_12,
-        { borderColor: isOpen ? OPEN_BORDER : CLOSED_BORDER, backgroundColor: colors.white },
-      ]}
-      placeholderStyle={[fonts.size_14, { color: colors.gray300 }]}
-      selectedTextStyle={[fonts.size_14, fonts.textHigh]}
-      itemTextStyle={[fonts.size_14, fonts.textHigh]}
-      containerStyle={styles.list}
-      activeColor={colors.gray50}
-    />
-  );
-}
+type FieldName = 'month' | 'year' | 'status';
 
 /** The filter button and the panel it opens; choices go straight into the business context. */
-export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownProps) {
+export const FilterDropDown = memo(function FilterDropDown({
+  onApplyFilter,
+  onClearFilter,
+}: FilterDropDownProps) {
   const { monthValue, yearValue, statusValue, setMonthValue, setYearValue, setStatusValue } = useBusiness();
   const { colors, gutters, layout } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
+  // One list open at a time, so the card never holds two long lists.
+  const [openField, setOpenField] = useState<FieldName>();
 
-  const toggleModal = () => setIsOpen((open) => !open);
+  const toggleModal = () => {
+    setOpenField(undefined);
+    setIsOpen((open) => !open);
+  };
 
   const handleClear = () => {
     setMonthValue(undefined);
@@ -108,13 +54,18 @@ export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownP
     toggleModal();
   };
 
+  const openState = (name: FieldName) => ({
+    isOpen: openField === name,
+    onOpenChange: (next: boolean) => setOpenField(next ? name : undefined),
+  });
+
   return (
     <>
       <Pressable
         onPress={toggleModal}
         accessibilityRole="button"
         accessibilityLabel="Filter"
-        hitSlop={8}
+        style={styles.button}
         testID="taxFilter.button"
       >
         <AssetByVariant path="tax_filling_list/filter_icon" style={styles.icon} resizeMode="contain" />
@@ -125,61 +76,63 @@ export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownP
         transparent
         animationType="slide"
         onRequestClose={toggleModal}
+        aria-label={FILTER_TITLE}
         testID="taxFilter.modal"
       >
         <View style={[layout.flex_1, layout.justifyCenter, layout.itemsCenter, styles.backdrop]}>
-          <View
-            style={[styles.card, { backgroundColor: colors.white }]}
-            role="dialog"
-            aria-label="Select Filter"
-            testID="taxFilter.panel"
-          >
+          <View style={[styles.card, { backgroundColor: colors.white }]} testID="taxFilter.panel">
             <ModalTitleBar
-              title="Select Filter"
+              title={FILTER_TITLE}
               onClose={toggleModal}
               closeTestID="taxFilter.close"
               style={gutters.marginBottom_16}
             />
 
-            <Choice
-              name="month"
-              placeholder="Tax Month"
-              options={MONTH_OPTIONS}
-              value={monthValue}
-              onChoose={setMonthValue}
-              isSearchable
-            />
-            <Choice
-              name="year"
-              placeholder="Tax Year"
-              options={YEAR_OPTIONS}
-              value={yearValue}
-              onChoose={setYearValue}
-              isSearchable
-            />
-            <Choice
-              name="status"
-              placeholder="Status"
-              options={STATUS_OPTIONS}
-              value={statusValue}
-              onChoose={setStatusValue}
-              isSearchable={false}
-            />
+            <ScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
+              <SelectField
+                placeholder="Tax Month"
+                options={MONTH_OPTIONS}
+                value={monthValue}
+                onChoose={setMonthValue}
+                searchPlaceholder={SEARCH_PLACEHOLDER}
+                matches={matchesSearch}
+                testID="taxFilter.month"
+                {...openState('month')}
+              />
+              <SelectField
+                placeholder="Tax Year"
+                options={YEAR_OPTIONS}
+                value={yearValue}
+                onChoose={setYearValue}
+                searchPlaceholder={SEARCH_PLACEHOLDER}
+                matches={matchesSearch}
+                testID="taxFilter.year"
+                {...openState('year')}
+              />
+              <SelectField
+                placeholder="Status"
+                options={STATUS_OPTIONS}
+                value={statusValue}
+                onChoose={setStatusValue}
+                testID="taxFilter.status"
+                {...openState('status')}
+              />
+            </ScrollView>
 
-            <View style={[layout.row, gutters.marginTop_8, styles.buttons]}>
+            <View style={[layout.row, gutters.marginTop_16, styles.buttons]}>
               <AppButton
                 title="Clear"
                 variant="outline"
                 size="medium"
                 onPress={handleClear}
-                containerStyle={styles.button}
+                containerStyle={styles.action}
                 testID="taxFilter.clear"
               />
               <AppButton
                 title="Apply"
                 size="medium"
                 onPress={handleApply}
-                containerStyle={styles.button}
+                containerStyle={styles.action}
                 testID="taxFilter.apply"
               />
             </View>
@@ -188,22 +141,16 @@ export function FilterDropDown({ onApplyFilter, onClearFilter }: FilterDropDownP
       </Modal>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  // The picture stays 32 wide; the target around it is 44.
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 20 },
   card: { width: '100%', maxWidth: 400, maxHeight: '80%', borderRadius: 16, padding: 16 },
-  choice: { height: 50, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },
-  list: { borderRadius: 10, overflow: 'hidden' },
-  search: {
-    height: 44,
-    margin: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: CLOSED_BORDER,
-  },
+  fields: { flexGrow: 0, flexShrink: 1 },
+  fieldsContent: { gap: 12 },
   buttons: { gap: 12 },
-  button: { flex: 1, minWidth: 0 },
+  action: { flex: 1, minWidth: 0 },
 });

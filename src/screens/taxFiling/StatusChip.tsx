@@ -1,11 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
+
+// The web reads the chip's text itself; a label on a role-less element is not allowed there.
+const IS_LABELLED = Platform.OS !== 'web';
 
 function Chip({ look, testID }: { look: ChipLook; testID?: string }) {
   return (
     <View
       style={[styles.chip, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
+      accessible={IS_LABELLED}
+      accessibilityRole="text"
+      accessibilityLabel={IS_LABELLED ? look.label : undefined}
       testID={testID}
     >
       <Text style={[styles.label, { color: look.color }]} numberOfLines={1} ellipsizeMode="tail">
@@ -17,7 +23,7 @@ function Chip({ look, testID }: { look: ChipLook; testID?: string }) {
 
 export type StatusChipProps = { status: unknown; testID?: string };
 
-/** A filing's status by its title, under the name the app shows it by. */
+/** A filing's status by its title, under the name the app shows it by; it reads that name. */
 export function StatusChip({ status, testID }: StatusChipProps) {
   return <Chip look={statusChipLook(status)} testID={testID} />;
 }

@@ -1,42 +1,55 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goTo } from '../../app/navigation/goTo';
-import { Paths } from '../../app/navigation/paths';
 import { useTheme } from '../../theme/ThemeProvider';
-import { dateText, rowMonthText } from './filingFormat';
-import type { FilingRow } from './filingListModel';
+import type { FilingRowTexts } from './filingListModel';
 import { StatusChip } from './StatusChip';
 
-export type Table_rowProps = {
-  item: FilingRow;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+export type Table_rowProps = FilingRowTexts & {
+  id: number | string;
+  statusTitle: string | null | undefined;
+  /** The same function for every row, so a new page does not redraw the rows already shown. */
+  onOpen: (id: number | string) => void;
 };
 
 /** Column widths shared with the header line, so the columns line up. */
 export const COLUMN_STYLES = StyleSheet.create({
-  month: { flex: 1 },
-  date: { flex: 1.2 },
+  month: { flex: 1.3 },
+  date: { flex: 1 },
   status: { width: 110 },
 });
 
+const ROW_HEIGHT = 52;
+const ROW_GAP = 8;
+/** Every row takes the same height, so the list places rows without measuring them. */
+export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP;
+
+const periodText = (month: string, year: string): string =>
+  month === '-' || month === '' || year === '' ? month || year : `${month} ${year}`;
+
 /** One filing of the list; a tap opens its view. */
-export function Table_row({ item, navigation }: Table_rowProps) {
-  const { backgrounds, borders, fonts, gutters, layout } = useTheme();
-  const month = rowMonthText(item.taxMonth);
-  const date = dateText(item.taxFilingLastDate);
+export const Table_row = memo(function Table_row({
+  id,
+  month,
+  year,
+  date,
+  typeTag,
+  label,
+  statusTitle,
+  onOpen,
+}: Table_rowProps) {
+  const { backgrounds, borders, colors, fonts, gutters, layout } = useTheme();
 
   return (
     <Pressable
-      onPress={() => goTo(navigation, Paths.ViewTaxFillingList, { id: item.id })}
+      onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={`${month} ${date}`}
-      testID={`taxList.row.${String(item.id)}`}
+      accessibilityLabel={label}
+      testID={`taxList.row.${String(id)}`}
       style={({ pressed }) => [
         layout.row,
         layout.itemsCenter,
         gutters.paddingHorizontal_12,
-        gutters.marginBottom_8,
         backgrounds.white,
         borders.rounded_4,
         borders.w_1,
@@ -45,20 +58,43 @@ export function Table_row({ item, navigation }: Table_rowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[fonts.size_14, fonts.textHigh, COLUMN_STYLES.month]} numberOfLines={1}>
-        {month}
-      </Text>
+      <View style={[COLUMN_STYLES.month, styles.monthColumn]}>
+        <Text style={[fonts.size_14, fonts.textHigh]} numberOfLines={1}>
+          {periodText(month, year)}
+        </Text>
+        {typeTag ? (
+          <Text
+            style={[styles.tag, { color: colors.primary, backgroundColor: colors.purple100 }]}
+            numberOfLines={1}
+            testID="taxList.row.type"
+          >
+            {typeTag}
+          </Text>
+        ) : null}
+      </View>
       <Text style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]} numberOfLines={1}>
         {date}
       </Text>
       <View style={COLUMN_STYLES.status}>
-        <StatusChip status={item.statusTitle} />
+        <StatusChip status={statusTitle} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { minHeight: 52, paddingVertical: 10 },
+  row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   pressed: { opacity: 0.8 },
+  monthColumn: { paddingRight: 6 },
+  // Under the month, so a long month name never squeezes it.
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: 2,
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
 });

@@ -1,10 +1,10 @@
 import {
   TAX_TYPE_CHOICES,
+  activeFilterTexts,
+  filingRowTexts,
   isChoiceActive,
   isSameQuery,
-  nextRows,
   readFilingPage,
-  shouldLoadMore,
   type ListQuery,
 } from './filingListModel';
 
@@ -47,44 +47,90 @@ describe('isSameQuery', () => {
 });
 
 describe('readFilingPage', () => {
-  it.each<[string, unknown, number | undefined, number]>([
-    ['a page', { items: [{ id: 1 }, { id: 2 }], meta: { totalItems: 25 } }, 2, 25],
-    ['a page without a count', { items: [{ id: 1 }], meta: {} }, 1, 0],
-    ['an error record', { statusCode: 400, message: 'No business' }, undefined, 0],
-    ['an empty body', {}, undefined, 0],
-    ['a list', [{ id: 1 }], undefined, 0],
-    ['items that are not records', { items: [{ id: 1 }, 'x', null], meta: { totalItems: 3 } }, 1, 3],
-  ])('reads %s', (_, reply, itemCount, total) => {
-    const page = readFilingPage(reply);
-    expect(page.items?.length).toBe(itemCount);
-    expect(page.total).toBe(total);
+  it.each<[string, number, unknown, number[], number, number]>([
+    ['a page', 200, { items: [{ id: 1 }, { id: 2 }], meta: { totalItems: 25 } }, [1, 2], 2, 25],
+    ['a page without a count', 200, { items: [{ id: 1 }], meta: {} }, [1], 1, 0],
+    ['an empty page', 200, { items: [], meta: { totalItems: 0 } }, [], 0, 0],
+    [
+      'items without a usable id, which still count as received',
+      200,
+      { items: [{ id: 1 }, 'x', null, { id: '' }, { title: 'no id' }, { id: '7' }], meta: { totalItems: 6 } },
+      [1, 7],
+      6,
+      6,
+    ],
+  ])('reads %s', (_, status, data, ids, received, total) => {
+    const page = readFilingPage({ status, data });
+    expect(page?.rows.map((row) => Number(row.id))).toEqual(ids);
+    expect(page?.received).toBe(received);
+    expect(page?.total).toBe(total);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['an error record', 400, { statusCode: 400, message: 'No business' }],
+    ['an error status with a page-like body', 500, { items: [], meta: { totalItems: 0 } }],
+    ['an empty body', 200, {}],
+    ['JSON null', 200, null],
+    ['a list', 200, [{ id: 1 }]],
+    ['a proxy page as text', 502, '<html>Bad gateway</html>'],
+  ])('reads %s as no page at all, so it never shows as an empty list', (_, status, data) => {
+    expect(readFilingPage({ status, data })).toBeUndefined();
   });
 });
 
-describe('nextRows', () => {
-  const shown = [{ id: 1 }, { id: 2 }];
+describe('filingRowTexts', () => {
+  const row = {
+    id: 5,
+    taxMonth: 12,
+    taxYear: 2026,
+    serviceType: 1,
+    taxFilingLastDate: '2027-01-20',
+    statusTitle: 'Incomplete',
+  };
 
-  it('appends a further page in order', () => {
-    expect(nextRows(shown, { items: [{ id: 3 }], total: 3 }, true).map((row) => row.id)).toEqual([1, 2, 3]);
+  it('puts the year beside the month and reads type, month, year, due date and status', () => {
+    expect(filingRowTexts(row, true)).toEqual({
+      month: 'Dec',
+      year: '2026',
+      date: '01/20/2027',
+      typeTag: 'Sales',
+      label: 'Sales tax, December 2026, due 01/20/2027, Due this Month',
+    });
   });
 
-  it('replaces the rows with a first page', () => {
-    expect(nextRows(shown, { items: [{ id: 9 }], total: 1 }, false).map((row) => row.id)).toEqual([9]);
+  it.each<[string, Partial<typeof row>, boolean, string | undefined, string]>([
+    ['a meals filing under All', { serviceType: 2 }, true, 'Meals', 'Meals tax, December 2026'],
+    ['a filing of the one type shown', {}, false, undefined, 'Sales tax, December 2026'],
+    ['a filing of an unknown type', { serviceType: 7 }, true, undefined, 'December 2026'],
+  ])('tags %s', (_, change, isTypeShown, tag, labelStart) => {
+    const texts = filingRowTexts({ ...row, ...change }, isTypeShown);
+    expect(texts.typeTag).toBe(tag);
+    expect(texts.label.startsWith(labelStart)).toBe(true);
   });
 
-  it.each([true, false])('clears the rows when the reply has no items (append %p)', (append) => {
-    expect(nextRows(shown, { items: undefined, total: 0 }, append)).toEqual([]);
+  it('says what is missing instead of reading dashes', () => {
+    const texts = filingRowTexts({ id: 9, statusTitle: null }, true);
+    expect(texts).toMatchObject({ month: '-', year: '', date: '-' });
+    expect(texts.label).toBe('no month, no due date, no status');
   });
 });
 
-describe('shouldLoadMore', () => {
-  it.each([
-    [25, 10, false, true],
-    [25, 20, false, true],
-    [25, 25, false, false],
-    [0, 0, false, false],
-    [25, 10, true, false],
-  ])('with %i matching, %i shown and a fetch running: %p gives %p', (total, shown, isFetching, expected) => {
-    expect(shouldLoadMore({ total, shown, isFetching })).toBe(expected);
+describe('activeFilterTexts', () => {
+  const none: ListQuery = {
+    businessId: 1,
+    status: undefined,
+    taxMonth: undefined,
+    taxYear: undefined,
+    taxType: 1,
+  };
+
+  it.each<[string, Partial<ListQuery>, string[]]>([
+    ['no panel filter (the tax type is not one)', {}, []],
+    ['a status from a dashboard tile', { status: 4 }, ['Over Due']],
+    ['status, month and year', { status: 1, taxMonth: 4, taxYear: 2025 }, ['Incomplete', 'April', '2025']],
+    ['values that are not sent', { status: 0, taxMonth: 0, taxYear: 0 }, []],
+    ["values outside the panel's lists", { status: 9, taxMonth: 13 }, ['Status 9', 'Month 13']],
+  ])('names %s', (_, change, texts) => {
+    expect(activeFilterTexts({ ...none, ...change })).toEqual(texts);
   });
 });

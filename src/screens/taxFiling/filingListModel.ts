@@ -1,4 +1,9 @@
+import type { Page } from '../../components/paging/pagingModel';
+import type { ReplyWithStatus } from '../../services/fetchAPI';
 import { isRecord, type TaxFilingRecord } from '../../services/wire';
+import { MONTH_OPTIONS, STATUS_OPTIONS } from './filterOptions';
+import { dateText, rowMonthText } from './filingFormat';
+import { statusChipLook } from './statusChipModel';
 
 export const PAGE_LIMIT = 10;
 
@@ -40,32 +45,101 @@ export function isSameQuery(a: ListQuery, b: ListQuery): boolean {
   );
 }
 
-export type FilingRow = Pick<TaxFilingRecord, 'id' | 'taxMonth' | 'taxFilingLastDate' | 'statusTitle'>;
+export type FilingRow = Pick<
+  TaxFilingRecord,
+  'taxMonth' | 'taxYear' | 'serviceType' | 'taxFilingLastDate' | 'statusTitle'
+> & { id: number | string };
 
-export type FilingPage = {
-  /** Absent when the reply holds no list of items (an error record, an empty body). */
-  items: FilingRow[] | undefined;
-  total: number;
+/** A wire record as a row, or nothing when it has no id a view could be opened with. */
+export function toFilingRow(value: unknown): FilingRow | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id } = value;
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id.trim() !== ''))
+    return undefined;
+  const row = value as TaxFilingRecord;
+  return {
+    id,
+    taxMonth: row.taxMonth,
+    taxYear: row.taxYear,
+    serviceType: row.serviceType,
+    taxFilingLastDate: row.taxFilingLastDate,
+    statusTitle: row.statusTitle,
+  };
+}
+
+export const keyOfFiling = (row: FilingRow): string => String(row.id);
+
+/**
+ * A page reply as the list reads it, or nothing when it is no page: an error status, an error record,
+ * a text or an empty body. Only a list of items is a page, so only it can show "No Data Found".
+ */
+export function readFilingPage({ status, data }: ReplyWithStatus): Page<FilingRow> | undefined {
+  if (status >= 400 || !isRecord(data) || !Array.isArray(data.items)) return undefined;
+  const rows = data.items.map(toFilingRow).filter((row): row is FilingRow => row !== undefined);
+  const totalItems = isRecord(data.meta) ? data.meta.totalItems : undefined;
+  const total = typeof totalItems === 'number' && Number.isFinite(totalItems) ? totalItems : 0;
+  return { rows, received: data.items.length, total };
+}
+
+/** Whether the rows of this query may hold both tax types, so each row says which it is. */
+export function showsBothTypes(query: ListQuery | undefined): boolean {
+  return sent(query?.taxType) === undefined;
+}
+
+const TYPE_TAGS: Readonly<Record<number, { tag: string; name: string }>> = {
+  1: { tag: 'Sales', name: 'Sales tax' },
+  2: { tag: 'Meals', name: 'Meals tax' },
 };
 
-/** A page reply as the list reads it; elements that are not records are left out. */
-export function readFilingPage(reply: unknown): FilingPage {
-  if (!isRecord(reply)) return { items: undefined, total: 0 };
-  const items = Array.isArray(reply.items)
-    ? reply.items.filter((item): item is FilingRow => isRecord(item))
-    : undefined;
-  const totalItems = isRecord(reply.meta) ? reply.meta.totalItems : undefined;
-  const total = typeof totalItems === 'number' && Number.isFinite(totalItems) ? totalItems : 0;
-  return { items, total };
+const fullMonthName = (taxMonth: unknown): string =>
+  MONTH_OPTIONS.find((option) => option.value === taxMonth)?.label ?? '';
+
+const yearText = (taxYear: unknown): string =>
+  typeof taxYear === 'number' && Number.isInteger(taxYear) && taxYear > 0 ? String(taxYear) : '';
+
+/** The plain texts one row draws; all strings, so a memoised row redraws only when one changes. */
+export type FilingRowTexts = {
+  month: string;
+  year: string;
+  date: string;
+  /** "Sales" or "Meals" while the list shows both types. */
+  typeTag: string | undefined;
+  /** What a screen reader says for the row: type, month, year, due date and status. */
+  label: string;
+};
+
+const statusName = (statusTitle: unknown): string => {
+  const { label } = statusChipLook(statusTitle);
+  return label === '-' || label === '' ? 'no status' : label;
+};
+
+export function filingRowTexts(row: FilingRow, isTypeShown: boolean): FilingRowTexts {
+  const type = typeof row.serviceType === 'number' ? TYPE_TAGS[row.serviceType] : undefined;
+  const month = rowMonthText(row.taxMonth);
+  const year = yearText(row.taxYear);
+  const date = dateText(row.taxFilingLastDate);
+  const period = [fullMonthName(row.taxMonth), year].filter((part) => part !== '').join(' ');
+  const label = [
+    type?.name,
+    period === '' ? 'no month' : period,
+    date === '-' ? 'no due date' : `due ${date}`,
+    statusName(row.statusTitle),
+  ]
+    .filter((part): part is string => part !== undefined)
+    .join(', ');
+  return { month, year, date, typeTag: isTypeShown ? type?.tag : undefined, label };
 }
 
-/** A further page is appended when it has items; anything else replaces the rows. */
-export function nextRows(current: readonly FilingRow[], page: FilingPage, append: boolean): FilingRow[] {
-  if (append && page.items) return [...current, ...page.items];
-  return page.items ?? [];
-}
-
-/** A further page is asked for only when more filings match than are shown and no page is on its way. */
-export function shouldLoadMore(state: { total: number; shown: number; isFetching: boolean }): boolean {
-  return !state.isFetching && state.total > state.shown;
+/** The filters of a query that the list's filter line names, in the panel's words. */
+export function activeFilterTexts(query: ListQuery | undefined): string[] {
+  if (!query) return [];
+  const texts: string[] = [];
+  const status = sent(query.status);
+  if (status !== undefined)
+    texts.push(STATUS_OPTIONS.find((option) => option.value === status)?.label ?? `Status ${status}`);
+  const month = sent(query.taxMonth);
+  if (month !== undefined) texts.push(fullMonthName(month) || `Month ${month}`);
+  const year = sent(query.taxYear);
+  if (year !== undefined) texts.push(String(year));
+  return texts;
 }

@@ -1,0 +1,212 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { END_THRESHOLD, NO_METRICS, hasHeight, isEndNear, type ListMetrics } from './listMetrics';
+import { createPaging, isLoadingPhase, type Page, type PagingEvent, type PagingState } from './pagingModel';
+
+export type UsePagedListOptions<Row, Query> = {
+  /** The query the screen would ask for now, from its current inputs. */
+  query: Query;
+  isSameQuery: (a: Query, b: Query) => boolean;
+  keyOf: (row: Row) => string;
+  isSameScope?: (a: Query, b: Query) => boolean;
+  fetchPage: (page: number, query: Query) => Promise<ReplyWithStatus>;
+  /** The page a reply holds, or nothing when the reply cannot be used (an error page, a refusal). */
+  readPage: (reply: ReplyWithStatus) => Page<Row> | undefined;
+  /** Writes the screen's log line for a page that failed. */
+  onFailure: (error: unknown) => void;
+};
+
+export type LoadOptions<Query> = {
+  /** Another query than the current one, for a change not yet drawn (the filters just cleared). */
+  query?: (current: Query) => Query;
+  /** Drops the rows at once instead of keeping them until the reply. */
+  isFresh?: boolean;
+  /** Started by a pull: the refresh indicator stays until this load ends. */
+  isRefresh?: boolean;
+};
+
+export type PagedListProps = {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+export type PagedList<Row, Query> = {
+  state: PagingState<Row, Query>;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** Page 1; gives the ticket of the request it started. */
+  load: (options?: LoadOptions<Query>) => number;
+  retry: () => void;
+  emptied: () => void;
+  reset: () => void;
+  /** Spread onto the FlatList. */
+  listProps: PagedListProps;
+};
+
+export class UnreadablePageError extends Error {
+  constructor(status: number) {
+    super(`The page reply could not be read (HTTP ${status})`);
+    this.name = 'UnreadablePageError';
+  }
+}
+
+/**
+ * One paged list: the paging model, the requests it names, and the list's end events, which are
+ * ignored while the screen is not focused or the list has no height (a list left behind a pushed
+ * screen still reports its end).
+ */
+export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query>): PagedList<Row, Query> {
+  const optionsRef = useRef(options);
+  // Both are plain module functions, fixed for the life of the list.
+  const [paging] = useState(() =>
+    createPaging<Row, Query>({
+      isSameQuery: options.isSameQuery,
+      keyOf: options.keyOf,
+      isSameScope: options.isSameScope,
+    }),
+  );
+  const [state, setState] = useState(paging.initial);
+  const [refreshTicket, setRefreshTicket] = useState<number>();
+  const stateRef = useRef(paging.initial);
+  const metricsRef = useRef<ListMetrics>(NO_METRICS);
+  const isMountedRef = useRef(true);
+  const isFocused = useIsFocused();
+  const isFocusedRef = useRef(isFocused);
+
+  // Before any effect of the screen runs, so a load started by a focus reads the query just drawn.
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+    isFocusedRef.current = isFocused;
+  });
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  // Set once `dispatch` exists: a reply is applied through it, and it starts the requests it names.
+  const dispatchRef = useRef<((event: PagingEvent<Row, Query>) => unknown) | undefined>(undefined);
+
+  const send = useCallback(async (ticket: number, page: number, query: Query) => {
+    const { fetchPage, readPage, onFailure } = optionsRef.current;
+    let content: Page<Row> | undefined;
+    try {
+      const reply = await fetchPage(page, query);
+      content = readPage(reply);
+      if (!content) throw new UnreadablePageError(reply.status);
+    } catch (error) {
+      if (!isMountedRef.current) return;
+      onFailure(error);
+      dispatchRef.current?.({ type: 'failed', ticket });
+      return;
+    }
+    if (!isMountedRef.current) return;
+    dispatchRef.current?.({
+      type: 'received',
+      ticket,
+      page: content,
+      isEndNear: isEndNear(metricsRef.current),
+      query: optionsRef.current.query,
+    });
+  }, []);
+
+  const dispatch = useCallback(
+    (event: PagingEvent<Row, Query>): PagingState<Row, Query> => {
+      const before = stateRef.current;
+      const after = paging.step(before, event);
+      if (after === before) return before;
+      stateRef.current = after;
+      setState(after);
+      const { request } = after;
+      if (request && request !== before.request) void send(request.ticket, request.page, request.query);
+      return after;
+    },
+    [paging, send],
+  );
+
+  useLayoutEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
+
+  const load = useCallback(
+    (loadOptions: LoadOptions<Query> = {}): number => {
+      const current = optionsRef.current.query;
+      const query = loadOptions.query ? loadOptions.query(current) : current;
+      const after = dispatch({ type: 'load', query, isFresh: loadOptions.isFresh });
+      const ticket = after.request?.ticket ?? after.lastTicket;
+      if (loadOptions.isRefresh) setRefreshTicket(ticket);
+      return ticket;
+    },
+    [dispatch],
+  );
+
+  const retry = useCallback(() => void dispatch({ type: 'retry' }), [dispatch]);
+  const emptied = useCallback(() => void dispatch({ type: 'emptied' }), [dispatch]);
+  const reset = useCallback(() => void dispatch({ type: 'reset' }), [dispatch]);
+
+  // The list's own end event is not enough: it fires once per content height and only after its
+  // windowing has caught up (which the web defers while animations run), so a list whose first page
+  // barely overflows can miss it for good. The measurements below are checked as well.
+  const reachEndIfNear = useCallback(() => {
+    const metrics = metricsRef.current;
+    if (!isFocusedRef.current || !hasHeight(metrics) || !isEndNear(metrics)) return;
+    dispatch({ type: 'endReached', query: optionsRef.current.query });
+  }, [dispatch]);
+
+  // Judged on this list's own measurements too: a list shown again after a pushed screen can report its
+  // end from the scroll position it had before its content changed.
+  const onEndReached = reachEndIfNear;
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metricsRef.current = { ...metricsRef.current, visibleLength: event.nativeEvent.layout.height };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metricsRef.current = { ...metricsRef.current, contentLength: height };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metricsRef.current = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        visibleLength: layoutMeasurement.height,
+      };
+      reachEndIfNear();
+    },
+    [reachEndIfNear],
+  );
+
+  const listProps = useMemo<PagedListProps>(
+    () => ({ onEndReached, onEndReachedThreshold: END_THRESHOLD, onLayout, onContentSizeChange, onScroll }),
+    [onContentSizeChange, onEndReached, onLayout, onScroll],
+  );
+
+  return {
+    state,
+    isLoading: isLoadingPhase(state.phase),
+    isRefreshing: refreshTicket !== undefined && state.request?.ticket === refreshTicket,
+    load,
+    retry,
+    emptied,
+    reset,
+    listProps,
+  };
+}

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '../../translations/i18n';
+import { TAX_TYPE_CHOICES, isChoiceActive } from './filingListModel';
+
+export type TaxTypeSwitchProps = {
+  taxTypeValue: number | undefined;
+  onChoose: (value: 0 | 1 | 2) => void;
+};
+
+/** The three joined buttons "All", "Sales Tax" and "Meals Tax"; the current one has the primary colour. */
+export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoose }: TaxTypeSwitchProps) {
+  const { colors, fonts, gutters, layout } = useTheme();
+  return (
+    <View style={[layout.row, layout.flex_1, gutters.marginRight_12, styles.switch]}>
+      {TAX_TYPE_CHOICES.map((choice, index) => {
+        const isActive = isChoiceActive(choice, taxTypeValue);
+        return (
+          <Pressable
+            key={choice.key}
+            onPress={() => onChoose(choice.value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isActive }}
+            testID={`taxList.type.${choice.key}`}
+            style={[
+              layout.flex_1,
+              layout.itemsCenter,
+              layout.justifyCenter,
+              styles.switchButton,
+              index > 0 && [styles.joined, { borderLeftColor: colors.white }],
+              { backgroundColor: isActive ? colors.primary : colors.gray200 },
+            ]}
+          >
+            <Text style={[fonts.size_14, fonts.white, styles.switchText]} numberOfLines={1}>
+              {translate(choice.labelKey)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  switch: { height: 44, borderRadius: 10, overflow: 'hidden' },
+  switchButton: { paddingHorizontal: 4 },
+  joined: { borderLeftWidth: 1 },
+  switchText: { fontWeight: '600' },
+});
