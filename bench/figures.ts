@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/src';
-import type { KeyResult } from './browserPage';
+import type { KeyResult, ListResult } from './browserPage';
 import { waitForQuiet } from './standIn';
 
 /** Characters typed into an amount: each one changes the figures worked out from it. */
@@ -54,30 +54,50 @@ export async function timeKeys(
   return results;
 }
 
-/** Scrolls a settled list to its end and times the next page from its reply to its painted rows. */
+/** Clicks and gives the time from the click to the painted frame that shows the element. */
+export async function clickUntilShown(
+  page: Page,
+  click: () => Promise<void>,
+  selector: string,
+): Promise<number> {
+  await page.evaluate((wanted) => window.__tallyBench.armAppear(wanted), selector);
+  await click();
+  const handle = await page.waitForFunction(() => window.__tallyBench.appearResult(), undefined, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * Scrolls a settled list to its end and times the next page from its reply to its painted rows;
+ * with counting on, also counts the components the page rendered until the list was still again.
+ */
 export async function furtherPage(
   page: Page,
   server: StandInServer,
   rowSelector: string,
   pageSize: number,
-): Promise<number> {
+  isCounting: boolean,
+): Promise<ListResult> {
   await waitForQuiet(server, 1000);
   const shown = await page.locator(rowSelector).count();
   if (shown === 0) throw new Error(`No rows match ${rowSelector}`);
-  await page.evaluate(([selector, wanted]) => window.__tallyBench.armList(selector, wanted), [
-    rowSelector,
-    shown + pageSize,
-  ] as const);
+  await page.evaluate(
+    ([selector, wanted, counting]) => window.__tallyBench.armList(selector, wanted, counting),
+    [rowSelector, shown + pageSize, isCounting] as const,
+  );
   const box = await page.locator(rowSelector).first().boundingBox();
   await page.mouse.move(195, (box?.y ?? 400) + 20);
   await page.mouse.wheel(0, 6000);
-  const handle = await page.waitForFunction(() => window.__tallyBench.listResult(), undefined, {
+  await page.waitForFunction(() => window.__tallyBench.listResult() !== undefined, undefined, {
     polling: 100,
     timeout: 20_000,
   });
-  const result = await handle.jsonValue();
+  await waitForQuiet(server, 1000);
+  const result = await page.evaluate(() => window.__tallyBench.listResult());
   if (!result) throw new Error('No list result');
-  return result.replyToPaint;
+  return result;
 }
 
 /** The service calls an action causes, until the stand-in has been quiet for a while. */

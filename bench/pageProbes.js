@@ -12,6 +12,7 @@
     coldStart: undefined,
     key: undefined,
     list: undefined,
+    appear: undefined,
     rendered: [],
     isCounting: false,
   };
@@ -88,6 +89,25 @@
     requestAnimationFrame(watchColdStart);
   };
   requestAnimationFrame(watchColdStart);
+
+  // --- a click until an element it leads to is painted ------------------------------------------
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (state.appear && state.appear.clickAt === undefined) state.appear.clickAt = event.timeStamp;
+    },
+    true,
+  );
+  const watchAppear = () => {
+    const appear = state.appear;
+    if (!appear || appear.paintedAt !== undefined) return;
+    const element = appear.clickAt === undefined ? null : document.querySelector(appear.selector);
+    if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      afterNextPaint((time) => (appear.paintedAt = time));
+      return;
+    }
+    requestAnimationFrame(watchAppear);
+  };
 
   // --- a key until the figure it changes is painted ---------------------------------------------
   window.addEventListener(
@@ -172,13 +192,27 @@
       state.rendered = [];
       state.key = undefined;
     },
-    armList(rowSelector, wanted) {
+    armAppear(selector) {
+      state.appear = { selector };
+      requestAnimationFrame(watchAppear);
+    },
+    appearResult() {
+      const appear = state.appear;
+      return appear && appear.paintedAt !== undefined ? appear.paintedAt - appear.clickAt : undefined;
+    },
+    armList(rowSelector, wanted, isCounting) {
+      state.rendered = [];
+      state.isCounting = isCounting;
       state.list = { rowSelector, wanted, armedAt: performance.now(), isChanged: false };
     },
     listResult() {
       const list = state.list;
       if (!list || list.paintedAt === undefined || list.replyAt === undefined) return undefined;
-      return { replyToPaint: list.paintedAt - list.replyAt, replyUrl: list.replyUrl };
+      return {
+        replyToPaint: list.paintedAt - list.replyAt,
+        replyUrl: list.replyUrl,
+        rendered: state.rendered.length,
+      };
     },
   };
 })();

@@ -11,7 +11,8 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { CPU_THROTTLE, VIEWPORT, throttledPage, workloadMs } from './browserPage';
 import { exportWeb, paths } from './build';
 import { measureBundle, measureModules, type BundleSizes } from './bundle';
-import { runApp, runFloor, type BenchEnv, type RunResult } from './drivers';
+import { BLANK_PAGE, runApp, runFloor, type BenchEnv, type RunResult, type StepProfiles } from './drivers';
+import { profileSummary } from './profile';
 import {
   chunkTable,
   figureTable,
@@ -115,12 +116,14 @@ async function main() {
     exportWeb(paths.floor, floorDir),
   ]);
   const sizes = { app: measureBundle(appDir), floor: measureBundle(floorDir) };
+  for (const dir of [appDir, floorDir])
+    writeFileSync(join(dir, BLANK_PAGE), '<!doctype html><title>blank</title>');
   const modules = measureModules(appDir, 10);
 
   const appWeb = await serveStatic(appDir);
   const floorWeb = await serveStatic(floorDir);
   const browser = await launchBrowser();
-  const env: BenchEnv = { server, apiUrl, appUrl: appWeb.url, floorUrl: floorWeb.url };
+  const env: BenchEnv = { server, apiUrl, appUrl: appWeb.url, floorUrl: floorWeb.url, appDir, floorDir };
   try {
     const { context, page } = await throttledPage(browser);
     await page.goto(floorWeb.url);
@@ -141,13 +144,31 @@ async function main() {
         (which === 'app' ? app : floor).push(result);
         console.log(
           `run ${run + 1}/${RUNS} ${which}: cold ${Math.round(result.coldStart)} ms, key p95 ${Math.round(percentile(result.keyLatencies, 95))} ms, ` +
-            `rendered ${median(result.counted.map((key) => key.rendered))}, page ${Math.round(result.furtherPage)} ms, ` +
+            `rendered ${median(result.counted.map((key) => key.rendered))} (${median(result.counted.map((key) => key.outside))} outside), page ${Math.round(result.furtherPage)} ms, ` +
             `view requests ${result.viewRequests.length}`,
         );
       }
     }
 
+    // One more run of each with the sampling profiler on, apart from the timed ones it would slow.
+    const profiles = { app: new Map() as StepProfiles, floor: new Map() as StepProfiles };
+    const appProfiled = await runApp(browser, env, profiles.app);
+    const floorProfiled = await runFloor(browser, env, profiles.floor);
+    const profileLines = [...profiles.app.keys()].map((name) => {
+      const appTimes = profiles.app.get(name) ?? new Map<string, number>();
+      const floorTimes = profiles.floor.get(name) ?? new Map<string, number>();
+      return `- ${name}: app ${profileSummary(appTimes, 8)}; floor ${profileSummary(floorTimes, 4)}`;
+    });
+    const pageComponents =
+      `Components rendered by one further page (reply until the list is still): ` +
+      `app ${appProfiled.pageRendered ?? '?'}, floor ${floorProfiled.pageRendered ?? '?'}.`;
+
     const version = browser.version();
+    const signInTimes = app.flatMap((run) =>
+      run.signInToDashboard === undefined ? [] : [run.signInToDashboard],
+    );
+    const signInSpread = spread(signInTimes);
+    const signIn = [signInSpread.min, signInSpread.median, signInSpread.max].map(formatMs).join(' / ');
     const table = figureTable(figures(app, floor, sizes));
     const heading =
       `Run on ${new Date().toISOString().slice(0, 10)} with ${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
@@ -162,6 +183,16 @@ async function main() {
       table,
       '',
       `Requests when opening a filing view — app: ${requestPatterns(app)}; floor: ${requestPatterns(floor)}.`,
+      '',
+      `Sign In pressed → dashboard tiles painted (the app only; it includes the sign-in, business and count requests): ${signIn}.`,
+      '',
+      '## Where the time goes (one more run of each with the sampling profiler on)',
+      '',
+      "JavaScript self time on the main thread during each step, by package and our own code by file; the browser's own work (style, layout, paint) is left out. The steps include the bench's waits, so compare the two apps rather than read the totals as latencies.",
+      '',
+      ...profileLines,
+      '',
+      pageComponents,
       '',
       '## JavaScript chunks of the app',
       '',
@@ -179,7 +210,7 @@ async function main() {
       '',
     ].join('\n');
     writeFileSync(join(__dirname, 'results.md'), await format(results, { parser: 'markdown' }));
-    console.log(`\n${heading}\n\n${table}\n`);
+    console.log(`\n${heading}\n\n${table}\n\nSign In pressed → dashboard painted, app: ${signIn}\n`);
     console.log(moduleTable(modules, 'modules'));
     console.log('\nwritten to bench/results.md');
   } finally {

@@ -1,6 +1,6 @@
 /** Bytes of a minified bundle attributed to the source files named in its source map. */
 
-type RawSourceMap = { sources: string[]; mappings: string };
+export type RawSourceMap = { sources: string[]; mappings: string };
 
 const UNMAPPED = '(unmapped)';
 
@@ -27,22 +27,13 @@ export function decodeSegment(text: string): number[] {
   return values;
 }
 
-/**
- * Generated characters per source file. A segment runs from its column to the next segment's, the
- * last one of a line to the line's end. Metro writes each module on a line of its own, so the
- * unmapped parts of a line (the module wrapper, helper preambles) count for the line's first mapped
- * source; a line without any (a JSON module) counts as unmapped.
- */
-export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
-  const lines = code.split('\n');
-  const sizes = new Map<string, number>();
-  const add = (source: string, length: number) => {
-    if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
-  };
+type Span = { column: number; source: string | undefined };
+
+/** The segments of each generated line, with the source file each one maps to. */
+function decodeLines(map: RawSourceMap): Span[][] {
   let sourceIndex = 0;
-  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
-    const lineLength = lines[lineIndex]?.length ?? 0;
-    const spans: { column: number; source: string | undefined }[] = [];
+  return map.mappings.split(';').map((lineMappings) => {
+    const spans: Span[] = [];
     let column = 0;
     for (const segment of lineMappings.split(',')) {
       if (segment === '') continue;
@@ -55,7 +46,27 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
       }
       spans.push({ column, source });
     }
-    const lineSource = spans.find((span) => span.source !== undefined)?.source ?? UNMAPPED;
+    return spans;
+  });
+}
+
+/** The first mapped source of a line: Metro writes each module on a line of its own. */
+const lineSourceOf = (spans: readonly Span[]) => spans.find((span) => span.source !== undefined)?.source;
+
+/**
+ * Generated characters per source file. A segment runs from its column to the next segment's, the
+ * last one of a line to the line's end. The unmapped parts of a line (the module wrapper, helper
+ * preambles) count for the line's module; a line without any mapping (a JSON module) as unmapped.
+ */
+export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
+  const lines = code.split('\n');
+  const sizes = new Map<string, number>();
+  const add = (source: string, length: number) => {
+    if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
+  };
+  decodeLines(map).forEach((spans, lineIndex) => {
+    const lineLength = lines[lineIndex]?.length ?? 0;
+    const lineSource = lineSourceOf(spans) ?? UNMAPPED;
     add(lineSource, spans[0]?.column ?? lineLength);
     spans.forEach((span, index) => {
       const end = spans[index + 1]?.column ?? lineLength;
@@ -63,6 +74,20 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
     });
   });
   return sizes;
+}
+
+/** Finds the source file of a generated position (zero-based line and column). */
+export function sourceLookup(map: RawSourceMap): (line: number, column: number) => string {
+  const lines = decodeLines(map);
+  return (line, column) => {
+    const spans = lines[line] ?? [];
+    let found: Span | undefined;
+    for (const span of spans) {
+      if (span.column > column) break;
+      found = span;
+    }
+    return found?.source ?? lineSourceOf(spans) ?? UNMAPPED;
+  };
 }
 
 /** "zod" for ".../node_modules/zod/v4/locales/ar.js", "@expo/cli" for a scoped one, "app" for ours. */
