@@ -5,7 +5,7 @@ import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
 import { signIn, useJourney } from './support/journey';
 
-const DASHBOARD_CHUNK = '**/_expo/static/js/web/Dashboard-*.js';
+const DASHBOARD_CHUNK = '**/_expo/static/js/web/dashboardScreens-*.js';
 
 describe('screens loaded after the start', () => {
   const journey = useJourney();
@@ -19,10 +19,13 @@ describe('screens loaded after the start', () => {
     await page.goto(appUrl);
     await page.getByPlaceholder('E-mail').waitFor();
     await page.waitForLoadState('load');
-    assert.ok(!scripts.some((path) => path.includes('/Dashboard-')), 'the dashboard came with the start');
+    assert.ok(
+      !scripts.some((path) => path.includes('/dashboardScreens-')),
+      'the dashboard came with the start',
+    );
     // Fetched while the browser idles on the sign-in screen.
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/Dashboard-')),
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/dashboardScreens-')),
     );
     await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
     await page.getByTestId('dashboard.tile.overdue').waitFor();

@@ -25,23 +25,24 @@ const signedOutScreens: { [Name in SignedOutRoute]: ScreenOf<Name> } = {
   [Paths.ResetPassword]: ResetPassword,
 };
 
-/** The others are fetched the first time a stack draws them: the web export gives each a chunk. */
+const dashboardScreens = () => import('./chunks/dashboardScreens');
+const taxFilingScreens = () => import('./chunks/taxFilingScreens');
+const notificationScreens = () => import('./chunks/notificationScreens');
+const profileScreens = () => import('./chunks/profileScreens');
+
+/** The others are fetched the first time a stack draws them, a tab's screens in one chunk. */
 const laterScreens: { [Name in LaterRoute]: () => Promise<ScreenOf<Name>> } = {
-  [Paths.Dashboard]: async () => (await import('../../screens/dashboard/Dashboard')).Dashboard,
-  [Paths.BuisnessDetails]: async () =>
-    (await import('../../screens/dashboard/Buisness_Details')).Buisness_Details,
-  [Paths.TaxFillingList]: async () =>
-    (await import('../../screens/taxFiling/Tax_Filling_List')).Tax_Filling_List,
-  [Paths.ViewTaxFillingList]: async () =>
-    (await import('../../screens/taxFiling/ViewTaxFilling')).ViewTaxFilling,
-  [Paths.AddTaxFiling]: async () => (await import('../../screens/taxEntry/AddTaxFiling')).AddTaxFiling,
-  [Paths.EditTaxFiling]: async () => (await import('../../screens/taxEntry/EditTaxFiling')).EditTaxFiling,
-  [Paths.Notification]: async () => (await import('../../screens/notifications/Notification')).Notification,
-  [Paths.NotificationView]: async () =>
-    (await import('../../screens/notifications/NotificationView')).NotificationView,
-  [Paths.Profile]: async () => (await import('../../screens/profile/Profile')).Profile,
-  [Paths.EditProfile]: async () => (await import('../../screens/profile/EditProfile')).EditProfile,
-  [Paths.ChangePassword]: async () => (await import('../../screens/profile/ChangePassword')).ChangePassword,
+  [Paths.Dashboard]: async () => (await dashboardScreens()).Dashboard,
+  [Paths.BuisnessDetails]: async () => (await dashboardScreens()).Buisness_Details,
+  [Paths.TaxFillingList]: async () => (await taxFilingScreens()).Tax_Filling_List,
+  [Paths.ViewTaxFillingList]: async () => (await taxFilingScreens()).ViewTaxFilling,
+  [Paths.AddTaxFiling]: async () => (await taxFilingScreens()).AddTaxFiling,
+  [Paths.EditTaxFiling]: async () => (await taxFilingScreens()).EditTaxFiling,
+  [Paths.Notification]: async () => (await notificationScreens()).Notification,
+  [Paths.NotificationView]: async () => (await notificationScreens()).NotificationView,
+  [Paths.Profile]: async () => (await profileScreens()).Profile,
+  [Paths.EditProfile]: async () => (await profileScreens()).EditProfile,
+  [Paths.ChangePassword]: async () => (await profileScreens()).ChangePassword,
 };
 
 type AnyScreen = ComponentType<object>;
