@@ -118,6 +118,13 @@
     true,
   );
 
+  // React rewrites some attributes of every input it draws again (it drops an empty name) without
+  // changing anything the user sees.
+  const isAttributeChanged = (record) => {
+    const now = record.target.getAttribute(record.attributeName);
+    return (record.oldValue ?? '') !== (now ?? '');
+  };
+
   // Nodes whose text or attributes changed, and subtrees added, during the key being timed.
   const changedNodes = new Set();
   const addedNodes = new Set();
@@ -127,7 +134,10 @@
       if (state.isCounting) {
         for (const record of records) {
           if (record.type === 'childList') record.addedNodes.forEach((node) => addedNodes.add(node));
-          else changedNodes.add(record.target);
+          else if (record.type === 'characterData' && record.oldValue !== record.target.textContent)
+            changedNodes.add(record.target);
+          else if (record.type === 'attributes' && isAttributeChanged(record))
+            changedNodes.add(record.target);
         }
       }
       const figure = document.querySelector(key.figureSelector);
@@ -146,7 +156,9 @@
     subtree: true,
     childList: true,
     characterData: true,
+    characterDataOldValue: true,
     attributes: true,
+    attributeOldValue: true,
   });
 
   // --- the reply of a page request, from the browser's resource timing ---------------------------
