@@ -50,11 +50,17 @@ export type ModuleSizes = { modules: SizedEntry[]; packages: SizedEntry[]; total
 export function measureModules(exportDir: string, count: number): ModuleSizes {
   const dir = join(exportDir, JS_DIR);
   const all = new Map<string, number>();
+  let codeLength = 0;
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const code = readFileSync(join(dir, name), 'utf8');
     const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
     for (const [source, bytes] of bytesBySource(code, map)) all.set(source, (all.get(source) ?? 0) + bytes);
+    codeLength += code.replaceAll('\n', '').length;
   }
   const totalBytes = [...all.values()].reduce((total, bytes) => total + bytes, 0);
+  // Every character but the line ends belongs to exactly one source; anything else is a misreading.
+  if (totalBytes !== codeLength) {
+    throw new Error(`The source maps account for ${totalBytes} of ${codeLength} characters`);
+  }
   return { modules: largest(all, count), packages: largest(byPackage(all), count), totalBytes };
 }

@@ -56,7 +56,8 @@ const lineSourceOf = (spans: readonly Span[]) => spans.find((span) => span.sourc
 /**
  * Generated characters per source file. A segment runs from its column to the next segment's, the
  * last one of a line to the line's end. The unmapped parts of a line (the module wrapper, helper
- * preambles) count for the line's module; a line without any mapping (a JSON module) as unmapped.
+ * preambles) count for the line's module; a line without any mapping (a JSON module, the start-up
+ * calls at the end) as unmapped.
  */
 export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
   const lines = code.split('\n');
@@ -64,8 +65,10 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
   const add = (source: string, length: number) => {
     if (length > 0) sizes.set(source, (sizes.get(source) ?? 0) + length);
   };
-  decodeLines(map).forEach((spans, lineIndex) => {
-    const lineLength = lines[lineIndex]?.length ?? 0;
+  const mapped = decodeLines(map);
+  lines.forEach((line, lineIndex) => {
+    const spans = mapped[lineIndex] ?? [];
+    const lineLength = line.length;
     const lineSource = lineSourceOf(spans) ?? UNMAPPED;
     add(lineSource, spans[0]?.column ?? lineLength);
     spans.forEach((span, index) => {
