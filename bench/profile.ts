@@ -25,8 +25,10 @@ export async function profiled<T>(
   return { result, profile };
 }
 
-// Not JavaScript: the browser's own work (style, layout, paint, input), memory clean-up, waiting.
-const NATIVE_FRAMES = new Set(['(program)', '(garbage collector)', '(idle)', '(root)']);
+// Not JavaScript: waiting, and the profile's root. The browser's own work (style, layout, paint,
+// input) and its memory clean-up are kept under their names, apart from the JavaScript.
+const NATIVE_FRAMES = new Set(['(idle)', '(root)']);
+export const BROWSER_WORK = new Set(['(program)', '(garbage collector)']);
 
 /** Our own files by path, the module system by that name, everything else by package. */
 function ownerOf(source: string): string {
@@ -35,7 +37,7 @@ function ownerOf(source: string): string {
   return owner === '(app)' ? source : owner;
 }
 
-/** Where the page's JavaScript spent its time, in milliseconds of self time. */
+/** Where the page's main thread spent its time, in milliseconds of self time. */
 export function selfTime(profile: CpuProfile, exportDir: string): Map<string, number> {
   const lookups = new Map<string, ((line: number, column: number) => string) | undefined>();
   const lookupFor = (url: string) => {
@@ -51,6 +53,7 @@ export function selfTime(profile: CpuProfile, exportDir: string): Map<string, nu
   const nameOf = new Map<number, string | undefined>();
   for (const { id, callFrame } of profile.nodes) {
     if (NATIVE_FRAMES.has(callFrame.functionName)) nameOf.set(id, undefined);
+    else if (BROWSER_WORK.has(callFrame.functionName)) nameOf.set(id, callFrame.functionName);
     else if (!callFrame.url.startsWith('http')) nameOf.set(id, '(bench probes)');
     else {
       const lookup = lookupFor(callFrame.url);
@@ -66,12 +69,17 @@ export function selfTime(profile: CpuProfile, exportDir: string): Map<string, nu
   return times;
 }
 
-/** The JavaScript time of a step and its biggest shares, as "240 ms: react-dom 80 ms (33 %), …". */
+/**
+ * The JavaScript time of a step and its biggest shares, then the browser's own work:
+ * "240 ms: react-dom 80 ms (33 %), …; browser 120 ms".
+ */
 export function profileSummary(times: ReadonlyMap<string, number>, count: number): string {
-  const total = [...times.values()].reduce((sum, ms) => sum + ms, 0);
-  const shares = [...times]
+  const script = [...times].filter(([name]) => !BROWSER_WORK.has(name));
+  const total = script.reduce((sum, [, ms]) => sum + ms, 0);
+  const browser = [...times].filter(([name]) => BROWSER_WORK.has(name)).reduce((sum, [, ms]) => sum + ms, 0);
+  const shares = script
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, ms]) => `${name} ${Math.round(ms)} ms (${Math.round((ms / total) * 100)} %)`);
-  return `${Math.round(total)} ms: ${shares.join(', ')}`;
+  return `${Math.round(total)} ms: ${shares.join(', ')}; browser ${Math.round(browser)} ms`;
 }

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
@@ -17,6 +17,7 @@ import { profileSummary } from './profile';
 import { figureTable, moduleTable } from './report';
 import { resultsMarkdown } from './resultsFile';
 import { startStandIn } from './standIn';
+import { median } from './stats';
 
 const RUNS = Math.min(11, Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7));
 
@@ -33,14 +34,16 @@ function checkFloorVersions() {
   }
 }
 
-/** The slow-down the page really gets, against the same work on an unthrottled page. */
+/** The slow-down the page really gets, against the same work on an unthrottled page (medians of 3). */
 async function measuredSlowDown(browser: Browser, url: string): Promise<number> {
+  const threeTimes = async (page: Page) =>
+    median([await workloadMs(page), await workloadMs(page), await workloadMs(page)]);
   const { context, page } = await throttledPage(browser);
   await page.goto(url);
-  const slowed = await workloadMs(page);
+  const slowed = await threeTimes(page);
   await context.close();
   const plainContext = await browser.newContext();
-  const plain = await workloadMs(await plainContext.newPage());
+  const plain = await threeTimes(await plainContext.newPage());
   await plainContext.close();
   return slowed / plain;
 }
