@@ -9,13 +9,13 @@ import {
   reset_password,
   type RuleSet,
 } from './schemas';
+import { failedMessages } from './rules';
 import { useForm } from './useForm';
 
 function fieldMessage(schema: RuleSet, field: string, text: string): string | undefined {
-  const rule = schema.shape[field];
+  const rule = schema[field];
   if (!rule) throw new Error(`no rule for ${field}`);
-  const result = rule.safeParse(text);
-  return result.success ? undefined : result.error.issues[0]?.message;
+  return failedMessages(rule, text)[0];
 }
 
 describe('rule sets', () => {
@@ -47,6 +47,15 @@ describe('rule sets', () => {
     ['login password empty', loginSchema, 'password', '', 'Password is required'],
     ['login password of 5', loginSchema, 'password', '12345', 'Password must be at least 6 characters'],
     ['login password of 6', loginSchema, 'password', '123456', undefined],
+    // Six UTF-16 units, but three characters.
+    [
+      'login password of 3 emoji',
+      loginSchema,
+      'password',
+      '😀😀😀',
+      'Password must be at least 6 characters',
+    ],
+    ['login password of 6 emoji', loginSchema, 'password', '😀😀😀😀😀😀', undefined],
     ['forgot e-mail empty', ForgetPassSchema, 'email', '', 'Email is required'],
     ['current password empty', change_pass_schema, 'curr_pass', '', 'Current Password is required'],
     [

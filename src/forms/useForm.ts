@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { z } from 'zod';
 
 import { log } from '../core/log';
-import type { RuleSet } from './schemas';
+import { failedMessages, type RuleSet } from './rules';
 
 export type FieldValues = Record<string, string | number>;
 /** A field's message after a change, or the list of its messages after a whole-form check. */
@@ -11,16 +10,17 @@ export type FormErrors<Values> = Partial<Record<keyof Values, FieldError>>;
 
 const FALLBACK_MESSAGE = 'Invalid value';
 
-function firstMessage(issues: readonly z.core.$ZodIssue[]): string {
-  return issues[0]?.message || FALLBACK_MESSAGE;
-}
+const withFallback = (message: string) => message || FALLBACK_MESSAGE;
 
-/** Messages of a whole-form check, grouped by the field that failed. */
-function messagesByField<Values>(issues: readonly z.core.$ZodIssue[]): FormErrors<Values> {
+/** A value as the checks read it: a field holds text, a missing one reads as empty. */
+const asText = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+
+/** Messages of a whole-form check, for the failing fields only. */
+function messagesByField<Values extends FieldValues>(schema: RuleSet, values: Values): FormErrors<Values> {
   const errors: Record<string, string[]> = {};
-  for (const issue of issues) {
-    const field = String(issue.path[0] ?? '');
-    (errors[field] ??= []).push(issue.message || FALLBACK_MESSAGE);
+  for (const [field, rule] of Object.entries(schema)) {
+    const messages = failedMessages(rule, asText(values[field]));
+    if (messages.length > 0) errors[field] = messages.map(withFallback);
   }
   return errors as FormErrors<Values>;
 }
@@ -39,23 +39,23 @@ export function useForm<Values extends FieldValues>(schema: RuleSet | undefined,
     initialRef.current = initialValues;
   }, [initialValues]);
 
-  const hasRules = schema !== undefined && Object.keys(schema.shape).length > 0;
+  const rules = schema !== undefined && Object.keys(schema).length > 0 ? schema : undefined;
 
   const validateField = useCallback(
     (field: keyof Values & string, text: string) => {
-      if (!schema || !hasRules) return;
-      const rule = schema.shape[field];
+      if (!rules) return;
+      const rule = rules[field];
       if (rule === undefined) {
         log.warn(`Field "${field}" does not exist in the schema.`);
         return;
       }
-      const result = rule.safeParse(text);
+      const [message] = failedMessages(rule, text);
       setErrors((current) => ({
         ...current,
-        [field]: result.success ? undefined : firstMessage(result.error.issues),
+        [field]: message === undefined ? undefined : withFallback(message),
       }));
     },
-    [schema, hasRules],
+    [rules],
   );
 
   const handleInputChange = useCallback(
@@ -78,19 +78,19 @@ export function useForm<Values extends FieldValues>(schema: RuleSet | undefined,
   const handleSubmit = useCallback(
     (action: (values: Values) => void) => () => {
       const values = { ...dataRef.current };
-      if (!schema || !hasRules) {
+      if (!rules) {
         action(values);
         return;
       }
-      const result = schema.safeParse(values);
-      if (result.success) {
+      const failed = messagesByField(rules, values);
+      if (Object.keys(failed).length === 0) {
         setErrors({});
         action(values);
       } else {
-        setErrors(messagesByField<Values>(result.error.issues));
+        setErrors(failed);
       }
     },
-    [schema, hasRules],
+    [rules],
   );
 
   const reset = useCallback(() => {

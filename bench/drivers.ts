@@ -1,0 +1,174 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { DEMO_OWNER, type StandInServer } from '../server/src';
+import { throttledPage, type KeyResult } from './browserPage';
+import {
+  clickUntilShown,
+  COUNTED_ROUNDS,
+  TIMED_KEYS,
+  TIMED_ROUNDS,
+  coldStart,
+  furtherPage,
+  requestsDuring,
+  timeKeys,
+} from './figures';
+import { profiled, selfTime } from './profile';
+import { BAKERY_ID, ownerToken, prepareEditedFiling } from './standIn';
+
+export type RunResult = {
+  coldStart: number;
+  keyLatencies: number[];
+  counted: KeyResult[];
+  furtherPage: number;
+  /** Components the further page rendered; counted in profiled runs only. */
+  pageRendered?: number;
+  viewRequests: string[];
+  /** The app only: from the Sign In press to the painted dashboard tiles. */
+  signInToDashboard?: number;
+};
+
+/** Where the time of one step went, by package (our own code by file), in milliseconds. */
+export type StepProfiles = Map<string, Map<string, number>>;
+
+export type BenchEnv = {
+  server: StandInServer;
+  apiUrl: string;
+  appUrl: string;
+  floorUrl: string;
+  appDir: string;
+  floorDir: string;
+};
+
+/** A page the same origin serves, so a profile can start before the app's own page is loaded. */
+export const BLANK_PAGE = 'bench-blank.html';
+
+const PAGE_SIZE = 10;
+const repeat = <T>(items: readonly T[], times: number): T[] =>
+  Array.from({ length: times }, () => items).flat();
+
+/** Runs a step; in a profiled run also samples where its time goes. */
+type Step = <T>(name: string, action: () => Promise<T>) => Promise<T>;
+
+function stepper(cdp: CDPSession, exportDir: string, profiles: StepProfiles | undefined): Step {
+  return async (name, action) => {
+    if (!profiles) return action();
+    const { result, profile } = await profiled(cdp, action);
+    profiles.set(name, selfTime(profile, exportDir));
+    return result;
+  };
+}
+
+/** Empties the focused field; the keys that follow are the ones timed. */
+async function clearFocused(page: Page) {
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.waitForTimeout(500);
+}
+
+async function typeInto(page: Page, figureSelector: string, step: Step) {
+  const timed = await step('keys', () =>
+    timeKeys(page, figureSelector, repeat(TIMED_KEYS, TIMED_ROUNDS), false),
+  );
+  const counted = await timeKeys(page, figureSelector, repeat(TIMED_KEYS, COUNTED_ROUNDS), true);
+  return { keyLatencies: timed.map((result) => result.latency), counted };
+}
+
+async function startCold(page: Page, url: string, step: Step) {
+  await page.goto(`${url}/${BLANK_PAGE}`);
+  return step('cold start', () => coldStart(page, url));
+}
+
+async function pageAfter(
+  page: Page,
+  server: StandInServer,
+  rowSelector: string,
+  step: Step,
+  isCounting: boolean,
+) {
+  const result = await step('further page', () =>
+    furtherPage(page, server, rowSelector, PAGE_SIZE, isCounting),
+  );
+  return { furtherPage: result.replyToPaint, pageRendered: isCounting ? result.rendered : undefined };
+}
+
+const APP_ROWS = '[data-testid^="taxList.row."]';
+const APP_FIGURE = '[data-testid="taxForm.total_sales_tax_due.value"]';
+
+/** The app as its user goes: sign-in, the filing list, a filing, its edit screen, the list again. */
+export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepProfiles): Promise<RunResult> {
+  const { server } = env;
+  server.reset();
+  const filing = prepareEditedFiling(server);
+  const { context, page, cdp } = await throttledPage(browser);
+  const step = stepper(cdp, env.appDir, profiles);
+  try {
+    const cold = await startCold(page, env.appUrl, step);
+    await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+    await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+    const signInToDashboard = await clickUntilShown(
+      page,
+      () => page.getByRole('button', { name: 'Sign In' }).click(),
+      '[data-testid="dashboard.tile.overdue"]',
+    );
+
+    await page.getByTestId('tabs.taxfilling').click();
+    const row = page.getByTestId(`taxList.row.${filing.id}`);
+    await row.waitFor();
+    const viewRequests = await requestsDuring(server, async () => {
+      await row.click();
+      await page.getByTestId('taxView.edit.button').waitFor();
+    });
+
+    await page.getByTestId('taxView.edit.button').click();
+    await page.getByTestId('taxForm.non_taxable_sales.input').click();
+    await clearFocused(page);
+    const keys = await typeInto(page, APP_FIGURE, step);
+
+    // A tab press starts the list afresh on its first page.
+    await page.getByTestId('tabs.taxfilling').click();
+    await page.locator(APP_ROWS).first().waitFor();
+    const further = await pageAfter(page, server, APP_ROWS, step, profiles !== undefined);
+    return { coldStart: cold, ...keys, ...further, viewRequests, signInToDashboard };
+  } finally {
+    await context.close();
+  }
+}
+
+const FLOOR_ROWS = '[data-testid^="floor.row."]';
+const FLOOR_FIGURE = '[data-testid="floor.figure"]';
+
+/** The floor: its one input, then its list and one record. */
+export async function runFloor(browser: Browser, env: BenchEnv, profiles?: StepProfiles): Promise<RunResult> {
+  const { server } = env;
+  server.reset();
+  const { context, page, cdp } = await throttledPage(browser);
+  const step = stepper(cdp, env.floorDir, profiles);
+  try {
+    const cold = await startCold(page, env.floorUrl, step);
+    await page.getByTestId('floor.input').click();
+    await clearFocused(page);
+    const keys = await typeInto(page, FLOOR_FIGURE, step);
+
+    const query = new URLSearchParams({
+      screen: 'list',
+      api: env.apiUrl,
+      token: await ownerToken(env.apiUrl),
+      business: String(BAKERY_ID),
+    });
+    const listUrl = `${env.floorUrl}/?${query.toString()}`;
+    await page.goto(listUrl);
+    const firstRow = page.locator(FLOOR_ROWS).first();
+    await firstRow.waitFor();
+    const viewRequests = await requestsDuring(server, async () => {
+      await firstRow.click();
+      await page.getByTestId('floor.record').waitFor();
+    });
+
+    await page.goto(listUrl);
+    await page.locator(FLOOR_ROWS).first().waitFor();
+    const further = await pageAfter(page, server, FLOOR_ROWS, step, profiles !== undefined);
+    return { coldStart: cold, ...keys, ...further, viewRequests };
+  } finally {
+    await context.close();
+  }
+}

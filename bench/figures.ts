@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+
+import type { StandInServer } from '../server/src';
+import type { KeyResult, ListResult } from './browserPage';
+import { waitForQuiet } from './standIn';
+
+/** Characters typed into an amount: each one changes the figures worked out from it. */
+export const TIMED_KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
+export const TIMED_ROUNDS = 4;
+export const COUNTED_ROUNDS = 1;
+
+const SETTLE_MS = 250;
+
+/** Loads the page and gives the time from navigation to the painted, usable e-mail input. */
+export async function coldStart(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.__tallyBench.coldStart(), undefined, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * Presses each key into the focused input and times it until the figure it changes is painted.
+ * With counting on, the developer-tools hook also counts the components each key rendered.
+ */
+export async function timeKeys(
+  page: Page,
+  figureSelector: string,
+  keys: readonly string[],
+  isCounting: boolean,
+): Promise<KeyResult[]> {
+  const results: KeyResult[] = [];
+  for (const key of keys) {
+    await page.evaluate(([selector, counting]) => window.__tallyBench.armKey(selector, counting), [
+      figureSelector,
+      isCounting,
+    ] as const);
+    await page.keyboard.press(key);
+    // Nothing polls the page while the key is being handled.
+    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForFunction(() => window.__tallyBench.keyResult() !== undefined, undefined, {
+      polling: 50,
+      timeout: 10_000,
+    });
+    // Commits that effects start after the first paint belong to the key too.
+    await page.waitForTimeout(SETTLE_MS);
+    const result = await page.evaluate(() => window.__tallyBench.keyResult());
+    if (!result) throw new Error(`No result for the key ${key}`);
+    results.push(result);
+  }
+  await page.evaluate(() => window.__tallyBench.stopCounting());
+  return results;
+}
+
+/** Clicks and gives the time from the click to the painted frame that shows the element. */
+export async function clickUntilShown(
+  page: Page,
+  click: () => Promise<void>,
+  selector: string,
+): Promise<number> {
+  await page.evaluate((wanted) => window.__tallyBench.armAppear(wanted), selector);
+  await click();
+  const handle = await page.waitForFunction(() => window.__tallyBench.appearResult(), undefined, {
+    polling: 100,
+    timeout: 60_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * Scrolls a settled list to its end and times the next page from its reply to its painted rows;
+ * with counting on, also counts the components the page rendered until the list was still again.
+ */
+export async function furtherPage(
+  page: Page,
+  server: StandInServer,
+  rowSelector: string,
+  pageSize: number,
+  isCounting: boolean,
+): Promise<ListResult> {
+  await waitForQuiet(server, 1000);
+  const shown = await page.locator(rowSelector).count();
+  if (shown === 0) throw new Error(`No rows match ${rowSelector}`);
+  await page.evaluate(
+    ([selector, wanted, counting]) => window.__tallyBench.armList(selector, wanted, counting),
+    [rowSelector, shown + pageSize, isCounting] as const,
+  );
+  const box = await page.locator(rowSelector).first().boundingBox();
+  await page.mouse.move(195, (box?.y ?? 400) + 20);
+  await page.mouse.wheel(0, 6000);
+  await page.waitForFunction(() => window.__tallyBench.listResult() !== undefined, undefined, {
+    polling: 100,
+    timeout: 20_000,
+  });
+  await waitForQuiet(server, 1000);
+  const result = await page.evaluate(() => window.__tallyBench.listResult());
+  if (!result) throw new Error('No list result');
+  return result;
+}
+
+/** The service calls an action causes, until the stand-in has been quiet for a while. */
+export async function requestsDuring(
+  server: StandInServer,
+  action: () => Promise<void>,
+  quietMs = 1500,
+): Promise<string[]> {
+  await waitForQuiet(server, 500);
+  const before = server.requests.length;
+  await action();
+  await waitForQuiet(server, quietMs);
+  return server.requests
+    .slice(before)
+    .map((request) => request.endpoint ?? `${request.method} ${request.path}`);
+}

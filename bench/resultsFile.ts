@@ -1,0 +1,56 @@
+import { format } from 'prettier';
+
+import type { BundleSizes, ModuleSizes } from './bundle';
+import { chunkTable, formatKB, moduleTable } from './report';
+
+export type ResultsParts = {
+  heading: string;
+  table: string;
+  requests: string;
+  signIn: string;
+  profileLines: string[];
+  pageComponents: string;
+  sizes: { app: BundleSizes; floor: BundleSizes };
+  modules: ModuleSizes;
+};
+
+/** bench/results.md, formatted as the repository formats Markdown. */
+export function resultsMarkdown(parts: ResultsParts): Promise<string> {
+  const text = [
+    '# Bench results',
+    '',
+    'Written by `npm run bench`; the figures are those of the code at the time of the run.',
+    '',
+    parts.heading,
+    '',
+    parts.table,
+    '',
+    `Requests when opening a filing view — ${parts.requests}.`,
+    '',
+    `Sign In pressed → dashboard tiles painted (the app only; it includes the sign-in, business and count requests): ${parts.signIn}.`,
+    '',
+    '## Where the time goes (one more run of each with the sampling profiler on)',
+    '',
+    "JavaScript self time on the main thread during each step, by package and our own code by file, then the browser's own work (style, layout, paint, input, memory clean-up). The steps include the bench's own waits and polling (\"(bench probes)\" is the bench's code in the page), so compare the two apps rather than read the totals as latencies.",
+    '',
+    ...parts.profileLines,
+    '',
+    parts.pageComponents,
+    '',
+    '## JavaScript chunks of the app',
+    '',
+    chunkTable(parts.sizes.app),
+    '',
+    `The floor: ${formatKB(parts.sizes.floor.totalGzip)} gzip in ${parts.sizes.floor.files.length} chunk(s).`,
+    '',
+    '## The 10 biggest modules of the app (all chunks, minified, from the source maps)',
+    '',
+    moduleTable(parts.modules, 'modules'),
+    '',
+    '## The same by package',
+    '',
+    moduleTable(parts.modules, 'packages'),
+    '',
+  ].join('\n');
+  return format(text, { parser: 'markdown' });
+}

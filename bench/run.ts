@@ -1,0 +1,145 @@
+// npm run bench: builds the app and the floor app, drives both in one headless Chromium on a slowed
+// CPU, prints the figures with their targets and writes bench/results.md.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/staticServer';
+import { CPU_THROTTLE, VIEWPORT, throttledPage, workloadMs } from './browserPage';
+import { exportWeb, paths } from './build';
+import { measureBundle, measureModules } from './bundle';
+import { BLANK_PAGE, runApp, runFloor, type BenchEnv, type RunResult, type StepProfiles } from './drivers';
+import { figureRows, requestPatterns, runLine, signInSpread } from './figureRows';
+import { profileSummary } from './profile';
+import { figureTable, moduleTable } from './report';
+import { resultsMarkdown } from './resultsFile';
+import { startStandIn } from './standIn';
+import { median } from './stats';
+
+const RUNS = Math.min(11, Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7));
+
+/** The floor must be built from the very versions the app declares. */
+function checkFloorVersions() {
+  const read = (file: string) =>
+    (JSON.parse(readFileSync(file, 'utf8')) as { dependencies: Record<string, string> }).dependencies;
+  const app = read(join(paths.repoRoot, 'package.json'));
+  const floor = read(join(paths.floor, 'package.json'));
+  const differing = Object.entries(floor).filter(([name, version]) => app[name] !== version);
+  if (differing.length > 0) {
+    const names = differing.map(([name]) => name).join(', ');
+    throw new Error(`The floor's versions differ from the app's: ${names}`);
+  }
+}
+
+/** The slow-down the page really gets, against the same work on an unthrottled page (medians of 3). */
+async function measuredSlowDown(browser: Browser, url: string): Promise<number> {
+  const threeTimes = async (page: Page) =>
+    median([await workloadMs(page), await workloadMs(page), await workloadMs(page)]);
+  const { context, page } = await throttledPage(browser);
+  await page.goto(url);
+  const slowed = await threeTimes(page);
+  await context.close();
+  const plainContext = await browser.newContext();
+  const plain = await threeTimes(await plainContext.newPage());
+  await plainContext.close();
+  return slowed / plain;
+}
+
+async function timedRuns(browser: Browser, env: BenchEnv) {
+  const app: RunResult[] = [];
+  const floor: RunResult[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    // Alternating the order spreads any drift of the machine over both apps.
+    const order = run % 2 === 1 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    for (const which of order) {
+      const result = which === 'app' ? await runApp(browser, env) : await runFloor(browser, env);
+      (which === 'app' ? app : floor).push(result);
+      console.log(`run ${run}/${RUNS} ${which}: ${runLine(result)}`);
+    }
+  }
+  return { app, floor };
+}
+
+/** One more run of each with the sampling profiler on, kept apart from the timed runs it would slow. */
+async function profiledRuns(browser: Browser, env: BenchEnv) {
+  const app: StepProfiles = new Map();
+  const floor: StepProfiles = new Map();
+  const appRun = await runApp(browser, env, app);
+  const floorRun = await runFloor(browser, env, floor);
+  const profileLines = [...app.keys()].map((name) => {
+    const appTimes = app.get(name) ?? new Map<string, number>();
+    const floorTimes = floor.get(name) ?? new Map<string, number>();
+    return `- ${name}: app ${profileSummary(appTimes, 8)}; floor ${profileSummary(floorTimes, 4)}`;
+  });
+  const pageComponents =
+    'Components rendered by one further page (reply until the list is still): ' +
+    `app ${appRun.pageRendered ?? '?'}, floor ${floorRun.pageRendered ?? '?'}.`;
+  return { profileLines, pageComponents };
+}
+
+async function main() {
+  checkFloorVersions();
+  // Outside the repository, so that neither lint nor the bundler's file watcher sees the builds.
+  const out = mkdtempSync(join(tmpdir(), 'tallymoor-bench-'));
+  const { server, url: apiUrl } = await startStandIn();
+  const appDir = join(out, 'app');
+  const floorDir = join(out, 'floor');
+  console.log(`stand-in on ${apiUrl}; building the app and the floor app …`);
+  await Promise.all([
+    exportWeb(paths.repoRoot, appDir, { API_URL: apiUrl }),
+    exportWeb(paths.floor, floorDir),
+  ]);
+  const sizes = { app: measureBundle(appDir), floor: measureBundle(floorDir) };
+  const modules = measureModules(appDir, 10);
+  for (const dir of [appDir, floorDir]) {
+    writeFileSync(join(dir, BLANK_PAGE), '<!doctype html><title>blank</title>');
+  }
+
+  const appWeb = await serveStatic(appDir);
+  const floorWeb = await serveStatic(floorDir);
+  const browser = await launchBrowser();
+  const env: BenchEnv = { server, apiUrl, appUrl: appWeb.url, floorUrl: floorWeb.url, appDir, floorDir };
+  try {
+    const slowDown = await measuredSlowDown(browser, floorWeb.url);
+    console.log(`CPU slow-down in force: ${slowDown.toFixed(1)} × (asked for ${CPU_THROTTLE} ×)`);
+    const runs = await timedRuns(browser, env);
+    const { profileLines, pageComponents } = await profiledRuns(browser, env);
+
+    const cpu = cpus()[0]?.model.trim() ?? 'unknown CPU';
+    const heading =
+      `Run on ${new Date().toISOString().slice(0, 10)} with ${cpus().length} cores (${cpu}), ` +
+      `Chromium ${browser.version()}, CPU slowed ${CPU_THROTTLE} ×, ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
+      `${RUNS} runs of each app.`;
+    const table = figureTable(figureRows(runs.app, runs.floor, sizes));
+    const signIn = signInSpread(runs.app);
+    const requests = `app: ${requestPatterns(runs.app)}; floor: ${requestPatterns(runs.floor)}`;
+    const markdown = await resultsMarkdown({
+      heading,
+      table,
+      requests,
+      signIn,
+      profileLines,
+      pageComponents,
+      sizes,
+      modules,
+    });
+    writeFileSync(join(__dirname, 'results.md'), markdown);
+    console.log(`\n${heading}\n\n${table}\n\nSign In pressed → dashboard painted, app: ${signIn}\n`);
+    console.log(`${moduleTable(modules, 'modules')}\n\nwritten to bench/results.md`);
+  } finally {
+    await browser.close();
+    await appWeb.close();
+    await floorWeb.close();
+    await server.close();
+    if (process.env.BENCH_KEEP_BUILDS) console.log(`builds kept in ${out}`);
+    else rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

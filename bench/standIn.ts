@@ -1,0 +1,76 @@
+import {
+  BUSINESS_IDS,
+  DEMO_OWNER,
+  DEMO_TODAY,
+  buildDemoSeed,
+  clockAt,
+  createServer,
+  type StandInServer,
+  type StoredFiling,
+} from '../server/src';
+
+/** The stand-in with the demo data, on a free loopback port. */
+export async function startStandIn(): Promise<{ server: StandInServer; url: string }> {
+  const server = createServer({ seed: buildDemoSeed(DEMO_TODAY), clock: clockAt(DEMO_TODAY) });
+  const { url } = await server.listen(0);
+  return { server, url };
+}
+
+/**
+ * The bakery's open May sales filing, with a gross amount large enough that every key typed into
+ * Non-Taxable Sales changes the tax due (and never makes taxable sales negative).
+ */
+export function prepareEditedFiling(server: StandInServer): StoredFiling {
+  const filing = server.state.filings.find(
+    (candidate) =>
+      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
+      candidate.serviceType === 1 &&
+      candidate.taxMonth === 5 &&
+      candidate.taxYear === 2025,
+  );
+  if (!filing) throw new Error('The demo data has no open May sales filing for the bakery');
+  return Object.assign(filing, {
+    grossSalesAmount: 250_000,
+    nonTaxableAmount: 0,
+    taxableAmount: 250_000,
+    prepaidSalesTaxAmount: 0,
+    taxAmount: 0,
+    totalPurchaseAmount: 0,
+    isApproved: false,
+  });
+}
+
+/** A session token of the demo owner, for the floor app, which has no sign-in screen. */
+export async function ownerToken(url: string): Promise<string> {
+  const reply = await fetch(`${url}/app/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_OWNER.email, password: DEMO_OWNER.password }),
+  });
+  const body = (await reply.json()) as { access_token?: { token?: string } };
+  const token = body.access_token?.token;
+  if (!token) throw new Error('The stand-in refused the demo sign-in');
+  return token;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Waits until every request has been answered and none has come for `quietMs`. */
+export async function waitForQuiet(server: StandInServer, quietMs: number, timeoutMs = 30_000) {
+  const started = Date.now();
+  let seen = -1;
+  let calmSince = Date.now();
+  for (;;) {
+    const isPending = server.requests.some((request) => request.status === undefined);
+    if (server.requests.length !== seen || isPending) {
+      seen = server.requests.length;
+      calmSince = Date.now();
+    } else if (Date.now() - calmSince >= quietMs) {
+      return;
+    }
+    if (Date.now() - started > timeoutMs) throw new Error('The stand-in never went quiet');
+    await sleep(50);
+  }
+}
+
+export const BAKERY_ID = BUSINESS_IDS.harborLaneBakery;

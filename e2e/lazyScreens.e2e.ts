@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO_OWNER } from '../server/src';
+import { screenshot } from './support/browser';
+import { signIn, useJourney } from './support/journey';
+
+const DASHBOARD_CHUNK = '**/_expo/static/js/web/dashboardScreens-*.js';
+
+describe('screens loaded after the start', () => {
+  const journey = useJourney();
+
+  it('starts without the signed-in screens and fetches them before they are needed', async () => {
+    const { page, appUrl } = journey;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+    await page.waitForLoadState('load');
+    assert.ok(
+      !scripts.some((path) => path.includes('/dashboardScreens-')),
+      'the dashboard came with the start',
+    );
+    // Fetched while the browser idles on the sign-in screen.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/dashboardScreens-')),
+    );
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('offers Retry when a screen cannot be fetched, and draws it once it can', async () => {
+    const { page, appUrl } = journey;
+    await page.route(DASHBOARD_CHUNK, (route) => route.abort());
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'screen-chunk-failed');
+    await page.unroute(DASHBOARD_CHUNK);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+});
