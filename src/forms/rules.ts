@@ -29,3 +29,8 @@ export const matches = (pattern: RegExp, message: string): Check => ({
 export function failedMessages(rule: FieldRule, text: string): string[] {
   return rule.filter((check) => !check.isValid(text)).map((check) => check.message);
 }
+
+/** Whether a text passes every check of the rule. */
+export function passesRule(rule: FieldRule, text: string): boolean {
+  return rule.every((check) => check.isValid(text));
+}

@@ -23,6 +23,7 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { reset_password } from '../../forms/schemas';
+import { passesRule } from '../../forms/rules';
 import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { requestFailureText } from '../../services/requestFailure';
@@ -75,7 +76,7 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
   // A field message takes over from the mismatch message.
   const onPasswordChange = (field: PasswordField) => (text: string) => {
     handleInputChange(field)(text);
-    const doesPass = reset_password.shape[field].safeParse(text).success;
+    const doesPass = passesRule(reset_password[field], text);
     if (isMismatchStaleAfter(errors, field, doesPass)) setMismatchMessage('');
   };
 

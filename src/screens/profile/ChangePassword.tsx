@@ -20,6 +20,7 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { change_pass_schema } from '../../forms/schemas';
+import { passesRule } from '../../forms/rules';
 import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { requestFailureText } from '../../services/requestFailure';
@@ -78,7 +79,7 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
   // A new message on either new password makes the mismatch note stale; one on the current password does not.
   const onPasswordChange = (field: PasswordField) => (text: string) => {
     handleInputChange(field)(text);
-    const doesPass = change_pass_schema.shape[field].safeParse(text).success;
+    const doesPass = passesRule(change_pass_schema[field], text);
     if (isMismatchStaleAfter(errors, field, doesPass)) setMismatch('');
   };
 
