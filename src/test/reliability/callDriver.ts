@@ -32,6 +32,11 @@ export type CallDriver = {
   successTexts?: readonly string[];
   /** Whether the screen shows success in a way that is no text: a count, rows, amounts. */
   isSuccessShown?: (context: DriverContext) => boolean;
+  /**
+   * Why a failure may pass without a word to the user; without one, every failure is told by an alert,
+   * a toast or a failure line with Retry.
+   */
+  quietFailure?: string;
   /** Stored keys a failed call may still change as its screen's rules say. */
   mayChange?: readonly StoredKey[];
 };

@@ -2,14 +2,7 @@
 import type { Fault } from '../../../server/src';
 
 export type FaultName =
-  | '502 HTML'
-  | '500 empty'
-  | 'invalid JSON'
-  | 'JSON null'
-  | 'wrong shape'
-  | 'slow'
-  | 'dropped'
-  | '401';
+  '502 HTML' | '500 empty' | 'invalid JSON' | 'JSON null' | 'wrong shape' | 'slow' | 'dropped' | '401';
 
 export type FaultCase = { name: FaultName; fault: Fault };
 

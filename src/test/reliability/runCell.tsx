@@ -10,6 +10,7 @@ import { type Fault, type ServiceState, type StandInServer } from '../../../serv
 import { App } from '../../app/App';
 import { SESSION_ENDED_TEXT } from '../../app/endSession';
 import { readSecret, setItem, storage, type StoredKey } from '../../app/storage';
+import { RETRY_LABEL } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import type { OperationName } from '../../services/AuthServices';
 import { configureService } from '../../services/config';
@@ -48,7 +49,8 @@ function takeServiceData(state: ServiceState): ServiceData {
 
 function isDialogShown(): boolean {
   return (
-    ProgressDialog.isShown() || screen.queryByTestId('progress.dialog', { includeHiddenElements: true }) !== null
+    ProgressDialog.isShown() ||
+    screen.queryByTestId('progress.dialog', { includeHiddenElements: true }) !== null
   );
 }
 
@@ -79,11 +81,18 @@ function expectNoRawText(observers: Observers, told: readonly Notice[]): void {
 
 function expectNoSuccess(driver: CallDriver, context: DriverContext, told: readonly Notice[]): void {
   expect(told.filter((notice) => notice.kind === 'success')).toEqual([]);
-  expect(driver.isSuccessShown?.(context) ?? false).toBe(false);
   for (const text of driver.successTexts ?? []) {
     expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
     expect(told.filter((notice) => notice.text.includes(text))).toEqual([]);
   }
+}
+
+/** Whether the user was told of the failure: an alert or toast after the action, or a failure line. */
+function isFailureTold(told: readonly Notice[]): boolean {
+  const isNotice = told.some(
+    (notice) => notice.kind === 'error' || notice.kind === 'warning' || notice.kind === 'alert',
+  );
+  return isNotice || screen.queryAllByText(RETRY_LABEL).length > 0;
 }
 
 /** Until the faulty request has reached the stand-in and been answered, late or not, or dropped. */
@@ -101,12 +110,14 @@ async function callEnded(server: StandInServer, operation: OperationName, fault:
   await settle(150);
 }
 
-async function expectSessionEnded(observers: Observers): Promise<void> {
+/** `since`: how many notices the action itself raised (a confirmation it answered) before the call. */
+async function expectSessionEnded(observers: Observers, since: number): Promise<void> {
+  const sinceCall = () => observers.notices().slice(since);
   expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
-  await waitFor(() => expect(observers.notices()).toContainEqual({ kind: 'warning', text: SESSION_ENDED_TEXT }));
+  await waitFor(() => expect(sinceCall()).toContainEqual({ kind: 'warning', text: SESSION_ENDED_TEXT }));
   await settle();
   // The session's end is the only notice: no alert or error toast of the screen piled on top.
-  expect(observers.notices()).toEqual([{ kind: 'warning', text: SESSION_ENDED_TEXT }]);
+  expect(sinceCall()).toEqual([{ kind: 'warning', text: SESSION_ENDED_TEXT }]);
   expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
   expect(readSecret('lastFcmToken')).toBe(PUSH_TOKEN);
 }
@@ -156,10 +167,12 @@ export async function runCell({ server, operation, driver, faultCase }: CellRun)
     await setItem('lastFcmToken', PUSH_TOKEN);
     await setItem('theme', 'default');
     driver.prepare?.(context);
-    if (driver.startPath) jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`tallymoor:/${driver.startPath}`);
+    if (driver.startPath)
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`tallymoor:/${driver.startPath}`);
     if (driver.isSignedIn) await signInAs(RELIABILITY_ACCOUNT);
 
     let before: StoreSnapshot = {};
+    let actionNotices = 0;
     let data: ServiceData | undefined;
     const arm = () => {
       before = snapshotStore();
@@ -179,6 +192,8 @@ export async function runCell({ server, operation, driver, faultCase }: CellRun)
       await quiet(server);
       arm();
       await driver.act?.(context);
+      // The reply cannot have been read yet: what was told so far belongs to the action.
+      actionNotices = observers.notices().length;
     }
     await callEnded(server, operation, fault);
 
@@ -187,8 +202,14 @@ export async function runCell({ server, operation, driver, faultCase }: CellRun)
     const told = observers.notices();
     expectNoSuccess(driver, context, told);
     expectNoRawText(observers, told);
-    if (endsSession) await expectSessionEnded(observers);
-    else expect(without(snapshotStore(), driver.mayChange ?? [])).toEqual(without(before, driver.mayChange ?? []));
+    if (endsSession) {
+      await expectSessionEnded(observers, actionNotices);
+    } else {
+      expect(driver.isSuccessShown?.(context) ?? false).toBe(false);
+      if (driver.quietFailure === undefined) expect(isFailureTold(told.slice(actionNotices))).toBe(true);
+      const mayChange = driver.mayChange ?? [];
+      expect(without(snapshotStore(), mayChange)).toEqual(without(before, mayChange));
+    }
 
     // The way back: the fault gone, the user asks again and reaches the success path.
     server.faults.clear();

@@ -4,7 +4,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { CallDriver } from '../callDriver';
 import { BAKERY_NAME, dashboardReady, openTab, pressWhenShown } from './steps';
 
-const isCountShown = () => /\d/.test(String(screen.queryByTestId('dashboard.tile.overdue.count')?.props.children ?? ''));
+const isCountShown = () =>
+  /\d/.test(String(screen.queryByTestId('dashboard.tile.overdue.count')?.props.children ?? ''));
 
 const GetAllBuisness: CallDriver = {
   on401: 'endsSession',
@@ -36,7 +37,7 @@ const getUnNotificationList: CallDriver = {
   on401: 'endsSession',
   isSignedIn: true,
   isMadeOnOpening: true,
-  // A count that failed is asked for again when any tab comes to the front.
+  quietFailure: 'a count that failed keeps the value shown, and the next tab to gain focus asks again',
   retry: async () => {
     await dashboardReady();
     openTab('profile');

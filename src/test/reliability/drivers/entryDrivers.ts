@@ -29,7 +29,11 @@ function prepareMay({ server }: { server: StandInServer }): void {
     totalTaxDueAmount: 40,
     isApproved: true,
   });
-  patchFiling(server, MAY_MEALS_ID, { cashSalesAmount: 600, cardAndOnlineSalesAmount: 400, nonTaxableAmount: 100 });
+  patchFiling(server, MAY_MEALS_ID, {
+    cashSalesAmount: 600,
+    cardAndOnlineSalesAmount: 400,
+    nonTaxableAmount: 100,
+  });
 }
 
 async function openEdit(): Promise<void> {
@@ -48,7 +52,9 @@ const FindTaxFiling: CallDriver = {
   expectSuccess: async () => {
     await waitFor(() => expect(formAmount('meal_tax_paid')).toBe(FOUND_MEALS_TAX));
   },
-  isSuccessShown: () => screen.queryByTestId('taxForm.meal_tax_paid.value') !== null && formAmount('meal_tax_paid') === FOUND_MEALS_TAX,
+  isSuccessShown: () =>
+    screen.queryByTestId('taxForm.meal_tax_paid.value') !== null &&
+    formAmount('meal_tax_paid') === FOUND_MEALS_TAX,
 };
 
 const EditTaxFilling: CallDriver = {
@@ -89,7 +95,9 @@ const AddTaxFilling: CallDriver = {
     expect(await screen.findByTestId('taxList.list')).toBeOnTheScreen();
     const june = server.state.filings.filter(
       (filing) =>
-        filing.businessId === BUSINESS_IDS.harborLaneBakery && filing.taxMonth === 6 && filing.taxYear === 2025,
+        filing.businessId === BUSINESS_IDS.harborLaneBakery &&
+        filing.taxMonth === 6 &&
+        filing.taxYear === 2025,
     );
     expect(june).toHaveLength(1);
   },

@@ -60,28 +60,33 @@ const deleteAllNotification: CallDriver = {
   successTexts: [DELETED_TEXT, EMPTY_TEXT],
 };
 
+async function expectNewestShown(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('notificationView.title')).toHaveTextContent(NEWEST.title));
+}
+
 const getNotificationDetail: CallDriver = {
   on401: 'endsSession',
   isSignedIn: true,
   reach: openNotificationList,
   act: openNewest,
   retry: openNewestAgain,
-  expectSuccess: async () => {
-    expect(await screen.findByTestId('notificationView.title')).toHaveTextContent(NEWEST.title);
-  },
+  expectSuccess: expectNewestShown,
   isSuccessShown: () => screen.queryByTestId('notificationView.title') !== null && isNewestShown(),
 };
 
 const getIsReadNotification: CallDriver = {
   on401: 'endsSession',
   isSignedIn: true,
+  quietFailure: 'the reply of marking a notice read is not examined; the next opening marks it again',
   reach: openNotificationList,
   act: openNewest,
   retry: openNewestAgain,
   expectSuccess: async ({ server }) => {
-    expect(await screen.findByTestId('notificationView.title')).toHaveTextContent(NEWEST.title);
+    await expectNewestShown();
     await waitFor(() =>
-      expect(server.state.notifications.find((notification) => notification.id === NEWEST.id)?.isRead).toBe(true),
+      expect(server.state.notifications.find((notification) => notification.id === NEWEST.id)?.isRead).toBe(
+        true,
+      ),
     );
   },
 };

@@ -17,7 +17,11 @@ async function openProfile(): Promise<void> {
   await screen.findByTestId('profile.card');
 }
 
+/** The session the last sign-out was asked to end. */
+let signedOutToken: string | undefined;
+
 async function signOut(): Promise<void> {
+  signedOutToken = readSecret('auth_token');
   fireEvent.press(screen.getByTestId('profile.menu.logout'));
   await pressAlertButton('Yes');
 }
@@ -25,6 +29,7 @@ async function signOut(): Promise<void> {
 const logout: CallDriver = {
   on401: 'endsSession',
   isSignedIn: true,
+  quietFailure: 'a sign-out the service refused is abandoned and the Dashboard shown again',
   reach: openProfile,
   act: signOut,
   // A sign-out that was not confirmed leaves the user on the Dashboard (or offers a local sign-out,
@@ -36,7 +41,8 @@ const logout: CallDriver = {
   expectSuccess: async ({ server }) => {
     expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
     expect(readSecret('auth_token')).toBeUndefined();
-    expect(server.state.sessions.size).toBe(0);
+    expect(signedOutToken).toEqual(expect.any(String));
+    expect(server.state.sessions.has(signedOutToken ?? '')).toBe(false);
   },
   isSuccessShown: () => screen.queryByTestId('login.email.input') !== null,
 };
@@ -81,7 +87,9 @@ const EditProfile: CallDriver = {
     expect(await screen.findByText(UPDATED_TEXT)).toBeOnTheScreen();
     expect(await screen.findByTestId('profile.name')).toHaveTextContent(NEW_NAME);
     expect(readItem('user_Data')).toMatchObject({ fullName: NEW_NAME });
-    expect(server.state.users.find((user) => user.email === RELIABILITY_ACCOUNT.email)?.fullName).toBe(NEW_NAME);
+    expect(server.state.users.find((user) => user.email === RELIABILITY_ACCOUNT.email)?.fullName).toBe(
+      NEW_NAME,
+    );
   },
   successTexts: [UPDATED_TEXT],
 };

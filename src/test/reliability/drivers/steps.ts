@@ -22,7 +22,8 @@ export async function pressWhenShown(testID: string): Promise<void> {
 
 /** Ticks the declaration unless it is ticked already, so a second try leaves it ticked. */
 export function ensureTicked(): void {
-  if (screen.queryByTestId('taxEntry.approve.tick') === null) fireEvent.press(screen.getByTestId('taxEntry.approve'));
+  if (screen.queryByTestId('taxEntry.approve.tick') === null)
+    fireEvent.press(screen.getByTestId('taxEntry.approve'));
 }
 
 /** Presses a button of the alert on screen. */
