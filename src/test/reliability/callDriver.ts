@@ -12,7 +12,7 @@ export type CallDriver = {
    * or refusing a wrong current password, it is an ordinary refusal.
    */
   on401: 'endsSession' | 'isRefusal';
-  /** The account the run starts signed in as; none starts on the sign-in screen. */
+  /** Whether the run starts signed in as the demo owner; else it starts on the sign-in screen. */
   isSignedIn: boolean;
   /** The address the app is opened at, for a screen that no control opens. */
   startPath?: string;

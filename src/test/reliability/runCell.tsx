@@ -79,7 +79,7 @@ function expectNoRawText(observers: Observers, told: readonly Notice[]): void {
   }
 }
 
-function expectNoSuccess(driver: CallDriver, context: DriverContext, told: readonly Notice[]): void {
+function expectNoSuccess(driver: CallDriver, told: readonly Notice[]): void {
   expect(told.filter((notice) => notice.kind === 'success')).toEqual([]);
   for (const text of driver.successTexts ?? []) {
     expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
@@ -156,85 +156,108 @@ export type CellRun = {
   faultCase: FaultCase;
 };
 
-export async function runCell({ server, operation, driver, faultCase }: CellRun): Promise<void> {
-  const { fault } = faultCase;
+/** What the cell noted as the faulty call went out, to judge its outcome and undo its late work. */
+type CallRecord = {
+  store: StoreSnapshot;
+  data: ServiceData;
+  /** How many notices the action itself raised (a confirmation it answered) before the call. */
+  actionNotices: number;
+};
+
+const endsSession = ({ driver, faultCase }: CellRun) =>
+  faultCase.name === '401' && driver.on401 === 'endsSession';
+
+/** Opens the app, goes to the call and makes it with the fault armed for it alone. */
+async function makeFaultyCall(run: CellRun, observers: Observers): Promise<CallRecord> {
+  const { server, operation, driver, faultCase } = run;
   const context: DriverContext = { server };
-  const isSlow = fault.kind === 'delay';
-  const endsSession = faultCase.name === '401' && driver.on401 === 'endsSession';
+  // The device as it is before the run: a push token and a theme stored earlier.
+  await setItem('lastFcmToken', PUSH_TOKEN);
+  await setItem('theme', 'default');
+  driver.prepare?.(context);
+  if (driver.startPath) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`tallymoor:/${driver.startPath}`);
+  }
+  if (driver.isSignedIn) await signInAs(RELIABILITY_ACCOUNT);
+
+  const arm = (): CallRecord => {
+    const record = { store: snapshotStore(), data: takeServiceData(server.state), actionNotices: 0 };
+    if (faultCase.fault.kind === 'delay') configureService({ timeoutMs: SLOW_CELL_TIME_LIMIT_MS });
+    server.clearRequests();
+    observers.mark();
+    server.faults.inject(operation, faultCase.fault, 1);
+    return record;
+  };
+
+  let record: CallRecord;
+  if (driver.isMadeOnOpening) {
+    record = arm();
+    render(<App />);
+  } else {
+    render(<App />);
+    await driver.reach?.(context);
+    await quiet(server);
+    record = arm();
+    await driver.act?.(context);
+    // The reply cannot have been read yet: what was told so far belongs to the action.
+    record.actionNotices = observers.notices().length;
+  }
+  await callEnded(server, operation, faultCase.fault);
+  return record;
+}
+
+/** The failure is told as one, harms nothing stored, and a refused session ends cleanly. */
+async function expectHonestFailure(run: CellRun, observers: Observers, record: CallRecord): Promise<void> {
+  const { driver, server } = run;
+  expectNoErrorView();
+  await expectDialogHidden();
+  const told = observers.notices();
+  expectNoSuccess(driver, told);
+  expectNoRawText(observers, told);
+  if (endsSession(run)) {
+    await expectSessionEnded(observers, record.actionNotices);
+    return;
+  }
+  expect(driver.isSuccessShown?.({ server }) ?? false).toBe(false);
+  if (driver.quietFailure === undefined) expect(isFailureTold(told.slice(record.actionNotices))).toBe(true);
+  const mayChange = driver.mayChange ?? [];
+  expect(without(snapshotStore(), mayChange)).toEqual(without(record.store, mayChange));
+}
+
+/** The fault gone, the user asks again (signing in first after a refused session) and succeeds. */
+async function expectRetryWorks(run: CellRun, record: CallRecord): Promise<void> {
+  const { server, operation, driver, faultCase } = run;
+  const context: DriverContext = { server };
+  server.faults.clear();
+  if (faultCase.fault.kind === 'delay') {
+    // The late reply did the work; the data is put back, so the retry meets what the first try met.
+    await allAnswered(server);
+    Object.assign(server.state, structuredClone(record.data));
+    configureService({ timeoutMs: USUAL_TIME_LIMIT_MS });
+  }
+  await closeAlerts();
+  if (endsSession(run)) {
+    await signInOnScreen();
+    if (!driver.isMadeOnOpening) {
+      await driver.reach?.(context);
+      await driver.act?.(context);
+    }
+  } else {
+    const again = driver.retry ?? driver.act;
+    if (!again) throw new Error(`No way to ask for ${operation} again`);
+    await again(context);
+  }
+  await driver.expectSuccess(context);
+  await expectDialogHidden();
+  expectNoErrorView();
+}
+
+export async function runCell(run: CellRun): Promise<void> {
   const observers = startObserving();
   try {
-    // The device as it is before the run: a push token and a theme stored earlier.
-    await setItem('lastFcmToken', PUSH_TOKEN);
-    await setItem('theme', 'default');
-    driver.prepare?.(context);
-    if (driver.startPath)
-      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`tallymoor:/${driver.startPath}`);
-    if (driver.isSignedIn) await signInAs(RELIABILITY_ACCOUNT);
-
-    let before: StoreSnapshot = {};
-    let actionNotices = 0;
-    let data: ServiceData | undefined;
-    const arm = () => {
-      before = snapshotStore();
-      data = takeServiceData(server.state);
-      if (isSlow) configureService({ timeoutMs: SLOW_CELL_TIME_LIMIT_MS });
-      server.clearRequests();
-      observers.mark();
-      server.faults.inject(operation, fault, 1);
-    };
-
-    if (driver.isMadeOnOpening) {
-      arm();
-      render(<App />);
-    } else {
-      render(<App />);
-      await driver.reach?.(context);
-      await quiet(server);
-      arm();
-      await driver.act?.(context);
-      // The reply cannot have been read yet: what was told so far belongs to the action.
-      actionNotices = observers.notices().length;
-    }
-    await callEnded(server, operation, fault);
-
-    expectNoErrorView();
-    await expectDialogHidden();
-    const told = observers.notices();
-    expectNoSuccess(driver, context, told);
-    expectNoRawText(observers, told);
-    if (endsSession) {
-      await expectSessionEnded(observers, actionNotices);
-    } else {
-      expect(driver.isSuccessShown?.(context) ?? false).toBe(false);
-      if (driver.quietFailure === undefined) expect(isFailureTold(told.slice(actionNotices))).toBe(true);
-      const mayChange = driver.mayChange ?? [];
-      expect(without(snapshotStore(), mayChange)).toEqual(without(before, mayChange));
-    }
-
-    // The way back: the fault gone, the user asks again and reaches the success path.
-    server.faults.clear();
-    if (isSlow) {
-      // The late reply did the work; the data is put back, so the retry meets what the first try met.
-      await allAnswered(server);
-      if (data) Object.assign(server.state, structuredClone(data));
-      configureService({ timeoutMs: USUAL_TIME_LIMIT_MS });
-    }
-    await closeAlerts();
-    observers.mark();
-    if (endsSession) {
-      await signInOnScreen();
-      if (!driver.isMadeOnOpening) {
-        await driver.reach?.(context);
-        await driver.act?.(context);
-      }
-    } else {
-      const again = driver.retry ?? driver.act;
-      if (!again) throw new Error(`No way to ask for ${operation} again`);
-      await again(context);
-    }
-    await driver.expectSuccess(context);
-    await expectDialogHidden();
-    expectNoErrorView();
+    const record = await makeFaultyCall(run, observers);
+    await expectHonestFailure(run, observers, record);
+    await expectRetryWorks(run, record);
   } finally {
     await act(async () => undefined);
     observers.stop();

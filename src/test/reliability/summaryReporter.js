@@ -1,8 +1,22 @@
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+/** The operation names in the order the app's service catalogue lists them. */
+function catalogueOrder(rootDir) {
+  const source = readFileSync(path.join(rootDir, 'src/services/AuthServices.ts'), 'utf8');
+  const table = source.slice(source.indexOf('export const AuthServices = {'));
+  return [...table.slice(0, table.indexOf('};')).matchAll(/^\s+(\w+): decoded\(/gm)].map((match) => match[1]);
+}
+
 /**
- * Prints the reliability table once the run is over: one row per service call, one column per fault,
- * each cell passed or failed. Rows follow the test files' names, then their order within a file.
+ * Prints the reliability table once the run is over: one row per service call, in the catalogue's
+ * order, one column per fault, each cell passed or failed.
  */
 class ReliabilitySummaryReporter {
+  constructor(globalConfig) {
+    this.order = catalogueOrder(globalConfig.rootDir);
+  }
+
   onRunComplete(_contexts, results) {
     const files = [...results.testResults].sort((a, b) => a.testFilePath.localeCompare(b.testFilePath));
     const faults = [];
@@ -17,10 +31,13 @@ class ReliabilitySummaryReporter {
       if (file.testExecError) rows.set(`${file.testFilePath} (did not run)`, new Map());
     }
 
+    const rank = (call) => (this.order.includes(call) ? this.order.indexOf(call) : this.order.length);
+    const sortedRows = [...rows].sort(([a], [b]) => rank(a) - rank(b));
+
     let passed = 0;
     let failed = 0;
     const lines = [`| Call | ${faults.join(' | ')} |`, `| --- |${faults.map(() => ' --- |').join('')}`];
-    for (const [call, cells] of rows) {
+    for (const [call, cells] of sortedRows) {
       const marks = faults.map((fault) => {
         const status = cells.get(fault);
         if (status === 'passed') passed += 1;
