@@ -122,8 +122,7 @@ describe('Notification view', () => {
     fireEvent.press(row());
     expect(await screen.findByTestId('notificationView.loadError')).toBeOnTheScreen();
     await waitFor(() => expect(isDialogShown()).toBe(false));
-    expect(screen.getByTestId('notificationView.title')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('notificationView.description')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('notificationView.card')).toBeNull();
     expect(logged.mock.calls.filter(([text]) => text === 'Error fetching notifications:')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('notificationView.loadError.retry'));

@@ -82,6 +82,9 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
 
   useFocusEffect(load);
 
+  // After a failed first load an empty card would only stand for a notice without text.
+  const isCardShown = !hasFailed || notification.title !== '' || notification.description !== '';
+
   return (
     <SafeScreen
       header={{
@@ -91,21 +94,23 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     >
       <ScrollView contentContainerStyle={styles.content} testID="notificationView.scroll">
         {hasFailed ? <LoadError onRetry={load} testID="notificationView.loadError" /> : null}
-        <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
-          <AppText
-            style={[fonts.size_20, styles.title, { color: colors.profile_primary }]}
-            accessibilityRole="header"
-            testID="notificationView.title"
-          >
-            {notification.title}
-          </AppText>
-          <AppText
-            style={[fonts.size_16, styles.description, { color: colors.gray400 }]}
-            testID="notificationView.description"
-          >
-            {notification.description}
-          </AppText>
-        </View>
+        {isCardShown ? (
+          <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
+            <AppText
+              style={[fonts.size_20, styles.title, { color: colors.profile_primary }]}
+              accessibilityRole="header"
+              testID="notificationView.title"
+            >
+              {notification.title}
+            </AppText>
+            <AppText
+              style={[fonts.size_16, styles.description, { color: colors.gray400 }]}
+              testID="notificationView.description"
+            >
+              {notification.description}
+            </AppText>
+          </View>
+        ) : null}
       </ScrollView>
     </SafeScreen>
   );
