@@ -126,4 +126,24 @@ describe('load failures', () => {
     await page.getByText('Welcome to Tallymoor').waitFor();
     assert.deepEqual(pagesAsked(server, 'getNotificationList'), ['1', '2', '2']);
   });
+
+  it('the notification view says a notice did not load, never shows it empty without a word, and Retry shows it', async () => {
+    const { page, appUrl, server } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await waitForToastGone(page, 'Logged In Successfully!');
+    await page.getByTestId('tabs.bell').click();
+
+    server.faults.inject('getNotificationDetail', PROXY_ERROR, 1);
+    await page.getByText('May meals tax is due').click();
+    await page.getByTestId('notificationView.loadError').waitFor();
+    await waitForDialogGone(page);
+    assert.equal(await page.getByTestId('notificationView.card').count(), 0);
+    await screenshot(page, 'load-error-notification-view');
+
+    await retryIn(page, 'notificationView.loadError').click();
+    await page.getByTestId('notificationView.title').filter({ hasText: 'May meals tax is due' }).waitFor();
+    await page.getByTestId('notificationView.loadError').waitFor({ state: 'detached' });
+    await waitForDialogGone(page);
+  });
 });

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and screen tests, the native bundles, then the browser journeys.
+# Runs every check: types, lint, unit and screen tests, the reliability table, the native bundles, then
+# the browser journeys.
 # Ends with one line of totals over all runners.
 set -u
 cd "$(dirname "$0")/.."
@@ -18,17 +19,27 @@ step "lint"
 npx eslint . --max-warnings=0
 count_check $?
 
+# Adds a Jest run's passed and failed tests from its JSON report; a run that failed without a failed
+# test (a suite that did not load) counts as one failure.
+count_jest() {
+  local report=$1 status=$2
+  if [ -f "$report" ]; then
+    read -r jp jf < <(node -e "const r=require('$report');console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
+    passed=$((passed + jp))
+    failed=$((failed + jf))
+    [ "$status" -ne 0 ] && [ "$jf" -eq 0 ] && failed=$((failed + 1))
+  else
+    failed=$((failed + 1))
+  fi
+}
+
 step "jest"
 npx jest --ci --json --outputFile="$out/jest.json"
-jest_status=$?
-if [ -f "$out/jest.json" ]; then
-  read -r jp jf < <(node -e "const r=require('$out/jest.json');console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
-  passed=$((passed + jp))
-  failed=$((failed + jf))
-  [ "$jest_status" -ne 0 ] && [ "$jf" -eq 0 ] && failed=$((failed + 1))
-else
-  failed=$((failed + 1))
-fi
+count_jest "$out/jest.json" $?
+
+step "reliability table"
+npx jest --config jest.reliability.config.js --ci --json --outputFile="$out/reliability.json"
+count_jest "$out/reliability.json" $?
 
 step "native bundles"
 npm run --silent check:native

@@ -95,10 +95,10 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
       const outcome = readDeleteReply(await AuthServicesWithStatus.deleteAllNotification(businessId));
       // Dropped: another business is shown now, and its rows were not the ones deleted.
       if (businessRef.current !== businessId) return;
-      if (outcome.isDone) {
+      if (outcome.kind === 'deleted') {
         emptied();
         showSuccessToast(DELETED_MESSAGE);
-      } else {
+      } else if (outcome.kind === 'refused') {
         showErrorToast(outcome.message);
       }
     } catch (error) {

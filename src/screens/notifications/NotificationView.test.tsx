@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BUSINESS_IDS, DEMO_OWNER, type StandInServer } from '../../../server/src';
+import { BUSINESS_IDS, DEMO_OWNER, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
@@ -110,16 +110,25 @@ describe('Notification view', () => {
     await waitFor(() => expect(isDialogShown()).toBe(false));
   });
 
-  it('shows an empty card and takes the dialog away when the service cannot be reached', async () => {
+  it.each<[string, Fault]>([
+    ['the service cannot be reached', { kind: 'drop' }],
+    ['an error page comes back', { kind: 'htmlPage' }],
+    ['the reply is JSON null', { kind: 'jsonNull' }],
+  ])('says the notice did not load when %s, takes the dialog away, and Retry shows it', async (_, fault) => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openList();
-    server.faults.inject('getNotificationDetail', { kind: 'drop' });
+    server.faults.inject('getNotificationDetail', fault);
     server.faults.inject('getIsReadNotification', { kind: 'drop' });
     fireEvent.press(row());
-    await waitFor(() => expect(markReadCalls()[0]?.fault).toBe('drop'));
+    expect(await screen.findByTestId('notificationView.loadError')).toBeOnTheScreen();
     await waitFor(() => expect(isDialogShown()).toBe(false));
-    expect(screen.getByTestId('notificationView.title')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('notificationView.description')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('notificationView.card')).toBeNull();
     expect(logged.mock.calls.filter(([text]) => text === 'Error fetching notifications:')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('notificationView.loadError.retry'));
+    await waitFor(() => expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title));
+    expect(screen.queryByTestId('notificationView.loadError')).toBeNull();
+    await waitFor(() => expect(isDialogShown()).toBe(false));
+    expect(markReadCalls()).toHaveLength(2);
   });
 });

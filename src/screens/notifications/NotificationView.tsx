@@ -8,9 +8,11 @@ import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
+import { LoadError } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
-import { AuthServices } from '../../services/AuthServices';
+import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
+import { isSessionRefused } from '../../services/sessionRefusal';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { EMPTY_DETAIL, readDetailReply, type NotificationDetail } from './notificationModel';
@@ -21,6 +23,7 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
   const { selectedBusinessId } = useBusiness();
   const { colors, fonts } = useTheme();
   const [notification, setNotification] = useState<NotificationDetail>(EMPTY_DETAIL);
+  const [hasFailed, setHasFailed] = useState(false);
   const latestRunRef = useRef(0);
   const runningRef = useRef(0);
   const shownIdRef = useRef(id);
@@ -29,11 +32,20 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     async (run: number, businessId: number | undefined) => {
       if (businessId === undefined) return;
       try {
-        const detail = readDetailReply(await AuthServices.getNotificationDetail(id, businessId));
+        const reply = await AuthServicesWithStatus.getNotificationDetail(id, businessId);
         // Dropped: the view was shown again, for another notification or business, since this request.
-        if (detail !== undefined && run === latestRunRef.current) setNotification(detail);
+        if (run !== latestRunRef.current || isSessionRefused(reply.status)) return;
+        const detail = readDetailReply(reply);
+        // No notification in the reply: what is shown stays, and the view says the load failed.
+        if (detail === undefined) {
+          log.error('Error fetching notifications:', `status ${reply.status}, no notification`);
+        } else {
+          setNotification(detail);
+        }
+        setHasFailed(detail === undefined);
       } catch (error) {
         log.error('Error fetching notifications:', error);
+        if (run === latestRunRef.current) setHasFailed(true);
       }
     },
     [id],
@@ -47,26 +59,31 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     }
   }, [id]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (shownIdRef.current !== id) {
-        shownIdRef.current = id;
-        setNotification(EMPTY_DETAIL);
-      }
-      latestRunRef.current += 1;
-      runningRef.current += 1;
-      ProgressDialog.show();
-      // One dialog for both calls, gone once both have ended, so the card never shows empty while the
-      // detail is still on its way.
-      void Promise.allSettled([
-        fetchNotificationDetail(latestRunRef.current, selectedBusinessId),
-        isReadNotificationDetail(),
-      ]).finally(() => {
-        runningRef.current -= 1;
-        if (runningRef.current === 0) ProgressDialog.hide();
-      });
-    }, [fetchNotificationDetail, id, isReadNotificationDetail, selectedBusinessId]),
-  );
+  // Runs on every focus, and again from Retry after a failed load.
+  const load = useCallback(() => {
+    if (shownIdRef.current !== id) {
+      shownIdRef.current = id;
+      setNotification(EMPTY_DETAIL);
+    }
+    setHasFailed(false);
+    latestRunRef.current += 1;
+    runningRef.current += 1;
+    ProgressDialog.show();
+    // One dialog for both calls, gone once both have ended, so the card never shows empty while the
+    // detail is still on its way.
+    void Promise.allSettled([
+      fetchNotificationDetail(latestRunRef.current, selectedBusinessId),
+      isReadNotificationDetail(),
+    ]).finally(() => {
+      runningRef.current -= 1;
+      if (runningRef.current === 0) ProgressDialog.hide();
+    });
+  }, [fetchNotificationDetail, id, isReadNotificationDetail, selectedBusinessId]);
+
+  useFocusEffect(load);
+
+  // After a failed first load an empty card would only stand for a notice without text.
+  const isCardShown = !hasFailed || notification.title !== '' || notification.description !== '';
 
   return (
     <SafeScreen
@@ -76,21 +93,24 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
       }}
     >
       <ScrollView contentContainerStyle={styles.content} testID="notificationView.scroll">
-        <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
-          <AppText
-            style={[fonts.size_20, styles.title, { color: colors.profile_primary }]}
-            accessibilityRole="header"
-            testID="notificationView.title"
-          >
-            {notification.title}
-          </AppText>
-          <AppText
-            style={[fonts.size_16, styles.description, { color: colors.gray400 }]}
-            testID="notificationView.description"
-          >
-            {notification.description}
-          </AppText>
-        </View>
+        {hasFailed ? <LoadError onRetry={load} testID="notificationView.loadError" /> : null}
+        {isCardShown ? (
+          <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
+            <AppText
+              style={[fonts.size_20, styles.title, { color: colors.profile_primary }]}
+              accessibilityRole="header"
+              testID="notificationView.title"
+            >
+              {notification.title}
+            </AppText>
+            <AppText
+              style={[fonts.size_16, styles.description, { color: colors.gray400 }]}
+              testID="notificationView.description"
+            >
+              {notification.description}
+            </AppText>
+          </View>
+        ) : null}
       </ScrollView>
     </SafeScreen>
   );

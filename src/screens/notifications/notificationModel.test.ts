@@ -6,6 +6,7 @@ import {
   readDetailReply,
   readNotificationPage,
   toNotificationRow,
+  type NotificationDetail,
 } from './notificationModel';
 
 const wire = { id: 7, title: 'Due', description: 'File it', createdDate: '01/06/2025', isRead: false };
@@ -67,21 +68,28 @@ describe('readNotificationPage', () => {
 });
 
 describe('readDeleteReply', () => {
-  const failed = { isDone: false, message: DELETE_FAILED_MESSAGE };
+  const failed = { kind: 'refused', message: DELETE_FAILED_MESSAGE };
+  const deleted = { kind: 'deleted' };
 
   it.each<[string, { status: number; data: unknown }, unknown]>([
-    ['a success record', { status: 200, data: { success: true, deleted: 3 } }, { isDone: true }],
-    ['an empty body', { status: 204, data: {} }, { isDone: true }],
-    ['the text true', { status: 200, data: 'true' }, { isDone: true }],
+    ['a success record', { status: 200, data: { success: true, deleted: 3 } }, deleted],
+    ['an empty body', { status: 204, data: {} }, deleted],
+    ['the text true', { status: 200, data: 'true' }, deleted],
     [
       'an error record',
       { status: 403, data: { statusCode: 403, message: 'Not yours' } },
-      { isDone: false, message: 'Not yours' },
+      { kind: 'refused', message: 'Not yours' },
     ],
     [
       'an error record sent with status 200',
       { status: 200, data: { statusCode: 500, message: 'Deleting failed' } },
-      { isDone: false, message: 'Deleting failed' },
+      { kind: 'refused', message: 'Deleting failed' },
+    ],
+    // The session has ended on the device; the sign-in screen says so, the list adds nothing.
+    [
+      'a rejected session',
+      { status: 401, data: { statusCode: 401, message: 'Unauthorized' } },
+      { kind: 'sessionEnded' },
     ],
     ['a refusal', { status: 200, data: { success: false } }, failed],
     ['JSON null', { status: 200, data: null }, failed],
@@ -96,11 +104,16 @@ describe('readDeleteReply', () => {
 });
 
 describe('readDetailReply', () => {
-  it.each([
-    ['a record', wire, { title: 'Due', description: 'File it' }],
-    ['an empty body', {}, EMPTY_DETAIL],
-    ['null, keeping what is shown', null, undefined],
-  ])('reads %s', (_, reply, expected) => {
-    expect(readDetailReply(reply)).toEqual(expected);
+  it.each<[string, number, unknown, NotificationDetail | undefined]>([
+    ['a record', 200, wire, { title: 'Due', description: 'File it' }],
+    ['an empty body', 200, {}, EMPTY_DETAIL],
+    // Anything else is a failed load: the card keeps what it shows and the view says so.
+    ['null', 200, null, undefined],
+    ['a list', 200, [wire], undefined],
+    ['an error page', 502, '<html>Bad gateway</html>', undefined],
+    ['an empty server error', 500, {}, undefined],
+    ['an error record sent with status 200', 200, { statusCode: 404, message: 'Not found' }, undefined],
+  ])('reads %s', (_, status, data, expected) => {
+    expect(readDetailReply({ status, data })).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '../../components/paging/pagingModel';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { isSessionRefused } from '../../services/sessionRefusal';
 import { isRecord } from '../../services/wire';
 
 /** One notification as the list and the view draw it. */
@@ -11,7 +12,11 @@ export type NotificationRow = {
   isRead: boolean;
 };
 
-export type DeleteOutcome = { isDone: true } | { isDone: false; message: string };
+export type DeleteOutcome =
+  | { kind: 'deleted' }
+  | { kind: 'refused'; message: string }
+  /** The service refused the session token; the app has ended the session and says so itself. */
+  | { kind: 'sessionEnded' };
 
 /** The only thing the list's query holds: the service decides the page size. */
 export type NotificationQuery = { businessId: number | undefined };
@@ -83,22 +88,25 @@ function isRefusal(record: Record<string, unknown>): boolean {
  * error pages are failures, and the list stays.
  */
 export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   const isConfirmed =
     status < 400 &&
     (data === true ||
       (typeof data === 'string' && data.trim() === 'true') ||
       (isRecord(data) && !isRefusal(data)));
-  return isConfirmed ? { isDone: true } : { isDone: false, message: errorMessageOf(data) };
+  return isConfirmed ? { kind: 'deleted' } : { kind: 'refused', message: errorMessageOf(data) };
 }
 
 export type NotificationDetail = { title: string; description: string };
 
 export const EMPTY_DETAIL: NotificationDetail = { title: '', description: '' };
 
-/** The detail to show, or nothing when no reply came and the card keeps what it shows. */
-export function readDetailReply(reply: unknown): NotificationDetail | undefined {
-  if (reply === undefined || reply === null || reply === false || reply === '' || reply === 0)
-    return undefined;
-  if (!isRecord(reply)) return EMPTY_DETAIL;
-  return { title: textOf(reply.title), description: textOf(reply.description) };
+/**
+ * The detail to show, or nothing when the reply holds no notification: JSON null, text, a list, an
+ * error page or an error record is a failed load, and the card keeps what it shows. An empty body is
+ * a record, and shows an empty card.
+ */
+export function readDetailReply({ status, data }: ReplyWithStatus): NotificationDetail | undefined {
+  if (status >= 400 || !isRecord(data) || isRefusal(data)) return undefined;
+  return { title: textOf(data.title), description: textOf(data.description) };
 }

@@ -1,4 +1,5 @@
 import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { isSessionRefused } from '../../services/sessionRefusal';
 import { isRecord } from '../../services/wire';
 import { replyMessage, type StoredUser } from './profileModel';
 
@@ -50,7 +51,7 @@ const isErrorCode = (value: unknown): boolean => {
  * or a reply that is not a record (an HTML page, text) must never replace the stored one.
  */
 export function readEditProfileReply({ status, data }: ReplyWithStatus): EditProfileOutcome {
-  if (status === 401) return { kind: 'sessionEnded' };
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   if (status >= 400 || !isRecord(data) || isErrorCode(data.statusCode)) {
     return { kind: 'refused', message: replyMessage(data) };
   }

@@ -1,5 +1,6 @@
 import type { ReplyWithStatus } from '../../services/fetchAPI';
 import { requestFailureKind, requestFailureText } from '../../services/requestFailure';
+import { isSessionRefused } from '../../services/sessionRefusal';
 import { isRecord } from '../../services/wire';
 
 export type SignOutOutcome =
@@ -10,11 +11,9 @@ export type SignOutOutcome =
   /** The service kept the session: the user stays signed in. */
   | { kind: 'refused' };
 
-const SESSION_REFUSED_STATUS = 401;
-
 /** Only `success: true` below an error status confirms a sign-out. */
 export function readSignOutReply({ status, data }: ReplyWithStatus): SignOutOutcome {
-  if (status === SESSION_REFUSED_STATUS) return { kind: 'sessionEnded' };
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   if (status < 400 && isRecord(data) && data.success === true) return { kind: 'signedOut' };
   return { kind: 'refused' };
 }

@@ -117,7 +117,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         } else if (outcome.kind === 'refused') {
           ProgressDialog.hide();
           showErrorToast(outcome.message);
-        } else {
+        } else if (outcome.kind === 'unexpected') {
           if (outcome.shouldResetForm) resetForm();
           ProgressDialog.hide();
           showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);

@@ -12,6 +12,7 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
+import { NO_CONNECTION_TEXT as LOOK_UP_NO_CONNECTION_TEXT } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounts';
 
@@ -409,14 +410,13 @@ describe('EditTaxFiling type buttons', () => {
     expect(lookUps()).toHaveLength(1);
   });
 
-  it('keeps the form and hides the dialog when a look-up fails', async () => {
+  it('keeps the form, hides the dialog and says so when a look-up gets no answer', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openEdit(maySales());
     server.faults.inject('FindTaxFiling', { kind: 'drop' });
     fireEvent.press(screen.getByTestId('taxEdit.type.sales'));
-    await waitFor(() =>
-      expect(logged).toHaveBeenCalledWith('Error finding the tax filing:', expect.anything()),
-    );
+    expect(await screen.findByText(LOOK_UP_NO_CONNECTION_TEXT)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('Error finding the tax filing:', expect.anything());
     await afterDialog();
     type('non_taxable_sales', '250');
     expect(shown(['taxable_sales'])).toEqual({ taxable_sales: '750.00' });

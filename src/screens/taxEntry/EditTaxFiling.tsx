@@ -11,7 +11,8 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { requestFailureText } from '../../services/requestFailure';
 import type { TaxFilingRecord } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -26,7 +27,7 @@ import {
   notFoundText,
   readLookUpReply,
   readSendFailure,
-  replyMessage,
+  readUpdateReply,
 } from './entryBodies';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
@@ -111,6 +112,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
             selectedBusinessId,
           );
           const outcome = readLookUpReply(status, data);
+          if (outcome.kind === 'sessionEnded') return;
           const found = outcome.kind === 'found' ? outcome.filing : undefined;
           setFoundId(found?.id);
           if (found) {
@@ -129,6 +131,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           }
         } catch (error) {
           log.error('Error finding the tax filing:', error);
+          // The form switched already; without a word it would pass for the other tax's filing.
+          showErrorToast(requestFailureText(error, { isChange: false }));
         } finally {
           ProgressDialog.hide();
         }
@@ -152,14 +156,19 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         meals: meals.store.getState(),
       });
       try {
-        const reply = await AuthServices.EditTaxFilling(updateId, selectedBusinessId, body);
+        const { status, data } = await AuthServicesWithStatus.EditTaxFilling(
+          updateId,
+          selectedBusinessId,
+          body,
+        );
         void removeItem('selectedTaxFillingData');
         ProgressDialog.hide();
-        if (reply === 'true') {
+        const outcome = readUpdateReply(status, data);
+        if (outcome.kind === 'updated') {
           showSuccessToast(UPDATE_SUCCESS_TEXT);
           goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
-        } else {
-          showErrorToast(replyMessage(reply) ?? REQUEST_FAILED_TEXT);
+        } else if (outcome.kind === 'refused') {
+          showErrorToast(outcome.message);
         }
       } catch (error) {
         // No answer: the stored filing stays, and the view reads the filing afresh when shown again.

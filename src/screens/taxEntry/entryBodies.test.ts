@@ -7,7 +7,9 @@ import {
   readFoundFiling,
   readLookUpReply,
   readSendFailure,
+  readUpdateReply,
   replyMessage,
+  REQUEST_FAILED_TEXT,
   type EditSubmitInput,
   type LookUpOutcome,
   type SendFailure,
@@ -317,6 +319,7 @@ describe('reading replies', () => {
     ['an empty error', 500, {}, { kind: 'unexpected', shouldResetForm: false }],
     ['null', 200, null, { kind: 'unexpected', shouldResetForm: true }],
     ['false', 200, false, { kind: 'unexpected', shouldResetForm: true }],
+    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
   ])('an add answered with %s', (_, status, data, outcome) => {
     expect(readAddReply(status, data)).toEqual(outcome);
   });
@@ -340,12 +343,8 @@ describe('reading replies', () => {
     ],
     ['an empty body', 200, {}, { kind: 'notFound' }],
     ['null', 200, null, { kind: 'notFound' }],
-    [
-      'a rejected session',
-      401,
-      { statusCode: 401, message: 'Unauthorized' },
-      { kind: 'refused', message: 'Unauthorized' },
-    ],
+    // The session has ended on the device; the sign-in screen says so, the screen adds nothing.
+    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
     [
       'a bad request',
       400,
@@ -356,6 +355,18 @@ describe('reading replies', () => {
     ['an empty server error', 500, {}, { kind: 'failed' }],
   ])('a look-up answered with %s', (_, status, data, outcome) => {
     expect(readLookUpReply(status, data)).toEqual(outcome);
+  });
+
+  it.each<[string, number, unknown, ReturnType<typeof readUpdateReply>]>([
+    ['the word true as text', 200, 'true', { kind: 'updated' }],
+    // Only text confirms: a JSON true, or the word on an error page, is no confirmation.
+    ['the JSON value true', 200, true, { kind: 'refused', message: REQUEST_FAILED_TEXT }],
+    ['the word true with an error status', 502, 'true', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
+    ['a refusal', 400, { statusCode: 400, message: 'Completed' }, { kind: 'refused', message: 'Completed' }],
+    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
+    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
+  ])('an update answered with %s', (_, status, data, outcome) => {
+    expect(readUpdateReply(status, data)).toEqual(outcome);
   });
 
   it.each<[string, unknown, SendFailure]>([

@@ -1,5 +1,6 @@
 /** The request bodies of the add and edit screens, and how those screens read the service's answers. */
 import { RequestTimeoutError } from '../../services/fetchAPI';
+import { isSessionRefused } from '../../services/sessionRefusal';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
@@ -134,8 +135,14 @@ export function replyMessage(reply: unknown): string | undefined {
   return undefined;
 }
 
+/** The service refused the session token; the app has ended the session and says so itself. */
+type SessionEnded = { kind: 'sessionEnded' };
+
 export type AddOutcome =
-  { kind: 'added' } | { kind: 'refused'; message: string } | { kind: 'unexpected'; shouldResetForm: boolean };
+  | { kind: 'added' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unexpected'; shouldResetForm: boolean }
+  | SessionEnded;
 
 /**
  * How the add screen reads an answer. Only the created filing (a record with a numeric id) counts as
@@ -143,6 +150,7 @@ export type AddOutcome =
  * made.
  */
 export function readAddReply(status: number, data: unknown): AddOutcome {
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   const message = replyMessage(data);
   if (message !== undefined) return { kind: 'refused', message };
   if (status < 400 && readFoundFiling(data)) return { kind: 'added' };
@@ -156,20 +164,31 @@ export type LookUpOutcome =
   | { kind: 'found'; filing: TaxFilingRecord }
   | { kind: 'notFound' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  | SessionEnded;
 
 /**
  * How a look-up of the other tax's filing reads. A 404, or a reply that holds no filing and no
- * message, found nothing; a refusal that explains itself (a rejected session, a bad request) is told
- * as the service words it rather than as "not found".
+ * message, found nothing; a refusal that explains itself (a bad request) is told as the service words
+ * it rather than as "not found".
  */
 export function readLookUpReply(status: number, data: unknown): LookUpOutcome {
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   const filing = status < 400 ? readFoundFiling(data) : undefined;
   if (filing) return { kind: 'found', filing };
   if (status === 404) return { kind: 'notFound' };
   const message = replyMessage(data);
   if (message !== undefined) return { kind: 'refused', message };
   return status < 400 ? { kind: 'notFound' } : { kind: 'failed' };
+}
+
+export type UpdateOutcome = { kind: 'updated' } | { kind: 'refused'; message: string } | SessionEnded;
+
+/** Only the word true, sent as text below the error statuses, confirms an update. */
+export function readUpdateReply(status: number, data: unknown): UpdateOutcome {
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
+  if (status < 400 && data === 'true') return { kind: 'updated' };
+  return { kind: 'refused', message: replyMessage(data) ?? REQUEST_FAILED_TEXT };
 }
 
 export const NO_CONNECTION_TEXT = 'No connection. Your change was not sent.';

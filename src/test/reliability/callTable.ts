@@ -1,0 +1,68 @@
+/** The reliability table for some of the app's service calls: each call crossed with every fault. */
+import { act } from '@testing-library/react-native';
+
+import type { StandInServer } from '../../../server/src';
+import { startStandIn } from '../../../server/src/testHarness';
+import type { OperationName } from '../../services/AuthServices';
+import { configureService } from '../../services/config';
+import { resetAppHarness, settle } from '../renderApp';
+import { RECOVERY_CODE } from './account';
+import { CALL_DRIVERS, CALL_GROUPS, type CallGroup } from './drivers';
+import { FAULT_TABLE, USUAL_TIME_LIMIT_MS } from './faultTable';
+import { runCell } from './runCell';
+
+/** The device's day is the stand-in's, so a new filing is for a month the service accepts. */
+const DEVICE_NOW = new Date(2025, 5, 12, 12);
+
+/** The cells of one group of calls, against a stand-in of their own. */
+export function describeCalls(group: CallGroup): void {
+  const operations = Object.keys(CALL_GROUPS[group]) as OperationName[];
+  let server: StandInServer;
+
+  beforeAll(async () => {
+    server = await startStandIn({ recoveryCode: () => RECOVERY_CODE });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    // Only the date is fake; every timer runs in real time, so the stand-in's replies still arrive.
+    jest.useFakeTimers({
+      now: DEVICE_NOW,
+      advanceTimers: true,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    await settle();
+    act(() => resetAppHarness());
+    configureService({ timeoutMs: USUAL_TIME_LIMIT_MS });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  describe.each(operations.map((operation) => [operation]))('%s', (operation) => {
+    it.each(FAULT_TABLE.map((faultCase) => [faultCase.name, faultCase] as const))(
+      '%s',
+      async (_name, faultCase) => {
+        await runCell({ server, operation, driver: CALL_DRIVERS[operation], faultCase });
+      },
+    );
+  });
+}

@@ -1,0 +1,3 @@
+import { describeCalls } from './callTable';
+
+describeCalls('signIn');
