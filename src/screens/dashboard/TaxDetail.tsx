@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { deviceLabel } from '../../components/ScreenReaderText';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 
@@ -28,7 +29,8 @@ export function TaxDetail({ item, onPress, testID }: TaxDetailProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={count === '' ? item.text : `${item.text} ${count}`}
+      // The label, then the count: what the tile shows, in its order.
+      {...deviceLabel(count === '' ? item.text : `${item.text} ${count}`)}
       testID={testID}
       style={({ pressed }) => [
         layout.row,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenReaderText, deviceLabel } from '../../components/ScreenReaderText';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export const UNREAD_BACKGROUND = '#ebedf5';
@@ -35,7 +36,7 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={notificationRowLabel(props)}
+      {...deviceLabel(notificationRowLabel(props))}
       testID={`notification.row.${String(id)}`}
       style={({ pressed }) => [
         styles.row,
@@ -43,6 +44,7 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
         pressed && styles.pressed,
       ]}
     >
+      {isRead ? null : <ScreenReaderText>Unread,</ScreenReaderText>}
       <View style={styles.firstLine}>
         <Text style={[fonts.size_16, fonts.textHigh, styles.title]} numberOfLines={1}>
           {title}

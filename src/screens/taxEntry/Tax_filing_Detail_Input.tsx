@@ -72,12 +72,17 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
           onPress={() => goTo(navigation, Paths.BuisnessDetails)}
           accessibilityRole="button"
           accessibilityLabel="Business details"
-          hitSlop={8}
           testID="taxDetail.picture"
+          style={({ pressed }) => [
+            layout.itemsCenter,
+            layout.justifyCenter,
+            styles.pictureTarget,
+            pressed && styles.pressed,
+          ]}
         >
           <ProfileImage
             source={pictureUrl ? { uri: pictureUrl } : undefined}
-            size={40}
+            size={PICTURE_SIZE}
             accessibilityLabel="Business picture"
             testID="taxDetail.picture.image"
           />
@@ -102,7 +107,17 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
   );
 });
 
+const PICTURE_SIZE = 40;
+const TARGET_SIZE = 44;
+
 const styles = StyleSheet.create({
+  // Finger-sized around the 40 picture, and pulled in by the difference so the row keeps its look.
+  pictureTarget: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    margin: (PICTURE_SIZE - TARGET_SIZE) / 2,
+  },
+  pressed: { opacity: 0.7 },
   bold: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth },
   right: { textAlign: 'right' },

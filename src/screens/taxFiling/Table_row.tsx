@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenReaderText, deviceLabel } from '../../components/ScreenReaderText';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { FilingRowTexts } from './filingListModel';
 import { StatusChip } from './StatusChip';
@@ -34,6 +35,7 @@ export const Table_row = memo(function Table_row({
   year,
   date,
   typeTag,
+  unshownTypeName,
   label,
   statusTitle,
   onOpen,
@@ -44,7 +46,7 @@ export const Table_row = memo(function Table_row({
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...deviceLabel(label)}
       testID={`taxList.row.${String(id)}`}
       style={({ pressed }) => [
         layout.row,
@@ -58,6 +60,7 @@ export const Table_row = memo(function Table_row({
         pressed && styles.pressed,
       ]}
     >
+      {unshownTypeName ? <ScreenReaderText>{`${unshownTypeName},`}</ScreenReaderText> : null}
       <View style={[COLUMN_STYLES.month, styles.monthColumn]}>
         <Text style={[fonts.size_14, fonts.textHigh]} numberOfLines={1}>
           {periodText(month, year)}
@@ -72,6 +75,7 @@ export const Table_row = memo(function Table_row({
           </Text>
         ) : null}
       </View>
+      {date === '-' ? null : <ScreenReaderText>due</ScreenReaderText>}
       <Text style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]} numberOfLines={1}>
         {date}
       </Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenStateProps } from '../../components/accessibilityProps';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { TAX_TYPE_CHOICES, isChoiceActive } from './filingListModel';
@@ -22,7 +23,7 @@ export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoos
             key={choice.key}
             onPress={() => onChoose(choice.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            {...chosenStateProps(isActive)}
             testID={`taxList.type.${choice.key}`}
             style={[
               layout.flex_1,
@@ -30,7 +31,8 @@ export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoos
               layout.justifyCenter,
               styles.switchButton,
               index > 0 && [styles.joined, { borderLeftColor: colors.white }],
-              { backgroundColor: isActive ? colors.primary : colors.gray200 },
+              // A darker grey than the lightest one, so the white label stays readable (5.4 : 1).
+              { backgroundColor: isActive ? colors.primary : colors.gray300 },
             ]}
           >
             <Text style={[fonts.size_14, fonts.white, styles.switchText]} numberOfLines={1}>
