@@ -86,18 +86,14 @@ describe('accessibility', () => {
     await page.waitForURL(/forgot-password/);
   });
 
-  it(
-    'signs in with Enter in the password field',
-    { skip: 'the sign-in screen does not submit from the password field on this branch' },
-    async () => {
-      const { page, appUrl } = journey;
-      await page.goto(appUrl);
-      await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
-      await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
-      await page.getByPlaceholder('Password').press('Enter');
-      await page.getByTestId('dashboard.tile.overdue').waitFor();
-    },
-  );
+  it('signs in with Enter in the password field', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+    await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
 
   it('answers an alert with the keyboard: focus inside, Tab between buttons, Escape ignored', async () => {
     const { page, appUrl } = journey;
