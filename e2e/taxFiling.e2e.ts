@@ -75,7 +75,9 @@ describe('tax filings', () => {
     await rowsOf(page).first().waitFor();
     assertNoDuplicatePageRequest(server);
     // Named by what it shows, with the type and "due" for a reader.
-    await page.getByRole('button', { name: 'Sales tax, April 2025 due 05/20/2025 Over Due', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Sales tax, April 2025 due 05/20/2025 Over Due', exact: true })
+      .waitFor();
 
     server.clearRequests();
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 1500 });

@@ -71,7 +71,14 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
         testID="progress.modal"
       >
         <View style={styles.cover}>
-          <View style={styles.disc} testID="progress.dialog">
+          <View
+            style={styles.disc}
+            // The browser's focus trap takes the first thing inside it can focus, else its own page-wide
+            // wrapper, which then draws a focus frame round the whole page. The disc takes it instead;
+            // it is no control, so it draws no ring.
+            tabIndex={-1}
+            testID="progress.dialog"
+          >
             {/* The spinner itself is the progress bar a reader meets, so it carries the name. */}
             <ActivityIndicator size="large" color="#00247C" aria-label={LOADING_LABEL} aria-busy />
           </View>
@@ -95,5 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
