@@ -286,7 +286,8 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.services_heading')}
         </Text>
-        <View style={[layout.row, layout.justifyBetween]}>
+        {/* One row; on a window too narrow for the five, a second line. */}
+        <View style={[layout.row, layout.wrap, layout.justifyBetween, styles.codes]}>
           {SERVICE_CODES.map(({ serviceType, code }) => {
             const style = getServiceStyle(serviceType);
             return (
@@ -311,6 +312,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
 const styles = StyleSheet.create({
   detail: { width: 32, height: 32 },
   heading: { fontWeight: '700' },
+  codes: { rowGap: 8 },
   code: { width: 56, height: 48, borderRadius: 8 },
   codeText: { fontWeight: '700' },
   countsError: { paddingTop: 4, paddingBottom: 16 },

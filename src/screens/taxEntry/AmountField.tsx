@@ -75,6 +75,7 @@ export const AmountField = memo(function AmountField({
               fonts.size_16,
               isEdit ? styles.joinedToBox : styles.rounded,
               styles.noFocusRing,
+              styles.shrinkable,
               { borderColor },
             ]}
           />
@@ -98,6 +99,8 @@ const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
   // for the "auto" outline style whatever the width).
   noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
+  // A browser field is as wide as about twenty letters unless told it may be narrower.
+  shrinkable: { minWidth: 0 },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });

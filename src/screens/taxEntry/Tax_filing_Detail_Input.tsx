@@ -89,7 +89,8 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
         </Pressable>
       </View>
       <View style={[styles.divider, gutters.marginVertical_12, { backgroundColor: colors.gray100 }]} />
-      <View style={[layout.row, layout.justifyBetween]}>
+      {/* The last date goes under the period when the line is too short for both. */}
+      <View style={[layout.row, layout.wrap, layout.justifyBetween, styles.period]}>
         <View>
           <Text style={label}>Tax Filing</Text>
           <Text style={value} testID="taxDetail.period">
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
     margin: (PICTURE_SIZE - TARGET_SIZE) / 2,
   },
   pressed: { opacity: 0.7 },
+  period: { columnGap: 12, rowGap: 8 },
   bold: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth },
   right: { textAlign: 'right' },
