@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 export type LayoutProblems = {
   /** Texts that reach past the window's right edge. */
   readonly offScreen: readonly string[];
-  /** Texts cut short with an ellipsis or clipped by their box. */
+  /** Texts cut short with an ellipsis or clipped by their box, and fields too narrow for an amount. */
   readonly cut: readonly string[];
   /** Words broken across two lines ("Mont / h") that would fit on one. */
   readonly brokenWords: readonly string[];
@@ -108,6 +108,15 @@ export async function layoutProblems(page: Page, options: LayoutOptions = {}): P
         if (width > 1 && height > 1) overlaps.push(`${a.name} / ${b.name}`);
       }
     });
+
+    // A field squeezed too narrow to show an amount; a longer text may scroll inside a field.
+    for (const field of Array.from(top.querySelectorAll<HTMLInputElement>('input'))) {
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      const style = getComputedStyle(field);
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (room < 48) cut.push(`field ${field.value || field.placeholder} (${Math.round(room)} wide)`);
+    }
 
     return { offScreen, cut, brokenWords, overlaps };
   }, options.mayCut ?? []);
