@@ -22,6 +22,7 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
       return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
     }),
   );
+  let hasScrolled = false;
   for (let step = 0; step < 12; step += 1) {
     const problems = await layoutProblems(page, options);
     for (const [kind, list] of Object.entries(problems)) {
@@ -35,8 +36,11 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
       }),
     );
     if (isAtEnd) break;
+    hasScrolled = true;
     await page.waitForTimeout(150);
   }
+  // The end of a long screen, for a person to look at too.
+  if (hasScrolled) await screenshot(page, `zoom-${name}-end`, { shouldCheckAccessibility: false });
   await scrollers.evaluate((elements) => elements.forEach((element) => (element.scrollTop = 0)));
   await scrollers.dispose();
   assert.deepEqual(found, {}, `layout problems on "${name}" at 200 % zoom`);

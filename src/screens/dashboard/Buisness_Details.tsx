@@ -48,7 +48,11 @@ export function Buisness_Details({ navigation }: AppScreenProps<typeof Paths.Bui
     <SafeScreen
       header={{ title: translate('buisness_details.title'), onBackPress: () => navigation.goBack() }}
     >
-      <ScrollView contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_20]}>
+      <ScrollView
+        contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_20]}
+        // Nothing inside can take the focus, so the column itself does, and a keyboard can scroll it.
+        tabIndex={0}
+      >
         {/* The texts go below the picture when the line leaves them too little room (zoom, large text). */}
         <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.identity]}>
           <ProfileImage

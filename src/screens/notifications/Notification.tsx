@@ -208,10 +208,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     borderBottomWidth: 1,
   },
-  subtitle: { fontWeight: '700' },
+  // The subtitle wraps before the button gives up any of its width.
+  subtitle: { fontWeight: '700', flexShrink: 1 },
   deleteText: { fontSize: 14 },
   // A ghost button draws only its label, so the taller target changes nothing that shows.
-  deleteTarget: { height: 44 },
+  deleteTarget: { height: 44, flexShrink: 0 },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
 });
