@@ -208,5 +208,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },
   pressed: { opacity: 0.8 },
   address: { height: 96, paddingTop: 12 },
-  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // The same base for both (not 0, which the outline's border would add to), so they grow equally.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });

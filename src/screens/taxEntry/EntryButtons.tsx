@@ -45,5 +45,6 @@ export const EntryButtons = memo(function EntryButtons({
 });
 
 const styles = StyleSheet.create({
-  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // The same base for both (not 0, which the outline's border would add to), so they grow equally.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });
