@@ -55,6 +55,19 @@ async function strayModalMarks(page: Page): Promise<number> {
   );
 }
 
+/** A focused element that shows its ring and covers most of the window, as a page-wide frame would. */
+async function pageWideFocus(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return [];
+    const { width, height } = element.getBoundingClientRect();
+    const isPageWide = width >= window.innerWidth * 0.9 && height >= window.innerHeight * 0.5;
+    return isPageWide && element.matches(':focus-visible')
+      ? [element.getAttribute('data-testid') ?? element.tagName]
+      : [];
+  });
+}
+
 const pickerDialog = (page: Page) => page.getByRole('dialog', { name: 'All Business' });
 
 describe('accessibility', () => {
@@ -86,18 +99,14 @@ describe('accessibility', () => {
     await page.waitForURL(/forgot-password/);
   });
 
-  it(
-    'signs in with Enter in the password field',
-    { skip: 'the sign-in screen does not submit from the password field on this branch' },
-    async () => {
-      const { page, appUrl } = journey;
-      await page.goto(appUrl);
-      await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
-      await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
-      await page.getByPlaceholder('Password').press('Enter');
-      await page.getByTestId('dashboard.tile.overdue').waitFor();
-    },
-  );
+  it('signs in with Enter in the password field', async () => {
+    const { page, appUrl } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
+    await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
 
   it('answers an alert with the keyboard: focus inside, Tab between buttons, Escape ignored', async () => {
     const { page, appUrl } = journey;
@@ -116,6 +125,29 @@ describe('accessibility', () => {
     await tabTo(page, (element) => element.label === 'OK');
     await page.keyboard.press('Enter');
     await alert.waitFor({ state: 'detached' });
+  });
+
+  it('frames the focused control, never the whole page, while the dialog and then an alert are up', async () => {
+    const { page, appUrl, server } = journey;
+    await page.goto(appUrl);
+    await page.getByPlaceholder('E-mail').waitFor();
+    await tabTo(page, (element) => element.placeholder === 'E-mail');
+    await page.keyboard.type(DEMO_OWNER.email);
+    await tabTo(page, (element) => element.placeholder === 'Password');
+    await page.keyboard.type('not-the-password');
+    server.faults.inject('login', { kind: 'delay', ms: 800 });
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    assert.deepEqual(await pageWideFocus(page), [], 'nothing page-wide holds the focus under the dialog');
+    const alert = page.getByRole('dialog', { name: 'Invalid email or password' });
+    await alert.waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    // The dialog hands focus back as it goes; the alert must take it to its button again.
+    await page.waitForTimeout(300);
+    assert.deepEqual(await pageWideFocus(page), []);
+    assert.equal((await focused(page)).label, 'OK');
+    await screenshot(page, 'a11y-alert-after-dialog-keyboard');
   });
 
   it('confirms sign-out by keyboard with two buttons, choosing No', async () => {

@@ -104,7 +104,10 @@ describe('profile', () => {
     await page.getByPlaceholder('Confirm password').fill(`${NEW_PASSWORD}?`);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.getByText('Confirm Password does not match').waitFor();
-    await page.getByRole('button', { name: 'Show new password' }).click();
+    const newEye = page.getByTestId('changePassword.new.eye');
+    assert.equal(await newEye.getAttribute('aria-label'), 'Show password');
+    await newEye.click();
+    assert.equal(await newEye.getAttribute('aria-label'), 'Hide password');
     await screenshot(page, 'change-password');
 
     await page.getByPlaceholder('Confirm password').fill(NEW_PASSWORD);

@@ -120,6 +120,13 @@ describe('tax filing entry', () => {
     await page.getByText('Please confirm that all information').waitFor({ state: 'detached' });
     assert.equal(await approval.getAttribute('aria-checked'), 'true');
     await screenshot(page, 'tax-edit-ticked');
+    // Cancel and Submit are halves of one line.
+    const widths = await Promise.all(
+      ['taxEdit.cancel.button', 'taxEdit.submit.button'].map(async (id) =>
+        Math.round((await page.getByTestId(id).boundingBox())?.width ?? 0),
+      ),
+    );
+    assert.equal(widths[0], widths[1]);
     await submit.click();
 
     await waitForToast(page, 'Tax-Filling Updated Successfully!');

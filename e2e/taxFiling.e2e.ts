@@ -74,10 +74,10 @@ describe('tax filings', () => {
     });
     await rowsOf(page).first().waitFor();
     assertNoDuplicatePageRequest(server);
-    assert.equal(
-      await rowsOf(page).first().getAttribute('aria-label'),
-      'Sales tax, April 2025, due 05/20/2025, Over Due',
-    );
+    // Named by what it shows, with the type and "due" for a reader.
+    await page
+      .getByRole('button', { name: 'Sales tax, April 2025 due 05/20/2025 Over Due', exact: true })
+      .waitFor();
 
     server.clearRequests();
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 1500 });

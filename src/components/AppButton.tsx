@@ -42,6 +42,16 @@ const METRICS: Record<AppButtonSize, { regular: ButtonMetrics; narrow: ButtonMet
 
 export const MAX_LABEL_SCALE = 1.5;
 
+/** A finger's size: a button drawn lower than this answers touches up to it. */
+export const MIN_TARGET_SIZE = 44;
+
+/** The touch reach above and below a button of the given height that makes it finger-sized. */
+export function targetSlop(height: number): { top: number; bottom: number } | undefined {
+  if (height >= MIN_TARGET_SIZE) return undefined;
+  const reach = (MIN_TARGET_SIZE - height) / 2;
+  return { top: reach, bottom: reach };
+}
+
 export function getButtonMetrics(size: AppButtonSize, widthClass: WidthClass): ButtonMetrics {
   return widthClass === 'narrow' ? METRICS[size].narrow : METRICS[size].regular;
 }
@@ -82,6 +92,8 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
+      // A narrow screen's small button is drawn 40 high; touches reach it over 44.
+      hitSlop={targetSlop(box.height)}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -32,6 +32,15 @@ export type AppInputProps = Omit<TextInputProps, 'style'> & {
 // Room for a 44-wide accessory 4 from the field's right edge, and a little air before it.
 const ACCESSORY_SPACE = 52;
 
+/**
+ * The field's padding with room for the accessory. A plain object, like the theme's input style: the
+ * browser build writes both as the element's own style, where a compiled class would lose to the
+ * theme's horizontal padding, and that shorthand is dropped so the right side is not put back.
+ */
+function withAccessory(horizontal: TextStyle['paddingHorizontal']): TextStyle {
+  return { paddingHorizontal: undefined, paddingLeft: horizontal, paddingRight: ACCESSORY_SPACE };
+}
+
 export function errorText(message: ErrorMessage): string {
   if (message === undefined) return '';
   return typeof message === 'string' ? message : message.join('');
@@ -80,7 +89,7 @@ export function AppInput({
             styles.input,
             isFocused && { borderColor: colors.primary },
             hasError && { borderWidth: 1, borderColor: colors.red500 },
-            hasAccessory && styles.withAccessory,
+            hasAccessory && withAccessory(components.input.paddingHorizontal),
             style,
           ]}
           onFocus={(event) => {
@@ -117,7 +126,6 @@ const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
   // for the "auto" outline style whatever the width).
   input: { borderRadius: 10, outlineStyle: 'solid', outlineWidth: 0 },
-  withAccessory: { paddingRight: ACCESSORY_SPACE },
   accessory: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
   error: { fontSize: 12, marginTop: 4 },
 });

@@ -19,10 +19,13 @@ describe('ProgressDialog', () => {
     expect(screen.queryByTestId('progress.dialog')).toBeNull();
   });
 
-  it('shows a labelled spinner', () => {
+  it('shows a dialog named "Loading" around a spinner of the same name', () => {
     renderHost();
     act(() => ProgressDialog.show());
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    const [dialog, spinner] = screen.getAllByLabelText('Loading');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toContainElement(spinner ?? null);
+    expect(spinner).toHaveProp('aria-busy', true);
   });
 
   it('does not count: show, show, hide leaves it hidden', () => {

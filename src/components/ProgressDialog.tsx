@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 export type ProgressDialogProps = {
   /** Called once when the host is first shown, with the host itself. */
@@ -7,6 +9,9 @@ export type ProgressDialogProps = {
 };
 
 type ProgressDialogState = { visible: boolean };
+
+/** How the dialog and its spinner are announced. */
+export const LOADING_LABEL = 'Loading';
 
 // The back action is swallowed while the dialog is up, so the screen beneath cannot be left.
 function ignoreBackAction(): void {}
@@ -58,27 +63,27 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
 
   render() {
     return (
-      <Modal
+      <AppModal
         visible={this.state.visible}
-        transparent
+        title={LOADING_LABEL}
         animationType="fade"
-        statusBarTranslucent
         onRequestClose={ignoreBackAction}
         testID="progress.modal"
       >
         <View style={styles.cover}>
           <View
             style={styles.disc}
+            // The browser's focus trap takes the first thing inside it can focus, else its own page-wide
+            // wrapper, which then draws a focus frame round the whole page. The disc takes it instead;
+            // it is no control, so it draws no ring.
+            tabIndex={-1}
             testID="progress.dialog"
-            accessible
-            accessibilityLabel="Loading"
-            accessibilityRole="progressbar"
-            accessibilityState={{ busy: true }}
           >
-            <ActivityIndicator size="large" color="#00247C" />
+            {/* The spinner itself is the progress bar a reader meets, so it carries the name. */}
+            <ActivityIndicator size="large" color="#00247C" aria-label={LOADING_LABEL} aria-busy />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }
@@ -97,5 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, TextInput, View } from '
 
 import { storage } from '../app/storage';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { AppButton, getButtonMetrics } from './AppButton';
+import { AppButton, getButtonMetrics, targetSlop } from './AppButton';
 import { AppInput, errorText } from './AppInput';
 import { AppLabel } from './AppLabel';
 import { AppLink } from './AppLink';
@@ -42,6 +42,14 @@ describe('AppButton', () => {
     ['small', 800, { height: 44, paddingHorizontal: 16, minWidth: 100, fontSize: 16 }],
   ] as const)('a %s button on a window %i wide', (size, width, metrics) => {
     expect(getButtonMetrics(size, widthClassOf(width))).toEqual(metrics);
+  });
+
+  it.each([
+    [40, { top: 2, bottom: 2 }],
+    [44, undefined],
+    [58, undefined],
+  ])('a button %i high answers touches over 44: %p', (height, slop) => {
+    expect(targetSlop(height)).toEqual(slop);
   });
 
   it.each(['primary', 'outline', 'ghost'] as const)(

@@ -18,7 +18,7 @@ describe('contrastRatio', () => {
   });
 });
 
-// Text colours the shared controls pick themselves, on the backgrounds they are drawn on.
+// Text colours the app picks itself (no fixed look names them), on the backgrounds they are drawn on.
 describe.each([
   ['alert title', colors.textHigh, colors.white],
   ['alert message', colors.textMedium, colors.white],
@@ -32,6 +32,8 @@ describe.each([
   ['link', colors.primary, SCREEN],
   ['header title', colors.primary, colors.white],
   ['error toast', colors.white, '#DC3545'],
+  ['unchosen tax-type button of the filing list', colors.white, colors.gray300],
+  ['unchosen tax-type button of the edit screen', colors.gray400, colors.gray100],
 ])('%s', (_, foreground, background) => {
   it(`${foreground} on ${background} reaches ${MIN_TEXT_CONTRAST} : 1`, () => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);

@@ -13,6 +13,13 @@ function renderHost() {
   );
 }
 
+/** A finger lifted on the backdrop behind the card. */
+function tapOutside() {
+  const backdrop = screen.getByTestId('alert.backdrop');
+  fireEvent(backdrop, 'startShouldSetResponder');
+  fireEvent(backdrop, 'responderRelease');
+}
+
 afterEach(() => {
   act(() => clearAlerts());
   jest.restoreAllMocks();
@@ -75,13 +82,13 @@ describe('AlertHost', () => {
   it('stays open on a tap outside or the back action when not cancelable', () => {
     renderHost();
     act(() => presentAlert('Sticky', undefined, undefined, { cancelable: false }));
-    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    tapOutside();
     fireEvent(screen.getByTestId('alert.modal'), 'requestClose');
     expect(screen.getByText('Sticky')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('alert.backdrop'))],
+    ['a tap outside', () => tapOutside()],
     ['the back action', () => fireEvent(screen.getByTestId('alert.modal'), 'requestClose')],
   ])('closes on %s when cancelable, without running a button', (_, close) => {
     const onPress = jest.fn();
@@ -104,7 +111,9 @@ describe('AlertHost', () => {
     // The backdrop comes after the card, so a browser moves focus to the first button, not to it.
     const order = within(dialog).getAllByTestId(/^alert\.(dialog|backdrop)$/);
     expect(order.map((node) => node.props.testID)).toEqual(['alert.dialog', 'alert.backdrop']);
-    expect(screen.getByTestId('alert.backdrop')).toHaveProp('tabIndex', -1);
+    // Nothing behind the card can take focus.
+    expect(screen.getByTestId('alert.backdrop')).not.toHaveProp('tabIndex');
+    expect(screen.getByTestId('alert.backdrop')).not.toHaveProp('onPress');
     for (const button of screen.getAllByRole('button')) {
       expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 44 });
     }

@@ -65,12 +65,18 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-        {/* Behind the card: a tap outside it closes a cancelable alert. Out of the Tab order. */}
-        <Pressable
+        {/*
+          Behind the card: a tap outside it closes a cancelable alert. A plain touch target, not a
+          pressable: any focusable element here would be where the browser's focus trap lands when
+          focus comes back into the alert (after the progress dialog hands it back), framing the
+          whole page.
+        */}
+        <View
           style={styles.outside}
-          onPress={() => dismissAlert(alert.id)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismissAlert(alert.id)}
           accessible={false}
-          tabIndex={-1}
+          importantForAccessibility="no"
           testID="alert.backdrop"
         />
       </View>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppLink } from '../../components/AppLink';
+import { PasswordToggle } from '../../components/PasswordToggle';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
@@ -83,19 +83,6 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 
   const submit = guardedSubmit(guard, handleSubmit, signIn);
 
-  const eyeButton = (
-    <Pressable
-      onPress={() => setIsPasswordVisible((visible) => !visible)}
-      accessibilityRole="button"
-      accessibilityLabel={isPasswordVisible ? 'Hide password' : 'Show password'}
-      hitSlop={10}
-      testID="login.password.eye"
-      style={[styles.eye, errors.password ? styles.eyeWithMessage : null]}
-    >
-      <AssetByVariant path={isPasswordVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
-    </Pressable>
-  );
-
   return (
     <SafeScreen>
       <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -143,11 +130,16 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
               errorMessage={errors.password}
               secureTextEntry={!isPasswordVisible}
               autoCapitalize="none"
-              style={styles.passwordField}
               returnKeyType="go"
               onSubmitEditing={submit}
               testID="login.password.input"
-              rightAccessory={eyeButton}
+              rightAccessory={
+                <PasswordToggle
+                  isVisible={isPasswordVisible}
+                  onToggle={() => setIsPasswordVisible((visible) => !visible)}
+                  testID="login.password.eye"
+                />
+              }
             />
           </View>
           <AppButton title={translate('button.sign_in')} onPress={submit} testID="login.submit.button" />
@@ -167,8 +159,4 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 const styles = StyleSheet.create({
   logo: { width: 270, height: 270 },
   title: { fontWeight: '700', lineHeight: 40 },
-  passwordField: { paddingRight: 48 },
-  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  eyeWithMessage: { marginBottom: 4 },
-  eyeIcon: { width: 22, height: 22 },
 });

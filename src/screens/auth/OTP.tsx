@@ -151,6 +151,8 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
               onFocus={() => setFocusedIndex(index)}
               onBlur={() => setFocusedIndex((current) => (current === index ? undefined : current))}
               maxLength={1}
+              // A 60-square box: the digit follows a larger system font only as far as it fits.
+              maxFontSizeMultiplier={MAX_DIGIT_SCALE}
               returnKeyType={index < LAST_BOX ? 'next' : 'done'}
               submitBehavior={index < LAST_BOX ? 'submit' : 'blurAndSubmit'}
               onSubmitEditing={index < LAST_BOX ? () => boxes.current[index + 1]?.focus() : submit}
@@ -201,6 +203,8 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
     </RecoveryFrame>
   );
 }
+
+const MAX_DIGIT_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   box: {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppLabel } from '../../components/AppLabel';
+import { PasswordToggle } from '../../components/PasswordToggle';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
@@ -28,7 +28,6 @@ import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ResetPasswordBody } from '../../services/wire';
-import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { guardedSubmit } from './guardedSubmit';
@@ -166,16 +165,11 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
                   onSubmitEditing={field === 'new_pass' ? () => confirmRef.current?.focus() : submit}
                   testID={`${testID}.input`}
                   rightAccessory={
-                    <Pressable
-                      onPress={() => setVisible((flags) => ({ ...flags, [field]: !flags[field] }))}
-                      accessibilityRole="button"
-                      accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
-                      hitSlop={10}
+                    <PasswordToggle
+                      isVisible={isVisible}
+                      onToggle={() => setVisible((flags) => ({ ...flags, [field]: !flags[field] }))}
                       testID={`${testID}.eye`}
-                      style={styles.eye}
-                    >
-                      <AssetByVariant path={isVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
-                    </Pressable>
+                    />
                   }
                 />
               </View>
@@ -204,7 +198,5 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
-  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22 },
   mismatch: { fontSize: 14, marginBottom: 12 },
 });

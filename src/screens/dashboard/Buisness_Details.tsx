@@ -48,15 +48,20 @@ export function Buisness_Details({ navigation }: AppScreenProps<typeof Paths.Bui
     <SafeScreen
       header={{ title: translate('buisness_details.title'), onBackPress: () => navigation.goBack() }}
     >
-      <ScrollView contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_20]}>
-        <View style={[layout.row, layout.itemsCenter]}>
+      <ScrollView
+        contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingVertical_20]}
+        // Nothing inside can take the focus, so the column itself does, and a keyboard can scroll it.
+        tabIndex={0}
+      >
+        {/* The texts go below the picture when the line leaves them too little room (zoom, large text). */}
+        <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.identity]}>
           <ProfileImage
             source={pictureSource(business?.profileImageUrl)}
             size={80}
             accessibilityLabel="Business picture"
             testID="businessDetails.picture"
           />
-          <View style={[layout.flex_1, gutters.marginLeft_16]}>
+          <View style={styles.identityTexts}>
             <Text style={[fonts.size_20, fonts.textHigh, styles.name]} testID="businessDetails.name">
               {headerValue(business?.fullName)}
             </Text>
@@ -98,6 +103,8 @@ export function Buisness_Details({ navigation }: AppScreenProps<typeof Paths.Bui
 }
 
 const styles = StyleSheet.create({
+  identity: { columnGap: 16, rowGap: 12 },
+  identityTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   name: { fontWeight: 'bold' },
   cardTitle: { fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
+import { HeaderButton } from '../../components/HeaderButton';
 import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
@@ -213,26 +213,24 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         title: translate('dashboard.title'),
         showBackButton: false,
         variant: 'dashboard',
+        // The pictures keep their sizes; the buttons around them are finger-sized.
         leftComponent: (
-          <Pressable
+          <HeaderButton
+            label="Profile"
             onPress={() => navigation.navigate(Paths.Profile)}
-            accessibilityRole="button"
-            accessibilityLabel="Profile"
             testID="dashboard.header.profile"
           >
             <ProfileImage source={pictureUrl ? { uri: pictureUrl } : undefined} size={40} />
-          </Pressable>
+          </HeaderButton>
         ),
         rightComponent: (
-          <Pressable
+          <HeaderButton
+            label="Business details"
             onPress={() => navigation.navigate(Paths.BuisnessDetails)}
-            accessibilityRole="button"
-            accessibilityLabel="Business details"
-            hitSlop={8}
             testID="dashboard.header.details"
           >
             <AssetByVariant path="dashboard/detail" style={styles.detail} resizeMode="contain" />
-          </Pressable>
+          </HeaderButton>
         ),
       }}
     >
@@ -288,7 +286,8 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.services_heading')}
         </Text>
-        <View style={[layout.row, layout.justifyBetween]}>
+        {/* One row; on a window too narrow for the five, a second line. */}
+        <View style={[layout.row, layout.wrap, layout.justifyBetween, styles.codes]}>
           {SERVICE_CODES.map(({ serviceType, code }) => {
             const style = getServiceStyle(serviceType);
             return (
@@ -313,6 +312,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
 const styles = StyleSheet.create({
   detail: { width: 32, height: 32 },
   heading: { fontWeight: '700' },
+  codes: { rowGap: 8 },
   code: { width: 56, height: 48, borderRadius: 8 },
   codeText: { fontWeight: '700' },
   countsError: { paddingTop: 4, paddingBottom: 16 },

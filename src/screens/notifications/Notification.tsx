@@ -171,6 +171,7 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
             size="small"
             onPress={handleDeleteNotification}
             textStyle={[styles.deleteText, { color: colors.red500 }]}
+            containerStyle={styles.deleteTarget}
             testID="notification.deleteAll.button"
           />
         ) : null}
@@ -187,6 +188,9 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
         onRefresh={refresh}
         contentContainerStyle={styles.content}
         style={styles.list}
+        // With no rows there is nothing inside to focus, so the list itself takes the focus that
+        // lets a keyboard scroll the placeholders or the empty state.
+        tabIndex={hasRows ? undefined : 0}
         testID="notification.list"
         {...listProps}
       />
@@ -204,8 +208,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     borderBottomWidth: 1,
   },
-  subtitle: { fontWeight: '700' },
+  // The subtitle wraps before the button gives up any of its width.
+  subtitle: { fontWeight: '700', flexShrink: 1 },
   deleteText: { fontSize: 14 },
+  // A ghost button draws only its label, so the taller target changes nothing that shows.
+  deleteTarget: { height: 44, flexShrink: 0 },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
 });

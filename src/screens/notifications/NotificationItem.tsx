@@ -1,12 +1,20 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenReaderText, deviceLabel } from '../../components/ScreenReaderText';
+import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export const UNREAD_BACKGROUND = '#ebedf5';
 
+// On a narrow window (a small phone, a zoomed page) the date goes under a two-line title.
+const isStacked = widthClass === 'narrow';
+
 /** Every row takes the same height, so the list places rows without measuring them. */
-export const NOTIFICATION_ROW_HEIGHT = 84;
+export const NOTIFICATION_ROW_HEIGHT = isStacked ? 128 : 84;
+
+// The row's height is fixed, so its texts follow a larger system font only so far.
+const MAX_ROW_TEXT_SCALE = 1.3;
 
 export type NotificationItemProps = {
   id: number | string;
@@ -35,7 +43,7 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={notificationRowLabel(props)}
+      {...deviceLabel(notificationRowLabel(props))}
       testID={`notification.row.${String(id)}`}
       style={({ pressed }) => [
         styles.row,
@@ -43,15 +51,29 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.firstLine}>
-        <Text style={[fonts.size_16, fonts.textHigh, styles.title]} numberOfLines={1}>
+      {isRead ? null : <ScreenReaderText>Unread,</ScreenReaderText>}
+      <View style={isStacked ? undefined : styles.firstLine}>
+        <Text
+          style={[fonts.size_16, fonts.textHigh, styles.title]}
+          numberOfLines={isStacked ? 2 : 1}
+          maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+        >
           {title}
         </Text>
-        <Text style={[fonts.size_12, fonts.textMedium]} testID="notification.row.date">
+        <Text
+          style={[fonts.size_12, fonts.textMedium, styles.date]}
+          maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+          testID="notification.row.date"
+        >
           {date}
         </Text>
       </View>
-      <Text style={[fonts.size_12, fonts.gray300, styles.description]} numberOfLines={2}>
+      <Text
+        style={[fonts.size_12, fonts.gray300, styles.description]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+        testID="notification.row.description"
+      >
         {description}
       </Text>
     </Pressable>
@@ -69,6 +91,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontWeight: '600', lineHeight: 22 },
-  description: { marginTop: 4, maxWidth: '80%', lineHeight: 16 },
+  title: { flexGrow: 1, flexShrink: 1, fontWeight: '600', lineHeight: 22 },
+  date: { lineHeight: 16 },
+  // A preview: the whole text is in the notification's own view.
+  description: { marginTop: 4, maxWidth: isStacked ? '100%' : '80%', lineHeight: 16 },
 });

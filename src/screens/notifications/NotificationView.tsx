@@ -92,7 +92,12 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
         onBackPress: () => goTo(navigation, Paths.Notification),
       }}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="notificationView.scroll">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // Nothing inside can take the focus, so the column itself does, and a keyboard can scroll it.
+        tabIndex={0}
+        testID="notificationView.scroll"
+      >
         {hasFailed ? <LoadError onRetry={load} testID="notificationView.loadError" /> : null}
         {isCardShown ? (
           <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">

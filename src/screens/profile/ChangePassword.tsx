@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, type TextInput } from 'react-native';
 
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -16,6 +8,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
+import { PasswordToggle } from '../../components/PasswordToggle';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
@@ -25,7 +18,6 @@ import { useForm } from '../../forms/useForm';
 import { AuthServicesWithStatus } from '../../services/AuthServices';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ChangePasswordBody } from '../../services/wire';
-import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { guardedSubmit } from '../auth/guardedSubmit';
@@ -158,16 +150,11 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
                 onSubmitEditing={nextField ? () => inputs.current[nextField]?.focus() : onSubmit}
                 testID={`changePassword.${name}.input`}
                 rightAccessory={
-                  <Pressable
-                    onPress={() => setVisible((current) => ({ ...current, [field]: !current[field] }))}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${isVisible ? 'Hide' : 'Show'} ${translate(labelKey).toLowerCase()}`}
-                    hitSlop={10}
+                  <PasswordToggle
+                    isVisible={isVisible}
+                    onToggle={() => setVisible((current) => ({ ...current, [field]: !current[field] }))}
                     testID={`changePassword.${name}.eye`}
-                    style={styles.eye}
-                  >
-                    <AssetByVariant path={isVisible ? 'EYE/seen' : 'EYE/hidden'} style={styles.eyeIcon} />
-                  </Pressable>
+                  />
                 }
               />
             );
@@ -192,8 +179,3 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
     </SafeScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  eyeIcon: { width: 22, height: 22 },
-});

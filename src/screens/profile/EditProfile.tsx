@@ -174,19 +174,20 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
             testID="editProfile.address.input"
           />
 
-          <View style={[layout.row, gutters.gap_12, gutters.marginTop_8]}>
+          {/* Equal halves of a line, or one under the other when their minimum widths do not fit. */}
+          <View style={[layout.row, layout.wrap, gutters.gap_12, gutters.marginTop_8]}>
             <AppButton
               title={translate('button.cancel')}
               variant="outline"
               size="medium"
-              containerStyle={layout.flex_1}
+              containerStyle={styles.button}
               onPress={() => goTo(navigation, Paths.Profile)}
               testID="editProfile.cancel.button"
             />
             <AppButton
               title={translate('button.submit')}
               size="medium"
-              containerStyle={layout.flex_1}
+              containerStyle={styles.button}
               onPress={() => void onSubmit()}
               testID="editProfile.submit.button"
             />
@@ -207,4 +208,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },
   pressed: { opacity: 0.8 },
   address: { height: 96, paddingTop: 12 },
+  // The same base for both (not 0, which the outline's border would add to), so they grow equally.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });

@@ -183,11 +183,19 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
           {profileRows(user).map((row) => (
             <View
               key={row.key}
-              style={[layout.row, layout.itemsCenter, gutters.paddingVertical_12, line]}
+              // The texts go under the picture when the line leaves them too little room.
+              style={[
+                layout.row,
+                layout.wrap,
+                layout.itemsCenter,
+                gutters.paddingVertical_12,
+                styles.row,
+                line,
+              ]}
               testID={`profile.row.${row.key}`}
             >
               <AssetByVariant path={row.image} style={styles.rowIcon} resizeMode="contain" />
-              <View style={[layout.flex_1, gutters.marginLeft_12]}>
+              <View style={styles.rowTexts}>
                 <AppLabel uppercase style={{ color: colors.gray300 }}>
                   {translate(row.labelKey)}
                 </AppLabel>
@@ -223,6 +231,8 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
 const styles = StyleSheet.create({
   name: { fontWeight: 'bold' },
   rowIcon: { width: 36, height: 36 },
+  row: { columnGap: 12, rowGap: 8 },
+  rowTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   disc: { width: 40, height: 40, borderRadius: 20 },
   entryText: { fontWeight: '500' },
 });

@@ -50,8 +50,9 @@ export const AmountField = memo(function AmountField({
   return (
     <View style={gutters.marginBottom_16}>
       <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
-      <View style={[layout.row, layout.itemsCenter]}>
-        <View style={[layout.row, layout.flex_1]}>
+      {/* The accessory goes under the field when the line leaves the field too little room. */}
+      <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
+        <View style={[layout.row, styles.field]}>
           {isEdit ? <CurrencyBox borderColor={borderColor} testID={`${testID}.currency`} /> : null}
           <TextInput
             testID={`${testID}.input`}
@@ -75,6 +76,7 @@ export const AmountField = memo(function AmountField({
               fonts.size_16,
               isEdit ? styles.joinedToBox : styles.rounded,
               styles.noFocusRing,
+              styles.shrinkable,
               { borderColor },
             ]}
           />
@@ -98,6 +100,10 @@ const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
   // for the "auto" outline style whatever the width).
   noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
+  line: { rowGap: 8 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
+  // A browser field is as wide as about twenty letters unless told it may be narrower.
+  shrinkable: { minWidth: 0 },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CheckBox } from '../../components/CheckBox';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { spaceKeyPress } from './spaceKeyPress';
 
 export type DeclarationProps = {
   /** The check box's title. */
@@ -21,46 +21,23 @@ export const Declaration = memo(function Declaration({
   isTicked,
   onToggle,
 }: DeclarationProps) {
-  const { borders, colors, fonts, gutters, layout } = useTheme();
+  const { fonts, gutters } = useTheme();
   return (
     <View style={gutters.marginTop_8}>
       <Text style={[fonts.size_12, fonts.textMedium, styles.instruction]} testID="taxEntry.instruction">
         {translate('messages.instruction')}
       </Text>
-      <Pressable
-        onPress={onToggle}
-        role="checkbox"
-        aria-label={title}
-        aria-checked={isTicked}
-        {...spaceKeyPress(onToggle)}
-        hitSlop={4}
+      <CheckBox
+        title={title}
+        isChecked={isTicked}
+        onToggle={onToggle}
+        style={gutters.marginTop_8}
         testID="taxEntry.approve"
-        style={[layout.row, layout.itemsStart, gutters.marginTop_16]}
-      >
-        <View
-          style={[
-            layout.itemsCenter,
-            layout.justifyCenter,
-            borders.w_2,
-            borders.rounded_4,
-            styles.box,
-            { borderColor: colors.primary, backgroundColor: isTicked ? colors.primary : colors.white },
-          ]}
-        >
-          {isTicked ? (
-            <Text style={[fonts.white, styles.tick]} testID="taxEntry.approve.tick">
-              ✔
-            </Text>
-          ) : null}
-        </View>
-        <Text style={[layout.flex_1, fonts.size_14, fonts.textHigh, gutters.marginLeft_12, styles.title]}>
-          {title}
-        </Text>
-      </Pressable>
+      />
       {isTicked ? null : (
         <Text
           accessibilityLiveRegion="polite"
-          style={[fonts.size_12, fonts.red500, gutters.marginTop_8]}
+          style={[fonts.size_12, fonts.red500, gutters.marginTop_4]}
           testID="taxEntry.approve.reminder"
         >
           {reminder}
@@ -72,7 +49,4 @@ export const Declaration = memo(function Declaration({
 
 const styles = StyleSheet.create({
   instruction: { lineHeight: 18 },
-  box: { width: 22, height: 22 },
-  tick: { fontSize: 13, lineHeight: 16, fontWeight: '700' },
-  title: { lineHeight: 20 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -21,13 +21,15 @@ export const EntryButtons = memo(function EntryButtons({
 }: EntryButtonsProps) {
   const { gutters, layout } = useTheme();
   return (
-    <View style={[layout.row, gutters.marginTop_20, gutters.gap_12]}>
+    // Side by side and of equal width; one under the other, still equal, when both minimum widths do
+    // not fit (a zoomed page, a large font).
+    <View style={[layout.row, layout.wrap, gutters.marginTop_20, gutters.gap_12]}>
       <AppButton
         title="Cancel"
         variant="outline"
         size="medium"
         onPress={onCancel}
-        containerStyle={layout.flex_1}
+        containerStyle={styles.button}
         testID={`${testIDPrefix}.cancel.button`}
       />
       <AppButton
@@ -35,9 +37,14 @@ export const EntryButtons = memo(function EntryButtons({
         size="medium"
         onPress={onSubmit}
         disabled={isSubmitDisabled}
-        containerStyle={layout.flex_1}
+        containerStyle={styles.button}
         testID={`${testIDPrefix}.submit.button`}
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // The same base for both (not 0, which the outline's border would add to), so they grow equally.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
 });

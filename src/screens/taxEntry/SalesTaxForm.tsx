@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { AmountField, type AmountVariant } from './AmountField';
@@ -25,6 +26,9 @@ export const HIDE_SECTION_LABEL = 'Hide purchase details';
 
 const MAIN_FIELDS = SALES_FIELDS.filter((field) => !field.isInSection);
 const SECTION_FIELDS = SALES_FIELDS.filter((field) => field.isInSection);
+// A narrow window keeps the indented fields wide enough for an amount.
+const isNarrow = widthClass === 'narrow';
+
 /** The field whose row holds the arrow and below which the section opens. */
 const SECTION_ANCHOR: SalesFieldKey = 'prepaid_tax';
 
@@ -115,7 +119,11 @@ const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: 
             {drawField(field)}
             <View
               testID={taxFormTestID('section')}
-              style={[gutters.paddingLeft_12, styles.section, { borderLeftColor: colors.primary }]}
+              style={[
+                isNarrow ? gutters.paddingLeft_8 : gutters.paddingLeft_12,
+                styles.section,
+                { borderLeftColor: colors.primary },
+              ]}
             >
               {SECTION_FIELDS.map(drawField)}
             </View>

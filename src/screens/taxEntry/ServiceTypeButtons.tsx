@@ -79,7 +79,8 @@ export const ServiceTypeButtons = memo(function ServiceTypeButtons({
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 20 },
-  button: { height: 40, minWidth: 130, paddingHorizontal: 16 },
+  // Up to 130 wide each; narrower, and their labels on two lines, where the card is narrow.
+  button: { minHeight: 44, flexBasis: 130, flexShrink: 1, paddingHorizontal: 12, paddingVertical: 6 },
   pressed: { opacity: 0.8 },
-  label: { fontWeight: '600' },
+  label: { fontWeight: '600', textAlign: 'center' },
 });

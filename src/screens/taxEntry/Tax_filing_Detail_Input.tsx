@@ -72,19 +72,25 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
           onPress={() => goTo(navigation, Paths.BuisnessDetails)}
           accessibilityRole="button"
           accessibilityLabel="Business details"
-          hitSlop={8}
           testID="taxDetail.picture"
+          style={({ pressed }) => [
+            layout.itemsCenter,
+            layout.justifyCenter,
+            styles.pictureTarget,
+            pressed && styles.pressed,
+          ]}
         >
           <ProfileImage
             source={pictureUrl ? { uri: pictureUrl } : undefined}
-            size={40}
+            size={PICTURE_SIZE}
             accessibilityLabel="Business picture"
             testID="taxDetail.picture.image"
           />
         </Pressable>
       </View>
       <View style={[styles.divider, gutters.marginVertical_12, { backgroundColor: colors.gray100 }]} />
-      <View style={[layout.row, layout.justifyBetween]}>
+      {/* The last date goes under the period when the line is too short for both. */}
+      <View style={[layout.row, layout.wrap, layout.justifyBetween, styles.period]}>
         <View>
           <Text style={label}>Tax Filing</Text>
           <Text style={value} testID="taxDetail.period">
@@ -102,7 +108,18 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
   );
 });
 
+const PICTURE_SIZE = 40;
+const TARGET_SIZE = 44;
+
 const styles = StyleSheet.create({
+  // Finger-sized around the 40 picture, and pulled in by the difference so the row keeps its look.
+  pictureTarget: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    margin: (PICTURE_SIZE - TARGET_SIZE) / 2,
+  },
+  pressed: { opacity: 0.7 },
+  period: { columnGap: 12, rowGap: 8 },
   bold: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth },
   right: { textAlign: 'right' },

@@ -18,9 +18,7 @@ export function CommonList({ label, value, testID }: CommonListProps) {
       ]}
       testID={testID}
     >
-      <Text style={[styles.label, { color: colors.textMedium }]} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: colors.textMedium }]}>{label}</Text>
       <Text
         style={[fonts.size_14, fonts.textHigh, styles.value]}
         testID={testID ? `${testID}.value` : undefined}

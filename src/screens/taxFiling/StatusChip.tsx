@@ -2,6 +2,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
 
+const MAX_CHIP_TEXT_SCALE = 1.15;
+
 // The web reads the chip's text itself; a label on a role-less element is not allowed there.
 const IS_LABELLED = Platform.OS !== 'web';
 
@@ -14,7 +16,13 @@ function Chip({ look, testID }: { look: ChipLook; testID?: string }) {
       accessibilityLabel={IS_LABELLED ? look.label : undefined}
       testID={testID}
     >
-      <Text style={[styles.label, { color: look.color }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[styles.label, { color: look.color }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        // The chip's size is fixed; past this a large system font would only cut the label.
+        maxFontSizeMultiplier={MAX_CHIP_TEXT_SCALE}
+      >
         {look.label}
       </Text>
     </View>

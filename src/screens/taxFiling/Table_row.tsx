@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenReaderText, deviceLabel } from '../../components/ScreenReaderText';
+import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { FilingRowTexts } from './filingListModel';
 import { StatusChip } from './StatusChip';
@@ -12,14 +14,23 @@ export type Table_rowProps = FilingRowTexts & {
   onOpen: (id: number | string) => void;
 };
 
-/** Column widths shared with the header line, so the columns line up. */
-export const COLUMN_STYLES = StyleSheet.create({
-  month: { flex: 1.3 },
-  date: { flex: 1 },
-  status: { width: 110 },
-});
+// On a narrow window (a small phone, a zoomed page) the three columns do not fit beside the status
+// chip's fixed 110: the row stacks them, at a taller fixed height.
+const isStacked = widthClass === 'narrow';
 
-const ROW_HEIGHT = 52;
+/** Column widths shared with the header line, so the columns line up. */
+export const COLUMN_STYLES = StyleSheet.create(
+  isStacked
+    ? { month: {}, date: {}, status: {} }
+    : { month: { flex: 1.3 }, date: { flex: 1 }, status: { width: 110 } },
+);
+
+/** Whether the header line's labels wrap instead of standing over columns. */
+export const HAS_STACKED_ROWS = isStacked;
+
+// The row's height is fixed, so its texts follow a larger system font only so far.
+const MAX_ROW_TEXT_SCALE = 1.3;
+const ROW_HEIGHT = isStacked ? 100 : 52;
 const ROW_GAP = 8;
 /** Every row takes the same height, so the list places rows without measuring them. */
 export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP;
@@ -34,6 +45,7 @@ export const Table_row = memo(function Table_row({
   year,
   date,
   typeTag,
+  unshownTypeName,
   label,
   statusTitle,
   onOpen,
@@ -44,11 +56,10 @@ export const Table_row = memo(function Table_row({
     <Pressable
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...deviceLabel(label)}
       testID={`taxList.row.${String(id)}`}
       style={({ pressed }) => [
-        layout.row,
-        layout.itemsCenter,
+        isStacked ? styles.stacked : [layout.row, layout.itemsCenter],
         gutters.paddingHorizontal_12,
         backgrounds.white,
         borders.rounded_4,
@@ -58,21 +69,32 @@ export const Table_row = memo(function Table_row({
         pressed && styles.pressed,
       ]}
     >
-      <View style={[COLUMN_STYLES.month, styles.monthColumn]}>
-        <Text style={[fonts.size_14, fonts.textHigh]} numberOfLines={1}>
+      {unshownTypeName ? <ScreenReaderText>{`${unshownTypeName},`}</ScreenReaderText> : null}
+      <View style={[COLUMN_STYLES.month, isStacked ? styles.monthLine : styles.monthColumn]}>
+        <Text
+          style={[fonts.size_14, fonts.textHigh]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+        >
           {periodText(month, year)}
         </Text>
         {typeTag ? (
           <Text
             style={[styles.tag, { color: colors.primary, backgroundColor: colors.purple100 }]}
             numberOfLines={1}
+            maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
             testID="taxList.row.type"
           >
             {typeTag}
           </Text>
         ) : null}
       </View>
-      <Text style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]} numberOfLines={1}>
+      {date === '-' ? null : <ScreenReaderText>due</ScreenReaderText>}
+      <Text
+        style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+      >
         {date}
       </Text>
       <View style={COLUMN_STYLES.status}>
@@ -86,10 +108,12 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   pressed: { opacity: 0.8 },
   monthColumn: { paddingRight: 6 },
+  stacked: { justifyContent: 'center', rowGap: 4 },
+  monthLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   // Under the month, so a long month name never squeezes it.
   tag: {
-    alignSelf: 'flex-start',
-    marginTop: 2,
+    alignSelf: isStacked ? 'center' : 'flex-start',
+    marginTop: isStacked ? 0 : 2,
     fontSize: 11,
     lineHeight: 14,
     fontWeight: '700',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenStateProps } from '../../components/accessibilityProps';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { TAX_TYPE_CHOICES, isChoiceActive } from './filingListModel';
@@ -14,7 +15,7 @@ export type TaxTypeSwitchProps = {
 export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoose }: TaxTypeSwitchProps) {
   const { colors, fonts, gutters, layout } = useTheme();
   return (
-    <View style={[layout.row, layout.flex_1, gutters.marginRight_12, styles.switch]}>
+    <View style={[layout.row, gutters.marginRight_12, styles.switch]}>
       {TAX_TYPE_CHOICES.map((choice, index) => {
         const isActive = isChoiceActive(choice, taxTypeValue);
         return (
@@ -22,7 +23,7 @@ export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoos
             key={choice.key}
             onPress={() => onChoose(choice.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            {...chosenStateProps(isActive)}
             testID={`taxList.type.${choice.key}`}
             style={[
               layout.flex_1,
@@ -30,12 +31,11 @@ export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoos
               layout.justifyCenter,
               styles.switchButton,
               index > 0 && [styles.joined, { borderLeftColor: colors.white }],
-              { backgroundColor: isActive ? colors.primary : colors.gray200 },
+              // A darker grey than the lightest one, so the white label stays readable (5.4 : 1).
+              { backgroundColor: isActive ? colors.primary : colors.gray300 },
             ]}
           >
-            <Text style={[fonts.size_14, fonts.white, styles.switchText]} numberOfLines={1}>
-              {translate(choice.labelKey)}
-            </Text>
+            <Text style={[fonts.size_14, fonts.white, styles.switchText]}>{translate(choice.labelKey)}</Text>
           </Pressable>
         );
       })}
@@ -44,8 +44,11 @@ export const TaxTypeSwitch = memo(function TaxTypeSwitch({ taxTypeValue, onChoos
 });
 
 const styles = StyleSheet.create({
-  switch: { height: 44, borderRadius: 10, overflow: 'hidden' },
-  switchButton: { paddingHorizontal: 4 },
+  // A label that does not fit its third of the line takes a second line rather than being cut.
+  // Shares its line with the filter button while it keeps 200 of it; on a narrower window the button
+  // goes to the next line.
+  switch: { minHeight: 44, borderRadius: 10, overflow: 'hidden', flexGrow: 1, flexShrink: 1, flexBasis: 200 },
+  switchButton: { paddingHorizontal: 4, paddingVertical: 4 },
   joined: { borderLeftWidth: 1 },
-  switchText: { fontWeight: '600' },
+  switchText: { fontWeight: '600', textAlign: 'center' },
 });

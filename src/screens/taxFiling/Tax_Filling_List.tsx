@@ -37,7 +37,7 @@ import {
 } from './filingListModel';
 import { FilterDropDown } from './FilterDropDown';
 import { NoDataAvailable } from './NoDataAvailable';
-import { COLUMN_STYLES, ROW_LENGTH, Table_row } from './Table_row';
+import { COLUMN_STYLES, HAS_STACKED_ROWS, ROW_LENGTH, Table_row } from './Table_row';
 import { TaxTypeSwitch } from './TaxTypeSwitch';
 
 const fetchFilingPage = (page: number, query: ListQuery) =>
@@ -141,7 +141,17 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
   const header = useMemo(
     () => (
       <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>
-        <View style={[layout.row, layout.itemsCenter, gutters.marginTop_16, gutters.marginBottom_16]}>
+        <View
+          style={[
+            layout.row,
+            layout.wrap,
+            layout.itemsCenter,
+            layout.justifyEnd,
+            gutters.marginTop_16,
+            gutters.marginBottom_16,
+            styles.controls,
+          ]}
+        >
           <TaxTypeSwitch taxTypeValue={taxTypeValue} onChoose={setTaxTypeValue} />
           <FilterDropDown onApplyFilter={handleApplyFilter} onClearFilter={handleClearFilter} />
         </View>
@@ -149,7 +159,13 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
         {failure === 'first' ? <LoadError onRetry={retry} testID="taxList.loadError" /> : null}
         {hasRows ? (
           <View
-            style={[layout.row, layout.itemsCenter, gutters.paddingHorizontal_12, gutters.marginBottom_8]}
+            style={[
+              layout.row,
+              layout.itemsCenter,
+              HAS_STACKED_ROWS && [layout.wrap, styles.stackedColumns],
+              gutters.paddingHorizontal_12,
+              gutters.marginBottom_8,
+            ]}
             testID="taxList.columns"
           >
             <Text style={[fonts.size_14, fonts.primary, styles.columnHead, COLUMN_STYLES.month]}>
@@ -250,5 +266,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
 
 const styles = StyleSheet.create({
   columnHead: { fontWeight: '700' },
-  statusHead: { textAlign: 'center' },
+  statusHead: { textAlign: HAS_STACKED_ROWS ? 'left' : 'center' },
+  stackedColumns: { columnGap: 12 },
+  controls: { rowGap: 12 },
 });

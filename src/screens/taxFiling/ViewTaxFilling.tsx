@@ -32,12 +32,12 @@ export { monthLookup } from './filingFormat';
 const LOG_FETCH_FAILED = 'Error fetching tax filling data:';
 
 function Field({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
-  const { fonts, gutters, layout } = useTheme();
+  const { fonts, gutters } = useTheme();
   return (
-    <View style={[layout.flex_1, gutters.marginBottom_16]}>
+    <View style={[styles.field, gutters.marginBottom_16]}>
       <AppLabel style={gutters.marginBottom_4}>{label}</AppLabel>
       {typeof children === 'string' ? (
-        <Text style={[fonts.size_16, fonts.primary, styles.value]} numberOfLines={2} testID={testID}>
+        <Text style={[fonts.size_16, fonts.primary, styles.value]} testID={testID}>
           {children}
         </Text>
       ) : (
@@ -51,7 +51,7 @@ function FilingDetails({ view }: { view: FilingView }) {
   const { gutters, layout } = useTheme();
   return (
     <View>
-      <View style={[layout.row, gutters.gap_12]}>
+      <View style={[layout.row, layout.wrap, styles.fields]}>
         <Field label={translate('tax_filling_list.view_tax_filling.tax_month_label')} testID="taxView.month">
           {view.month}
         </Field>
@@ -65,7 +65,7 @@ function FilingDetails({ view }: { view: FilingView }) {
           {view.lastDay}
         </Field>
       </View>
-      <View style={[layout.row, gutters.gap_12]}>
+      <View style={[layout.row, layout.wrap, styles.fields]}>
         <Field
           label={translate('tax_filling_list.view_tax_filling.confirmation_label')}
           testID="taxView.confirmation"
@@ -86,7 +86,7 @@ function FilingDetails({ view }: { view: FilingView }) {
           />
         ))}
       </View>
-      <View style={[layout.row, gutters.gap_12]}>
+      <View style={[layout.row, layout.wrap, styles.fields]}>
         <Field label={translate('tax_filling_list.view_tax_filling_Meal.status')} testID="taxView.status">
           <StatusChip status={view.statusTitle} />
         </Field>
@@ -225,5 +225,8 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
 }
 
 const styles = StyleSheet.create({
+  // Side by side while each column keeps room for its longest word; one under another when not.
+  fields: { columnGap: 12 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 90 },
   value: { fontWeight: '700' },
 });

@@ -94,17 +94,19 @@ describe('filingRowTexts', () => {
       year: '2026',
       date: '01/20/2027',
       typeTag: 'Sales',
+      unshownTypeName: undefined,
       label: 'Sales tax, December 2026, due 01/20/2027, Due this Month',
     });
   });
 
-  it.each<[string, Partial<typeof row>, boolean, string | undefined, string]>([
-    ['a meals filing under All', { serviceType: 2 }, true, 'Meals', 'Meals tax, December 2026'],
-    ['a filing of the one type shown', {}, false, undefined, 'Sales tax, December 2026'],
-    ['a filing of an unknown type', { serviceType: 7 }, true, undefined, 'December 2026'],
-  ])('tags %s', (_, change, isTypeShown, tag, labelStart) => {
+  it.each<[string, Partial<typeof row>, boolean, string | undefined, string | undefined, string]>([
+    ['a meals filing under All', { serviceType: 2 }, true, 'Meals', undefined, 'Meals tax, December 2026'],
+    ['a filing of the one type shown', {}, false, undefined, 'Sales tax', 'Sales tax, December 2026'],
+    ['a filing of an unknown type', { serviceType: 7 }, true, undefined, undefined, 'December 2026'],
+  ])('tags %s', (_, change, isTypeShown, tag, unshownTypeName, labelStart) => {
     const texts = filingRowTexts({ ...row, ...change }, isTypeShown);
     expect(texts.typeTag).toBe(tag);
+    expect(texts.unshownTypeName).toBe(unshownTypeName);
     expect(texts.label.startsWith(labelStart)).toBe(true);
   });
 

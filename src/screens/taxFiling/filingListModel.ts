@@ -104,6 +104,8 @@ export type FilingRowTexts = {
   date: string;
   /** "Sales" or "Meals" while the list shows both types. */
   typeTag: string | undefined;
+  /** "Sales tax" or "Meals tax" for a reader while no tag shows the type. */
+  unshownTypeName: string | undefined;
   /** What a screen reader says for the row: type, month, year, due date and status. */
   label: string;
 };
@@ -127,7 +129,14 @@ export function filingRowTexts(row: FilingRow, isTypeShown: boolean): FilingRowT
   ]
     .filter((part): part is string => part !== undefined)
     .join(', ');
-  return { month, year, date, typeTag: isTypeShown ? type?.tag : undefined, label };
+  return {
+    month,
+    year,
+    date,
+    typeTag: isTypeShown ? type?.tag : undefined,
+    unshownTypeName: isTypeShown ? undefined : type?.name,
+    label,
+  };
 }
 
 /** The filters of a query that the list's filter line names, in the panel's words. */
