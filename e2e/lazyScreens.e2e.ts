@@ -12,21 +12,24 @@ describe('screens loaded after the start', () => {
 
   it('starts without the signed-in screens and fetches them before they are needed', async () => {
     const { page, appUrl } = journey;
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    // The dashboard's chunk is held back: the sign-in screen must draw without it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let isAsked = false;
+    await page.route(DASHBOARD_CHUNK, async (route) => {
+      isAsked = true;
+      await held;
+      await route.continue();
     });
     await page.goto(appUrl);
     await page.getByPlaceholder('E-mail').waitFor();
-    await page.waitForLoadState('load');
-    assert.ok(
-      !scripts.some((path) => path.includes('/dashboardScreens-')),
-      'the dashboard came with the start',
-    );
+    assert.ok(await page.getByRole('button', { name: 'Sign In' }).isEnabled());
     // Fetched while the browser idles on the sign-in screen.
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/dashboardScreens-')),
-    );
+    for (let waited = 0; !isAsked; waited += 100) {
+      if (waited > 10_000) assert.fail('the dashboard was not fetched while the sign-in screen idled');
+      await page.waitForTimeout(100);
+    }
+    release();
     await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
     await page.getByTestId('dashboard.tile.overdue').waitFor();
   });

@@ -256,7 +256,10 @@ describe('the browser build', () => {
     for (const [address, title] of screens) {
       await page.goto(appUrl + address);
       await page.waitForFunction((wanted) => document.title === wanted, title);
-      const headers = await page.getByTestId('header.title').filter({ visible: true }).allTextContents();
+      // The screen itself may still be on its way in its own chunk.
+      const header = page.getByTestId('header.title').filter({ visible: true });
+      await header.first().waitFor();
+      const headers = await header.allTextContents();
       assert.deepEqual(headers, [title], address);
     }
   });
