@@ -40,6 +40,9 @@ jest.mock('./ServiceTypeButtons', () => mockCounted('./ServiceTypeButtons', ['Se
 jest.mock('./Tax_filing_Detail_Input', () =>
   mockCounted('./Tax_filing_Detail_Input', ['Tax_filing_Detail_Input']),
 );
+// Inside a redrawn field: its label and dollar box show the same as before, so they must not draw.
+jest.mock('../../components/AppLabel', () => mockCounted('../../components/AppLabel', ['AppLabel']));
+jest.mock('./CurrencyBox', () => mockCounted('./CurrencyBox', ['CurrencyBox']));
 
 let server: StandInServer;
 
@@ -448,7 +451,8 @@ describe('EditTaxFiling redraws per keystroke', () => {
       [field('second_taxable_sales')],
     ],
     ['a refused keystroke', 1, [['non_taxable_sales', '2e5']], []],
-    // Submit turns disabled: the buttons redraw once, with the message under Taxable Sales.
+    // Submit turns disabled: the buttons redraw once, with the message under Taxable Sales, whose
+    // dollar box turns red with the field's border.
     [
       'a negative split',
       1,
@@ -456,6 +460,7 @@ describe('EditTaxFiling redraws per keystroke', () => {
       [
         field('non_taxable_sales'),
         field('taxable_sales'),
+        'CurrencyBox taxForm.taxable_sales.currency',
         total('total_sales_tax'),
         total('total_sales_tax_due'),
         'EntryButtons',
