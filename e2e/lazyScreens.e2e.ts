@@ -6,6 +6,7 @@ import { screenshot } from './support/browser';
 import { signIn, useJourney } from './support/journey';
 
 const DASHBOARD_CHUNK = '**/_expo/static/js/web/dashboardScreens-*.js';
+const NAVIGATOR_CHUNK = '**/_expo/static/js/web/MainStackNavigator-*.js';
 
 describe('screens loaded after the start', () => {
   const journey = useJourney();
@@ -20,12 +21,14 @@ describe('screens loaded after the start', () => {
     await page.getByPlaceholder('E-mail').waitFor();
     await page.waitForLoadState('load');
     assert.ok(
-      !scripts.some((path) => path.includes('/dashboardScreens-')),
-      'the dashboard came with the start',
+      !scripts.some((path) => path.includes('/dashboardScreens-') || path.includes('/MainStackNavigator-')),
+      'the dashboard or the tab bar came with the start',
     );
     // Fetched while the browser idles on the sign-in screen.
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/dashboardScreens-')),
+      ['/dashboardScreens-', '/MainStackNavigator-'].every((chunk) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes(chunk)),
+      ),
     );
     await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
     await page.getByTestId('dashboard.tile.overdue').waitFor();
@@ -39,6 +42,20 @@ describe('screens loaded after the start', () => {
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await screenshot(page, 'screen-chunk-failed');
     await page.unroute(DASHBOARD_CHUNK);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('offers Retry when the tab bar cannot be fetched at a signed-in start, and draws it once it can', async () => {
+    const { page, appUrl } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    // A reload with the session stored starts without the navigator's chunk, which now fails.
+    await page.route(NAVIGATOR_CHUNK, (route) => route.abort());
+    await page.reload();
+    await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await screenshot(page, 'navigator-chunk-failed');
+    await page.unroute(NAVIGATOR_CHUNK);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('dashboard.tile.overdue').waitFor();
   });

@@ -1,14 +1,12 @@
 // Installs Expo's loader of split chunks, which the entry does not otherwise pull in.
 import 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { LoadError } from '../../components/LoadError';
-import { log } from '../../core/log';
 import { ForgetPassword } from '../../screens/auth/ForgetPassword';
 import { Login } from '../../screens/auth/Login';
 import { OTP } from '../../screens/auth/OTP';
 import { ResetPassword } from '../../screens/auth/ResetPassword';
+import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import { Paths, type RouteName } from './paths';
 import type { AppScreenProps } from './types';
 
@@ -47,72 +45,18 @@ const laterScreens: { [Name in LaterRoute]: () => Promise<ScreenOf<Name>> } = {
 
 type AnyScreen = ComponentType<object>;
 
-/**
- * Draws nothing until the screen's chunk has arrived, then the screen; a chunk that cannot be fetched
- * gets the load-failure view, whose Retry fetches it again. Not React's lazy: a Suspense boundary that
- * showed its fallback holds the arrived screen back for up to 300 ms more.
- */
-function lazyScreen(load: () => Promise<AnyScreen>): {
-  Screen: AnyScreen;
-  preload: () => Promise<AnyScreen>;
-} {
-  let loaded: AnyScreen | undefined;
-  let loading: Promise<AnyScreen> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-
-  function LazyScreen(props: object) {
-    // Chosen once per mount, so a screen never swaps its element type while shown.
-    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
-    const [hasFailed, setHasFailed] = useState(false);
-    useEffect(() => {
-      if (Screen || hasFailed) return;
-      let isMounted = true;
-      preload().then(
-        (screen) => isMounted && setScreen(() => screen),
-        (error: unknown) => {
-          log.error('Error loading a screen:', error);
-          if (isMounted) setHasFailed(true);
-        },
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [Screen, hasFailed]);
-    if (Screen) return <Screen {...props} />;
-    if (!hasFailed) return null;
-    return <LoadError onRetry={() => setHasFailed(false)} style={styles.failed} testID="screen.loadError" />;
-  }
-  return { Screen: LazyScreen, preload };
-}
-
 const isSignedOutRoute = (name: RouteName): name is SignedOutRoute => name in signedOutScreens;
 
 const lazyScreens = new Map(
   (Object.keys(laterScreens) as LaterRoute[]).map((name) => [
     name,
-    lazyScreen(laterScreens[name] as () => Promise<AnyScreen>),
+    lazyComponent(laterScreens[name] as () => Promise<AnyScreen>),
   ]),
 );
 
 // The signed-in screens follow the sign-in at once: their chunks are fetched while the browser idles
 // on the first screen, so none of them is waited for later.
-if (typeof window !== 'undefined') {
-  // A failure here is left to the screen's own fetch, which reports it.
-  const preloadAll = () => lazyScreens.forEach(({ preload }) => void preload().catch(() => undefined));
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(preloadAll, { timeout: 3000 })
-      : setTimeout(preloadAll, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
-}
+preloadWhenIdle([...lazyScreens.values()].map(({ preload }) => preload));
 
 /**
  * The component of one route. Stacks register routes in loops, where the compiler cannot pair each
@@ -122,9 +66,5 @@ export function screenFor(name: RouteName): AnyScreen {
   if (isSignedOutRoute(name)) return signedOutScreens[name] as AnyScreen;
   const lazy = lazyScreens.get(name);
   if (!lazy) throw new Error(`No screen for the route ${name}`);
-  return lazy.Screen;
+  return lazy.Component;
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center' },
-});
