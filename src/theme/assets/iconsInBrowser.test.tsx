@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+
+import { FIRE_PATHS } from './iconDrawings';
+import { icons } from './icons.web';
+
+function drawnFire(props: Record<string, unknown>) {
+  const Fire = icons['fire.svg'];
+  if (!Fire) throw new Error('no fire icon');
+  const svg = render(<Fire {...props} />).toJSON();
+  if (svg === null || Array.isArray(svg) || svg.type !== 'svg') throw new Error('no svg element drawn');
+  return svg;
+}
+
+describe('the browser drawing of the built-in icons', () => {
+  it('draws the flame at its size in the given stroke, with both outlines', () => {
+    const svg = drawnFire({ width: 42, height: 42, stroke: '#C13333', color: '#C13333', testID: 'fire' });
+    expect(svg.props).toMatchObject({
+      width: '42',
+      height: '42',
+      stroke: '#C13333',
+      color: '#C13333',
+      viewBox: '0 0 24 24',
+      fill: 'none',
+      strokeWidth: 1.5,
+      'data-testid': 'fire',
+    });
+    expect(svg.children?.map((path) => (typeof path === 'string' ? path : path.props.d))).toEqual([
+      ...FIRE_PATHS,
+    ]);
+  });
+
+  it('keeps the outline look when the caller gives no stroke', () => {
+    expect(drawnFire({}).props).toMatchObject({ width: '24', height: '24', stroke: 'currentColor' });
+  });
+});
