@@ -11,6 +11,14 @@ function drawnFire(props: Record<string, unknown>) {
   return svg;
 }
 
+/** The outline of each path element drawn inside the svg. */
+function outlinesOf(svg: ReturnType<typeof drawnFire>): unknown[] {
+  const paths: unknown[] = svg.children ?? [];
+  return paths.map((path) =>
+    typeof path === 'object' && path !== null && 'props' in path ? (path.props as { d?: unknown }).d : path,
+  );
+}
+
 describe('the browser drawing of the built-in icons', () => {
   it('draws the flame at its size in the given stroke, with both outlines', () => {
     const svg = drawnFire({ width: 42, height: 42, stroke: '#C13333', color: '#C13333', testID: 'fire' });
@@ -24,9 +32,7 @@ describe('the browser drawing of the built-in icons', () => {
       strokeWidth: 1.5,
       'data-testid': 'fire',
     });
-    expect(svg.children?.map((path) => (typeof path === 'string' ? path : path.props.d))).toEqual([
-      ...FIRE_PATHS,
-    ]);
+    expect(outlinesOf(svg)).toEqual([...FIRE_PATHS]);
   });
 
   it('keeps the outline look when the caller gives no stroke', () => {
