@@ -2,34 +2,35 @@
 import 'expo';
 import type { ComponentType } from 'react';
 
-import { ForgetPassword } from '../../screens/auth/ForgetPassword';
 import { Login } from '../../screens/auth/Login';
-import { OTP } from '../../screens/auth/OTP';
-import { ResetPassword } from '../../screens/auth/ResetPassword';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import { Paths, type RouteName } from './paths';
 import type { AppScreenProps } from './types';
 
 type ScreenOf<Name extends RouteName> = ComponentType<AppScreenProps<Name>> | ComponentType<object>;
-type SignedOutRoute =
-  typeof Paths.Login | typeof Paths.ForgetPassword | typeof Paths.OTP | typeof Paths.ResetPassword;
-type LaterRoute = Exclude<RouteName, SignedOutRoute>;
+type StartRoute = typeof Paths.Login;
+type LaterRoute = Exclude<RouteName, StartRoute>;
 
-/** The signed-out screens come with the first chunk: the browser starts on one of them. */
-const signedOutScreens: { [Name in SignedOutRoute]: ScreenOf<Name> } = {
+/** The sign-in screen comes with the first chunk: the browser starts on it. */
+const startScreens: { [Name in StartRoute]: ScreenOf<Name> } = {
   [Paths.Login]: Login,
-  [Paths.ForgetPassword]: ForgetPassword,
-  [Paths.OTP]: OTP,
-  [Paths.ResetPassword]: ResetPassword,
 };
+
+const recoveryScreens = () => import('./chunks/recoveryScreens');
 
 const dashboardScreens = () => import('./chunks/dashboardScreens');
 const taxFilingScreens = () => import('./chunks/taxFilingScreens');
 const notificationScreens = () => import('./chunks/notificationScreens');
 const profileScreens = () => import('./chunks/profileScreens');
 
-/** The others are fetched the first time a stack draws them, a tab's screens in one chunk. */
+/**
+ * The others are fetched the first time a stack draws them: the recovery screens in one chunk, a tab's
+ * screens in one chunk.
+ */
 const laterScreens: { [Name in LaterRoute]: () => Promise<ScreenOf<Name>> } = {
+  [Paths.ForgetPassword]: async () => (await recoveryScreens()).ForgetPassword,
+  [Paths.OTP]: async () => (await recoveryScreens()).OTP,
+  [Paths.ResetPassword]: async () => (await recoveryScreens()).ResetPassword,
   [Paths.Dashboard]: async () => (await dashboardScreens()).Dashboard,
   [Paths.BuisnessDetails]: async () => (await dashboardScreens()).Buisness_Details,
   [Paths.TaxFillingList]: async () => (await taxFilingScreens()).Tax_Filling_List,
@@ -45,7 +46,7 @@ const laterScreens: { [Name in LaterRoute]: () => Promise<ScreenOf<Name>> } = {
 
 type AnyScreen = ComponentType<object>;
 
-const isSignedOutRoute = (name: RouteName): name is SignedOutRoute => name in signedOutScreens;
+const isStartRoute = (name: RouteName): name is StartRoute => name in startScreens;
 
 const lazyScreens = new Map(
   (Object.keys(laterScreens) as LaterRoute[]).map((name) => [
@@ -54,8 +55,8 @@ const lazyScreens = new Map(
   ]),
 );
 
-// The signed-in screens follow the sign-in at once: their chunks are fetched while the browser idles
-// on the first screen, so none of them is waited for later.
+// The other screens follow the sign-in at once, or a press of Forgot Password: their chunks are fetched
+// while the browser idles on the first screen, so none of them is waited for later.
 preloadWhenIdle([...lazyScreens.values()].map(({ preload }) => preload));
 
 /**
@@ -63,7 +64,7 @@ preloadWhenIdle([...lazyScreens.values()].map(({ preload }) => preload));
  * name with its own screen type; the tables above already check that pairing.
  */
 export function screenFor(name: RouteName): AnyScreen {
-  if (isSignedOutRoute(name)) return signedOutScreens[name] as AnyScreen;
+  if (isStartRoute(name)) return startScreens[name] as AnyScreen;
   const lazy = lazyScreens.get(name);
   if (!lazy) throw new Error(`No screen for the route ${name}`);
   return lazy.Component;
