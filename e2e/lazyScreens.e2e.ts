@@ -6,27 +6,31 @@ import { screenshot } from './support/browser';
 import { signIn, useJourney } from './support/journey';
 
 const DASHBOARD_CHUNK = '**/_expo/static/js/web/dashboardScreens-*.js';
+const NAVIGATOR_CHUNK = '**/_expo/static/js/web/MainStackNavigator-*.js';
 
 describe('screens loaded after the start', () => {
   const journey = useJourney();
 
   it('starts without the signed-in screens and fetches them before they are needed', async () => {
     const { page, appUrl } = journey;
-    // The dashboard's chunk is held back: the sign-in screen must draw without it.
+    // Both chunks are held back: the sign-in screen must draw without them.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    let isAsked = false;
-    await page.route(DASHBOARD_CHUNK, async (route) => {
-      isAsked = true;
-      await held;
-      await route.continue();
-    });
+    const asked = new Set<string>();
+    for (const chunk of [DASHBOARD_CHUNK, NAVIGATOR_CHUNK]) {
+      await page.route(chunk, async (route) => {
+        asked.add(chunk);
+        await held;
+        await route.continue();
+      });
+    }
     await page.goto(appUrl);
     await page.getByPlaceholder('E-mail').waitFor();
     assert.ok(await page.getByRole('button', { name: 'Sign In' }).isEnabled());
     // Fetched while the browser idles on the sign-in screen.
-    for (let waited = 0; !isAsked; waited += 100) {
-      if (waited > 10_000) assert.fail('the dashboard was not fetched while the sign-in screen idled');
+    for (let waited = 0; asked.size < 2; waited += 100) {
+      if (waited > 10_000)
+        assert.fail(`only ${[...asked].join(', ') || 'nothing'} was fetched while the sign-in screen idled`);
       await page.waitForTimeout(100);
     }
     release();
@@ -42,6 +46,20 @@ describe('screens loaded after the start', () => {
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await screenshot(page, 'screen-chunk-failed');
     await page.unroute(DASHBOARD_CHUNK);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+  });
+
+  it('offers Retry when the tab bar cannot be fetched at a signed-in start, and draws it once it can', async () => {
+    const { page, appUrl } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    // A reload with the session stored starts without the navigator's chunk, which now fails.
+    await page.route(NAVIGATOR_CHUNK, (route) => route.abort());
+    await page.reload();
+    await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await screenshot(page, 'navigator-chunk-failed');
+    await page.unroute(NAVIGATOR_CHUNK);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('dashboard.tile.overdue').waitFor();
   });

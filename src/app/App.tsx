@@ -11,7 +11,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusiness } from './business/BusinessProvider';
 import { endRefusedSession } from './endSession';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
-import { MainStackNavigator } from './navigation/MainStackNavigator';
+import { SignedInRoot } from './navigation/SignedInRoot';
 import { storage, useAuthToken } from './storage';
 
 /** Ends the local session whenever the service refuses its token, wherever the call was made. */
@@ -39,7 +39,7 @@ export function App() {
     <BusinessProvider>
       <SessionEndOnRefusal />
       <ThemeProvider storage={storage}>
-        {token ? <MainStackNavigator /> : <ApplicationNavigator />}
+        {token ? <SignedInRoot /> : <ApplicationNavigator />}
         <Toast config={toastConfig} />
         <ProgressDialog onRef={ProgressDialog.register} />
         <AlertHost />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
@@ -7,7 +8,13 @@ export type AppLabelProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-export function AppLabel({ children, uppercase = false, style, ...textProps }: AppLabelProps) {
+/** A field's label; memoised, so a field that redraws on each key leaves its fixed label alone. */
+export const AppLabel = memo(function AppLabel({
+  children,
+  uppercase = false,
+  style,
+  ...textProps
+}: AppLabelProps) {
   const { fonts } = useTheme();
   const content = uppercase && typeof children === 'string' ? children.toUpperCase() : children;
   return (
@@ -15,7 +22,7 @@ export function AppLabel({ children, uppercase = false, style, ...textProps }: A
       {content}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { fontWeight: '600', letterSpacing: 0.5 },

@@ -1,6 +1,4 @@
-import { createInstance } from 'i18next';
-import { useCallback, useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import en from './en-EN.json';
 import fr from './fr-FR.json';
@@ -13,6 +11,8 @@ export const SupportedLanguages = {
 export type SupportedLanguage = (typeof SupportedLanguages)[keyof typeof SupportedLanguages];
 
 export const defaultNS = 'corvane';
+
+const FALLBACK_LANGUAGE: SupportedLanguage = SupportedLanguages.EN_EN;
 
 type Catalogue = { [name: string]: string | Catalogue };
 
@@ -32,22 +32,41 @@ export const resources = {
   [SupportedLanguages.FR_FR]: { [defaultNS]: flatten(fr) },
 } as const;
 
-/** The app's own localisation instance; react-i18next's hooks use it through `initReactI18next`. */
-export const i18n = createInstance();
+// Maps rather than the objects themselves: a key such as "constructor" must not find a prototype member.
+const texts: Record<SupportedLanguage, ReadonlyMap<string, string>> = {
+  [SupportedLanguages.EN_EN]: new Map(Object.entries(resources[SupportedLanguages.EN_EN][defaultNS])),
+  [SupportedLanguages.FR_FR]: new Map(Object.entries(resources[SupportedLanguages.FR_FR][defaultNS])),
+};
 
-void i18n.use(initReactI18next).init({
-  lng: SupportedLanguages.EN_EN,
-  fallbackLng: SupportedLanguages.EN_EN,
-  ns: [defaultNS],
-  defaultNS,
-  resources,
-  // Full keys are looked up whole in the flat maps, dots and all.
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+let language: SupportedLanguage = SupportedLanguages.EN_EN;
+const languageListeners = new Set<() => void>();
+
+/** The language texts are looked up in; "en-EN" from start-up on. */
+export function currentLanguage(): SupportedLanguage {
+  return language;
+}
+
+function setLanguage(code: SupportedLanguage): void {
+  if (code === language) return;
+  language = code;
+  for (const listener of [...languageListeners]) listener();
+}
+
+function subscribeToLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
+export type Formatter = (value: unknown) => string;
+
+const formatters = new Map<string, Formatter>();
+
+/** Makes `format` usable by name in a text's placeholder, as in "{{value, capitalize}}". */
+export function addFormatter(name: string, format: Formatter): void {
+  formatters.set(name, format);
+}
 
 /** First character upper case, the rest lower case. */
 export function capitalize(value: unknown): string {
@@ -55,28 +74,45 @@ export function capitalize(value: unknown): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-i18n.services.formatter?.add('capitalize', (value: unknown) => capitalize(value));
+addFormatter('capitalize', capitalize);
 
-/** The text of `key` in the current language, else in English, else the key itself. */
-export function translate(key: string): string {
-  return i18n.exists(key) ? i18n.t(key) : key;
+const PLACEHOLDER = /\{\{\s*([\w.]+)\s*(?:,\s*([\w-]+)\s*)?\}\}/g;
+
+/**
+ * Fills each "{{name}}" or "{{name, formatter}}" of a text from `values`; a placeholder without a value
+ * or with an unknown formatter is left as it stands.
+ */
+export function interpolate(text: string, values: Readonly<Record<string, unknown>>): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string, formatterName: string | undefined) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return placeholder;
+    const value = values[name];
+    if (formatterName === undefined) return String(value);
+    const format = formatters.get(formatterName);
+    return format ? format(value) : placeholder;
+  });
 }
 
-export function useI18n() {
-  const { i18n: instance } = useTranslation();
+/** The text of `key` in the current language, else in English, else the key itself. */
+export function translate(key: string, values?: Readonly<Record<string, unknown>>): string {
+  const text = texts[language].get(key) ?? texts[FALLBACK_LANGUAGE].get(key);
+  if (text === undefined) return key;
+  return values ? interpolate(text, values) : text;
+}
 
-  const changeLanguage = useCallback(
-    (code: SupportedLanguage) => {
-      void instance.changeLanguage(code);
-    },
-    [instance],
-  );
+/** The language operations; the component that uses them redraws when the language changes. */
+export function useI18n() {
+  const current = useSyncExternalStore(subscribeToLanguage, currentLanguage);
+
+  const changeLanguage = useCallback((code: SupportedLanguage) => setLanguage(code), []);
 
   const toggleLanguage = useCallback(() => {
-    changeLanguage(
-      instance.language === SupportedLanguages.EN_EN ? SupportedLanguages.FR_FR : SupportedLanguages.EN_EN,
+    setLanguage(
+      currentLanguage() === SupportedLanguages.EN_EN ? SupportedLanguages.FR_FR : SupportedLanguages.EN_EN,
     );
-  }, [changeLanguage, instance]);
+  }, []);
 
-  return useMemo(() => ({ changeLanguage, toggleLanguage }), [changeLanguage, toggleLanguage]);
+  return useMemo(
+    () => ({ language: current, changeLanguage, toggleLanguage }),
+    [current, changeLanguage, toggleLanguage],
+  );
 }

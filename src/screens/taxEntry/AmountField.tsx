@@ -1,9 +1,11 @@
-import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
 import { useTheme } from '../../theme/ThemeProvider';
+import { AmountInput } from './AmountInput';
 import { CurrencyBox } from './CurrencyBox';
+import type { TextSource } from './formStore';
 import { EDIT_FIELD_PLACEHOLDER } from './salesTaxModel';
 
 /**
@@ -15,8 +17,8 @@ export type AmountVariant = 'add' | 'edit';
 export type AmountFieldProps = {
   variant: AmountVariant;
   label: string;
-  /** The text the form model gives for the field. */
-  value: string;
+  /** The text the form model gives for the field; only the input itself redraws when it changes. */
+  text: TextSource;
   /** Called with the field's whole new text, dollar sign included. */
   onChangeText: (text: string) => void;
   onFocus: () => void;
@@ -33,7 +35,7 @@ export type AmountFieldProps = {
 export const AmountField = memo(function AmountField({
   variant,
   label,
-  value,
+  text,
   onChangeText,
   onFocus,
   onBlur,
@@ -46,6 +48,14 @@ export const AmountField = memo(function AmountField({
   const isEdit = variant === 'edit';
   const hasError = errorMessage !== undefined && errorMessage !== '';
   const borderColor = hasError ? colors.red500 : isFocused ? colors.primary : colors.border;
+  const handleFocus = useCallback(() => {
+    setIsFocused(true);
+    onFocus();
+  }, [onFocus]);
+  const handleBlur = useCallback(() => {
+    setIsFocused(false);
+    onBlur();
+  }, [onBlur]);
 
   return (
     <View style={gutters.marginBottom_16}>
@@ -54,19 +64,13 @@ export const AmountField = memo(function AmountField({
       <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
         <View style={[layout.row, styles.field]}>
           {isEdit ? <CurrencyBox borderColor={borderColor} testID={`${testID}.currency`} /> : null}
-          <TextInput
+          <AmountInput
             testID={`${testID}.input`}
             accessibilityLabel={label}
-            value={value}
+            text={text}
             onChangeText={onChangeText}
-            onFocus={() => {
-              setIsFocused(true);
-              onFocus();
-            }}
-            onBlur={() => {
-              setIsFocused(false);
-              onBlur();
-            }}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
             keyboardType="decimal-pad"
             placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
             placeholderTextColor={colors.gray200}

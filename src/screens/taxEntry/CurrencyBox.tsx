@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
@@ -8,8 +9,15 @@ export type CurrencyBoxProps = {
   testID?: string;
 };
 
-/** The dollar sign that the edit screen stands left of each amount, joined to the field's box. */
-export function CurrencyBox({ borderColor, isReadOnly = false, testID }: CurrencyBoxProps) {
+/**
+ * The dollar sign that the edit screen stands left of each amount, joined to the field's box; it
+ * redraws only when its border colour changes, not with every key typed into the field.
+ */
+export const CurrencyBox = memo(function CurrencyBox({
+  borderColor,
+  isReadOnly = false,
+  testID,
+}: CurrencyBoxProps) {
   const { backgrounds, components, fonts, layout } = useTheme();
   return (
     <View
@@ -27,7 +35,7 @@ export function CurrencyBox({ borderColor, isReadOnly = false, testID }: Currenc
       <Text style={[fonts.size_16, fonts.primary, styles.sign]}>$</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

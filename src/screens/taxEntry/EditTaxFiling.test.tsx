@@ -34,13 +34,18 @@ function mockCounted(path: string, names: string[]): Record<string, unknown> {
   return { ...actual, ...counted };
 }
 jest.mock('./AmountField', () => mockCounted('./AmountField', ['AmountField']));
+jest.mock('./AmountInput', () => mockCounted('./AmountInput', ['AmountInput']));
 jest.mock('./ReadOnlyAmount', () => mockCounted('./ReadOnlyAmount', ['ReadOnlyAmount']));
+jest.mock('./AmountValue', () => mockCounted('./AmountValue', ['AmountValue']));
 jest.mock('./Declaration', () => mockCounted('./Declaration', ['Declaration']));
 jest.mock('./EntryButtons', () => mockCounted('./EntryButtons', ['EntryButtons']));
 jest.mock('./ServiceTypeButtons', () => mockCounted('./ServiceTypeButtons', ['ServiceTypeButtons']));
 jest.mock('./Tax_filing_Detail_Input', () =>
   mockCounted('./Tax_filing_Detail_Input', ['Tax_filing_Detail_Input']),
 );
+// Around a changed amount: its label and dollar box show the same as before, so they must not draw.
+jest.mock('../../components/AppLabel', () => mockCounted('../../components/AppLabel', ['AppLabel']));
+jest.mock('./CurrencyBox', () => mockCounted('./CurrencyBox', ['CurrencyBox']));
 
 let server: StandInServer;
 
@@ -425,8 +430,9 @@ describe('EditTaxFiling type buttons', () => {
 });
 
 describe('EditTaxFiling redraws per keystroke', () => {
-  const field = (key: string) => `AmountField taxForm.${key}`;
-  const total = (key: string) => `ReadOnlyAmount taxForm.${key}`;
+  // A key draws the inputs and shown amounts whose text changes; their frames stay as they are.
+  const field = (key: string) => `AmountInput taxForm.${key}.input`;
+  const total = (key: string) => `AmountValue taxForm.${key}.value`;
 
   it.each<[string, 1 | 2, [string, string][], string[]]>([
     [
@@ -448,7 +454,8 @@ describe('EditTaxFiling redraws per keystroke', () => {
       [field('second_taxable_sales')],
     ],
     ['a refused keystroke', 1, [['non_taxable_sales', '2e5']], []],
-    // Submit turns disabled: the buttons redraw once, with the message under Taxable Sales.
+    // Submit turns disabled: the buttons redraw once, and Taxable Sales draws its message under it
+    // and turns its border and dollar box red.
     [
       'a negative split',
       1,
@@ -456,6 +463,8 @@ describe('EditTaxFiling redraws per keystroke', () => {
       [
         field('non_taxable_sales'),
         field('taxable_sales'),
+        'AmountField taxForm.taxable_sales',
+        'CurrencyBox taxForm.taxable_sales.currency',
         total('total_sales_tax'),
         total('total_sales_tax_due'),
         'EntryButtons',

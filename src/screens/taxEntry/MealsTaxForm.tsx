@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../translations/i18n';
@@ -18,20 +18,20 @@ function isEditableField(field: MealsField): field is EditableMealsField {
 
 type FieldProps = { source: MealsFormSource; field: MealsField; variant: AmountVariant };
 
-// Each field reads only its own text, so a keystroke redraws the changed field and the totals.
+// Each input and shown amount reads its own text, so a keystroke redraws it alone.
 const MealsAmount = memo(function MealsAmount({ source, field, variant }: FieldProps) {
-  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(field.key));
+  const text = source.texts[field.key];
   const label = translate(field.labelKey);
   const testID = taxFormTestID(field.key);
   if (!isEditableField(field)) {
-    return <ReadOnlyAmount variant={variant} label={label} value={text} testID={testID} />;
+    return <ReadOnlyAmount variant={variant} label={label} text={text} testID={testID} />;
   }
   const { onChangeText, onFocus, onBlur } = source.handlers[field.key];
   return (
     <AmountField
       variant={variant}
       label={label}
-      value={text}
+      text={text}
       onChangeText={onChangeText}
       onFocus={onFocus}
       onBlur={onBlur}

@@ -1,16 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { AmountVariant } from './AmountField';
+import { AmountValue } from './AmountValue';
 import { CurrencyBox } from './CurrencyBox';
+import type { TextSource } from './formStore';
 
 export type ReadOnlyAmountProps = {
   variant: AmountVariant;
   label: string;
-  /** The text the form model gives; may be empty when the amount does not read. */
-  value: string;
+  /** The text the form model gives, empty when the amount does not read; only it redraws. */
+  text: TextSource;
   /** Root of the ids: the shown text gets `.value`. */
   testID: string;
 };
@@ -19,7 +21,7 @@ export type ReadOnlyAmountProps = {
 export const ReadOnlyAmount = memo(function ReadOnlyAmount({
   variant,
   label,
-  value,
+  text,
   testID,
 }: ReadOnlyAmountProps) {
   const { backgrounds, colors, components, fonts, gutters, layout } = useTheme();
@@ -41,13 +43,12 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
             { height: components.input.height, borderColor: colors.border },
           ]}
         >
-          <Text
+          <AmountValue
             testID={`${testID}.value`}
+            text={text}
             numberOfLines={1}
             style={[fonts.size_16, fonts.textMedium, styles.text]}
-          >
-            {value}
-          </Text>
+          />
         </View>
       </View>
     </View>

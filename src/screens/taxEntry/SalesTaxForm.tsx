@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { widthClass } from '../../components/widthClass';
@@ -53,43 +53,30 @@ const SalesSectionToggle = memo(function SalesSectionToggle({ source }: { source
   );
 });
 
-// Each field reads only its own text (and message), so a keystroke redraws the fields it changes.
+// A field redraws only when its message changes; its input and shown amounts read their own text.
 const SalesEditableAmount = memo(function SalesEditableAmount({
   source,
   field,
   variant,
 }: FieldProps<EditableSalesField>) {
   const { key } = field;
-  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(key));
   const message = useSyncExternalStore(source.subscribe, () => source.negativeMessage(key));
   const { onChangeText, onFocus, onBlur } = source.handlers[key];
+  const accessory = useMemo(
+    () => (key === SECTION_ANCHOR ? <SalesSectionToggle source={source} /> : undefined),
+    [key, source],
+  );
   return (
     <AmountField
       variant={variant}
       label={translate(field.labelKey)}
-      value={text}
+      text={source.texts[key]}
       onChangeText={onChangeText}
       onFocus={onFocus}
       onBlur={onBlur}
       errorMessage={message}
-      accessory={key === SECTION_ANCHOR ? <SalesSectionToggle source={source} /> : undefined}
+      accessory={accessory}
       testID={taxFormTestID(key)}
-    />
-  );
-});
-
-const SalesComputedAmount = memo(function SalesComputedAmount({
-  source,
-  field,
-  variant,
-}: FieldProps<SalesField>) {
-  const text = useSyncExternalStore(source.subscribe, () => source.fieldText(field.key));
-  return (
-    <ReadOnlyAmount
-      variant={variant}
-      label={translate(field.labelKey)}
-      value={text}
-      testID={taxFormTestID(field.key)}
     />
   );
 });
@@ -108,7 +95,13 @@ const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: 
     isEditableField(field) ? (
       <SalesEditableAmount key={field.key} source={source} field={field} variant={variant} />
     ) : (
-      <SalesComputedAmount key={field.key} source={source} field={field} variant={variant} />
+      <ReadOnlyAmount
+        key={field.key}
+        variant={variant}
+        label={translate(field.labelKey)}
+        text={source.texts[field.key]}
+        testID={taxFormTestID(field.key)}
+      />
     );
 
   return (

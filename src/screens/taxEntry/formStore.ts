@@ -42,6 +42,30 @@ export function useFormValue<S, T>(
   return useSyncExternalStore(store.subscribe, () => select(store.getState()));
 }
 
+/**
+ * One text of a store for the element that draws it, so a keystroke redraws that element alone and
+ * not the field's frame around it. Built once per field; both members stay the same.
+ */
+export type TextSource = {
+  subscribe(listener: () => void): () => void;
+  read(): string;
+};
+
+export function buildTextSources<S, K extends string>(
+  store: Pick<FormStore<S, unknown>, 'getState' | 'subscribe'>,
+  keys: readonly K[],
+  text: (state: S, key: K) => string,
+): Readonly<Record<K, TextSource>> {
+  return Object.fromEntries(
+    keys.map((key) => [key, { subscribe: store.subscribe, read: () => text(store.getState(), key) }]),
+  ) as Record<K, TextSource>;
+}
+
+/** The current text of a source, redrawing the component when it changes. */
+export function useText(source: TextSource): string {
+  return useSyncExternalStore(source.subscribe, source.read);
+}
+
 /** The three handlers of one editable field, built once for the life of the form. */
 export type FieldHandlers = {
   onChangeText: (text: string) => void;

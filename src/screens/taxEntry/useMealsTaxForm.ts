@@ -3,9 +3,17 @@ import { useLayoutEffect, useState } from 'react';
 
 import type { TaxFilingRecord } from '../../services/wire';
 import type { TaxRate } from './amounts';
-import { buildFieldHandlers, createFormStore, type FieldHandlers, type FormStore } from './formStore';
+import {
+  buildFieldHandlers,
+  buildTextSources,
+  createFormStore,
+  type FieldHandlers,
+  type FormStore,
+  type TextSource,
+} from './formStore';
 import {
   MEALS_EDITABLE_KEYS,
+  MEALS_FIELDS,
   type MealsAddAction,
   type MealsAddState,
   type MealsEditAction,
@@ -22,8 +30,8 @@ import {
 
 /** What the meals fields draw from; every member stays the same for the life of the form. */
 export type MealsFormSource = {
-  subscribe(listener: () => void): () => void;
-  fieldText(key: MealsFieldKey): string;
+  /** Each field's text, for the element that draws it. */
+  texts: Readonly<Record<MealsFieldKey, TextSource>>;
   handlers: Readonly<Record<MealsEditableKey, FieldHandlers>>;
 };
 
@@ -56,7 +64,14 @@ function bindMealsForm<S>(
     onBlur: () => store.dispatch({ type: 'blur', key }),
   }));
   return {
-    source: { subscribe: store.subscribe, fieldText: (key) => fieldText(store.getState(), key), handlers },
+    source: {
+      texts: buildTextSources(
+        store,
+        MEALS_FIELDS.map((field) => field.key),
+        fieldText,
+      ),
+      handlers,
+    },
     handleInputChangeWithCalculationMealForm: (key) => handlers[key].onChangeText,
     handleFocus: (key) => handlers[key].onFocus,
     handleBlur: (key) => handlers[key].onBlur,

@@ -3,9 +3,17 @@ import { useLayoutEffect, useState } from 'react';
 
 import type { TaxFilingRecord } from '../../services/wire';
 import type { AlertRequest, TaxRate } from './amounts';
-import { buildFieldHandlers, createFormStore, type FieldHandlers, type FormStore } from './formStore';
+import {
+  buildFieldHandlers,
+  buildTextSources,
+  createFormStore,
+  type FieldHandlers,
+  type FormStore,
+  type TextSource,
+} from './formStore';
 import {
   SALES_EDITABLE_KEYS,
+  SALES_FIELDS,
   type SalesAddAction,
   type SalesAddState,
   type SalesEditAction,
@@ -24,7 +32,8 @@ import {
 /** What the sales fields draw from; every member stays the same for the life of the form. */
 export type SalesFormSource = {
   subscribe(listener: () => void): () => void;
-  fieldText(key: SalesFieldKey): string;
+  /** Each field's text, for the element that draws it. */
+  texts: Readonly<Record<SalesFieldKey, TextSource>>;
   negativeMessage(key: SalesFieldKey): string | undefined;
   isSectionOpen(): boolean;
   handlers: Readonly<Record<SalesEditableKey, FieldHandlers>>;
@@ -68,7 +77,11 @@ function bindSalesForm<S extends SalesFlags>(
   return {
     source: {
       subscribe: store.subscribe,
-      fieldText: (key) => fieldText(store.getState(), key),
+      texts: buildTextSources(
+        store,
+        SALES_FIELDS.map((field) => field.key),
+        fieldText,
+      ),
       negativeMessage: (key) => salesNegativeMessage(store.getState(), key),
       isSectionOpen: () => store.getState().isSectionOpen,
       handlers,

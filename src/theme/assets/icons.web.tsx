@@ -1,0 +1,37 @@
+import { createElement, type ReactElement } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import { FIRE_PATHS, OUTLINE_STYLE } from './iconDrawings';
+
+export type IconComponent = (props: SvgProps) => ReactElement;
+
+// The browser draws the outlines itself: the vector kit would come with the start only for the flame of
+// the error view. Colours and sizes are the props an icon takes; anything else of the kit's is not used.
+const attribute = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+
+function Fire({ width = 24, height = 24, stroke, color, fill, strokeWidth, testID }: SvgProps) {
+  return createElement(
+    'svg',
+    {
+      ...OUTLINE_STYLE,
+      width: attribute(width),
+      height: attribute(height),
+      stroke: attribute(stroke) ?? OUTLINE_STYLE.stroke,
+      fill: attribute(fill) ?? OUTLINE_STYLE.fill,
+      strokeWidth: attribute(strokeWidth) ?? OUTLINE_STYLE.strokeWidth,
+      color: attribute(color),
+      'data-testid': testID,
+      'aria-hidden': true,
+    },
+    FIRE_PATHS.map((d) => createElement('path', { key: d, d })),
+  );
+}
+
+const catalogue = {
+  'fire.svg': Fire,
+} satisfies Record<string, IconComponent>;
+
+export type IconName = keyof typeof catalogue;
+
+/** Every built-in vector icon by name; variant icons would be keyed "<variant>/<name>". */
+export const icons: Readonly<Record<string, IconComponent>> = catalogue;
