@@ -52,8 +52,8 @@ type Step = <T>(name: string, action: () => Promise<T>) => Promise<T>;
 function stepper(cdp: CDPSession, exportDir: string, profiles: StepProfiles | undefined): Step {
   return async (name, action) => {
     if (!profiles) return action();
-    const { result, profile } = await profiled(cdp, action);
-    profiles.set(name, selfTime(profile, exportDir));
+    const { result, profile, rendering } = await profiled(cdp, action);
+    profiles.set(name, new Map([...selfTime(profile, exportDir), ...rendering]));
     return result;
   };
 }
