@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
 import type { Business, Province } from '../../services/wire';
+import { fakeDeviceDate } from '../../test/deviceDate';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 
 jest.mock('../../app/navigation/screens', () => {
@@ -27,27 +28,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  // The device's day is the stand-in's, whose latest filings are May's: the screen files for June 2025.
-  jest.useFakeTimers({
-    now: new Date(2025, 5, 12, 12),
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDeviceDate();
 });
 
 afterEach(async () => {

@@ -5,14 +5,12 @@ import type { StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import type { OperationName } from '../../services/AuthServices';
 import { configureService } from '../../services/config';
+import { fakeDeviceDate } from '../deviceDate';
 import { resetAppHarness, settle } from '../renderApp';
 import { RECOVERY_CODE } from './account';
 import { CALL_DRIVERS, CALL_GROUPS, type CallGroup } from './drivers';
 import { FAULT_TABLE, USUAL_TIME_LIMIT_MS } from './faultTable';
 import { runCell } from './runCell';
-
-/** The device's day is the stand-in's, so a new filing is for a month the service accepts. */
-const DEVICE_NOW = new Date(2025, 5, 12, 12);
 
 /** The cells of one group of calls, against a stand-in of their own. */
 export function describeCalls(group: CallGroup): void {
@@ -26,27 +24,7 @@ export function describeCalls(group: CallGroup): void {
 
   beforeEach(() => {
     server.reset();
-    // Only the date is fake; every timer runs in real time, so the stand-in's replies still arrive.
-    jest.useFakeTimers({
-      now: DEVICE_NOW,
-      advanceTimers: true,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeDeviceDate();
   });
 
   afterEach(async () => {
