@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { BusinessListEntry } from '../../services/wire';
 import { readItem } from '../storage';
 import { BusinessProvider, useBusiness } from './BusinessProvider';
+import type { SelectionKeeper } from './keptSelection';
 
 function entry(id: number, serviceTypes: number[] | null): BusinessListEntry {
   return {
@@ -84,5 +85,39 @@ describe('business context', () => {
     expect(result.current.services).toEqual([]);
     act(() => result.current.setBusinesses([entry(2, [2])]));
     expect(result.current.selectedBusinessId).toBe(2);
+  });
+});
+
+describe('the business chosen before a reload', () => {
+  function renderWithKept(keptId: number | undefined) {
+    const kept: { id: number | undefined } = { id: keptId };
+    const keeper: SelectionKeeper = { read: () => kept.id, write: (id) => (kept.id = id) };
+    const keptWrapper = ({ children }: { children: ReactNode }) => (
+      <BusinessProvider keeper={keeper}>{children}</BusinessProvider>
+    );
+    return { kept, ...renderHook(() => useBusiness(), { wrapper: keptWrapper }) };
+  }
+
+  it.each<[string, number | undefined, number]>([
+    ['is selected again while the account lists it', 8, 8],
+    ['gives way to the first business once the account no longer lists it', 99, 7],
+    ['is none at a first start, which selects the first business', undefined, 7],
+  ])('%s', (_name, keptId, selected) => {
+    const { result, kept } = renderWithKept(keptId);
+    act(() => result.current.setBusinesses([entry(7, [1]), entry(8, [2])]));
+    expect(result.current.selectedBusinessId).toBe(selected);
+    expect(result.current.selectedBusiness?.business.id).toBe(selected);
+    expect(result.current.services[0]?.serviceType).toBe(selected === 8 ? 2 : 1);
+    expect(readItem('selectedBusinessId')).toBe(selected);
+    expect(kept.id).toBe(selected);
+  });
+
+  it('follows each pick, and is forgotten when the selection is cleared', () => {
+    const { result, kept } = renderWithKept(undefined);
+    act(() => result.current.setBusinesses([entry(7, [1]), entry(8, [2])]));
+    act(() => result.current.setSelectedBusinessId(8));
+    expect(kept.id).toBe(8);
+    act(() => result.current.setSelectedBusinessId(undefined));
+    expect(kept.id).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 
 import type { BusinessListEntry, BusinessService } from '../../services/wire';
 import { setItem } from '../storage';
+import { entryToSelect, type SelectionKeeper } from './keptSelection';
+import { selectionKeeper } from './selectionKeeper';
 
 type Maybe<T> = T | undefined;
 type Setter<T> = (value: T) => void;
@@ -43,7 +45,13 @@ export function servicesOf(entry: Maybe<BusinessListEntry>): readonly BusinessSe
   return Array.isArray(services) ? services : NO_SERVICES;
 }
 
-export function BusinessProvider({ children }: { children: ReactNode }) {
+export type BusinessProviderProps = {
+  children: ReactNode;
+  /** Where the chosen business is kept between reloads; the platform's own unless a test hands one in. */
+  keeper?: SelectionKeeper;
+};
+
+export function BusinessProvider({ children, keeper = selectionKeeper }: BusinessProviderProps) {
   const [businesses, setBusinessList] = useState<readonly BusinessListEntry[]>([]);
   const [selectedBusinessId, setSelectedId] = useState<Maybe<number>>();
   const [selectedBusiness, setSelectedEntry] = useState<Maybe<BusinessListEntry>>();
@@ -60,10 +68,14 @@ export function BusinessProvider({ children }: { children: ReactNode }) {
   // The automatic selection must see a selection made earlier in the same tick.
   const selectedIdRef = useRef<Maybe<number>>(undefined);
 
-  const setSelectedBusinessId = useCallback((id: Maybe<number>) => {
-    selectedIdRef.current = id;
-    setSelectedId(id);
-  }, []);
+  const setSelectedBusinessId = useCallback(
+    (id: Maybe<number>) => {
+      selectedIdRef.current = id;
+      setSelectedId(id);
+      keeper.write(id);
+    },
+    [keeper],
+  );
 
   const setSelectedBusiness = useCallback((entry: Maybe<BusinessListEntry>) => {
     setSelectedEntry(entry);
@@ -74,15 +86,17 @@ export function BusinessProvider({ children }: { children: ReactNode }) {
     (list: readonly BusinessListEntry[]) => {
       const entries = Array.isArray(list) ? list : [];
       setBusinessList(entries);
-      const first = entries[0];
-      if (first && selectedIdRef.current === undefined) {
-        setSelectedBusinessId(first.business.id);
-        setSelectedBusiness(first);
-        void setItem('selectedBusinessId', first.business.id);
+      if (selectedIdRef.current !== undefined) return;
+      // A reload in the browser comes back to the business chosen before it, while it is still listed.
+      const chosen = entryToSelect(entries, keeper.read());
+      if (chosen) {
+        setSelectedBusinessId(chosen.business.id);
+        setSelectedBusiness(chosen);
+        void setItem('selectedBusinessId', chosen.business.id);
         void setItem('businesses', entries);
       }
     },
-    [setSelectedBusiness, setSelectedBusinessId],
+    [keeper, setSelectedBusiness, setSelectedBusinessId],
   );
 
   const value = useMemo<BusinessContextValue>(
