@@ -1,14 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { storage } from '../app/storage';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { getHeaderMetrics, Header, headerTopSpace, shortenTitle } from './Header';
+import {
+  getHeaderMetrics,
+  Header,
+  headerTopSpace,
+  shortenTitle,
+  titleLayout,
+  type TitleLayout,
+} from './Header';
 
 function wrapper({ children }: { children: ReactNode }) {
   return <ThemeProvider storage={storage}>{children}</ThemeProvider>;
 }
+
+// The test renderer's window has its text scaled to twice the size; these tests draw at the normal size.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const testWindow = Dimensions.get('window');
+beforeEach(() => Dimensions.set({ window: PHONE, screen: PHONE }));
+afterAll(() => Dimensions.set({ window: testWindow, screen: testWindow }));
 
 const fifty = 'A'.repeat(50);
 const fiftyOne = 'B'.repeat(51);
@@ -108,5 +121,51 @@ describe('Header', () => {
       fontSize: size,
       fontWeight: 'bold',
     });
+  });
+});
+
+describe('title lines', () => {
+  it.each<[string, number, number, TitleLayout]>([
+    [
+      'a phone at the normal size keeps one line between the slots',
+      390,
+      1,
+      { isOnOwnLine: false, numberOfLines: 1 },
+    ],
+    ['a small phone at the normal size keeps one line', 320, 1, { isOnOwnLine: false, numberOfLines: 1 }],
+    ['scaled text may take a second line', 390, 1.3, { isOnOwnLine: false, numberOfLines: 2 }],
+    [
+      'a page zoomed to 200 % puts the title under the slots',
+      195,
+      1,
+      { isOnOwnLine: true, numberOfLines: 2 },
+    ],
+    ['a page zoomed to 150 % does too', 260, 1, { isOnOwnLine: true, numberOfLines: 2 }],
+  ])('%s', (_name, width, fontScale, layout) => {
+    expect(titleLayout(width, fontScale, 48)).toEqual(layout);
+  });
+});
+
+describe('subtitle', () => {
+  it('draws the subtitle under the title, on one line at the normal size', () => {
+    render(<Header title="Tax Filing List" subtitle="Copper Kettle Diner" />, { wrapper });
+    const subtitle = screen.getByTestId('header.subtitle');
+    expect(subtitle).toHaveTextContent('Copper Kettle Diner');
+    expect(subtitle).toHaveProp('numberOfLines', 1);
+  });
+
+  it('lets title and subtitle take a second line when the text is scaled', () => {
+    Dimensions.set({ window: { ...PHONE, fontScale: 2 }, screen: PHONE });
+    render(<Header title="Tax Filing List" subtitle="Copper Kettle Diner" />, { wrapper });
+    expect(screen.getByRole('header')).toHaveProp('numberOfLines', 2);
+    expect(screen.getByTestId('header.subtitle')).toHaveProp('numberOfLines', 2);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('draws no subtitle line when it is %s', (_name, subtitle) => {
+    render(<Header title="Tax Filing List" subtitle={subtitle} />, { wrapper });
+    expect(screen.queryByTestId('header.subtitle')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetByVariant } from '../theme/assets/AssetByVariant';
@@ -16,6 +16,8 @@ export type HeaderProps = {
   rightComponent?: ReactNode;
   variant?: HeaderVariant;
   maxTitleLength?: number;
+  /** A line under the title saying what the screen is about, such as the selected business. */
+  subtitle?: string;
 };
 
 export type HeaderMetrics = { titleSize: number; buttonSize: number; iconSize: number };
@@ -41,6 +43,24 @@ export function getHeaderMetrics(variant: HeaderVariant, widthClass: WidthClass)
   };
 }
 
+const BAR_PADDING = 12;
+const TITLE_MARGIN = 8;
+/** Below this much room between the side slots, a title of one short word is already cut. */
+export const MIN_TITLE_ROOM = 140;
+
+export type TitleLayout = { isOnOwnLine: boolean; numberOfLines: 1 | 2 };
+
+/**
+ * One line between the side slots at the normal size. Scaled text may take a second line; a window
+ * so narrow (a browser zoomed in) that the slots leave the title too little room puts it on a line of
+ * its own under them.
+ */
+export function titleLayout(windowWidth: number, fontScale: number, buttonSize: number): TitleLayout {
+  const room = windowWidth - 2 * BAR_PADDING - 2 * buttonSize - 2 * TITLE_MARGIN;
+  if (room < MIN_TITLE_ROOM) return { isOnOwnLine: true, numberOfLines: 2 };
+  return { isOnOwnLine: false, numberOfLines: fontScale > 1 ? 2 : 1 };
+}
+
 /** Titles past `maxLength` keep their first `maxLength - 3` characters and end in "...". */
 export function shortenTitle(title: string, maxLength: number): string {
   if (title.length <= maxLength) return title;
@@ -60,10 +80,13 @@ export function Header({
   rightComponent,
   variant = 'default',
   maxTitleLength = 50,
+  subtitle,
 }: HeaderProps) {
   const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
   const { titleSize, buttonSize, iconSize } = getHeaderMetrics(variant, startWidthClass);
+  const { isOnOwnLine, numberOfLines } = titleLayout(windowWidth, fontScale, buttonSize);
   const slot = { width: buttonSize, height: buttonSize };
   // A given piece may be wider than the back button, never narrower, so the title stays centred.
   const sideSlot = { minWidth: buttonSize, minHeight: buttonSize };
@@ -90,6 +113,40 @@ export function Header({
       </Pressable>
     );
 
+  const right = hasContent(rightComponent) ? (
+    <View style={[styles.side, sideSlot]}>{rightComponent}</View>
+  ) : (
+    <View style={slot} />
+  );
+
+  const titleBlock = (
+    <View style={isOnOwnLine ? styles.ownLineTitle : styles.middleTitle} testID="header.titleBlock">
+      <Text
+        numberOfLines={numberOfLines}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        // A larger system font is followed only so far, so the bar keeps room for the screen.
+        maxFontSizeMultiplier={MAX_TITLE_SCALE}
+        style={[styles.title, fonts.primary, { fontSize: titleSize }]}
+        testID="header.title"
+      >
+        {shownTitle}
+      </Text>
+      {subtitle ? (
+        <Text
+          numberOfLines={numberOfLines}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={MAX_TITLE_SCALE}
+          style={[styles.subtitle, { color: colors.textMedium }]}
+          testID="header.subtitle"
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+
   return (
     <View
       style={[
@@ -99,34 +156,35 @@ export function Header({
       ]}
       testID="header"
     >
-      {left}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        accessibilityLabel={title}
-        // One line in a bar: a larger system font is followed only so far, then the title is cut.
-        maxFontSizeMultiplier={MAX_TITLE_SCALE}
-        style={[styles.title, fonts.primary, { fontSize: titleSize }]}
-        testID="header.title"
-      >
-        {shownTitle}
-      </Text>
-      {hasContent(rightComponent) ? (
-        <View style={[styles.side, sideSlot]}>{rightComponent}</View>
+      {isOnOwnLine ? (
+        <>
+          <View style={styles.row}>
+            {left}
+            {right}
+          </View>
+          {titleBlock}
+        </>
       ) : (
-        <View style={slot} />
+        <View style={styles.row}>
+          {left}
+          {titleBlock}
+          {right}
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { paddingHorizontal: BAR_PADDING },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   defaultBar: { paddingBottom: 10 },
   dashboardBar: { paddingBottom: 16 },
   back: { alignItems: 'center', justifyContent: 'center' },
   side: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', marginHorizontal: 8 },
+  middleTitle: { flex: 1, marginHorizontal: TITLE_MARGIN },
+  ownLineTitle: { marginTop: 4 },
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  subtitle: { textAlign: 'center', fontSize: 14, marginTop: 2 },
 });

@@ -153,3 +153,9 @@ export function useBusiness(): BusinessContextValue {
   if (context === undefined) throw new Error('useBusiness must be used within a BusinessProvider');
   return context;
 }
+
+/** The selected business's name, as the screens about it show under their title. */
+export function useSelectedBusinessName(): string | undefined {
+  const name = useBusiness().selectedBusiness?.business?.fullName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}

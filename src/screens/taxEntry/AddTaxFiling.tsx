@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -148,9 +148,14 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     yearValueForForm,
   ]);
 
+  const businessName = useSelectedBusinessName();
   const header = useMemo(
-    () => ({ title: translate('tax_filling_list.add_tax_filing.title'), onBackPress: backToList }),
-    [backToList],
+    () => ({
+      title: translate('tax_filling_list.add_tax_filing.title'),
+      onBackPress: backToList,
+      subtitle: businessName,
+    }),
+    [backToList, businessName],
   );
 
   return (

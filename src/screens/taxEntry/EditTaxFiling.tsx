@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -194,9 +194,14 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     yearValueForForm,
   ]);
 
+  const businessName = useSelectedBusinessName();
   const header = useMemo(
-    () => ({ title: translate('tax_filling_list.edit_tax_filing.title'), onBackPress: backToView }),
-    [backToView],
+    () => ({
+      title: translate('tax_filling_list.edit_tax_filing.title'),
+      onBackPress: backToView,
+      subtitle: businessName,
+    }),
+    [backToView, businessName],
   );
 
   return (

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -76,6 +76,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     setMonthValue,
     setYearValue,
   } = useBusiness();
+  const businessName = useSelectedBusinessName();
   const { backgrounds, colors, fonts, gutters, layout } = useTheme();
   const [applyTicket, setApplyTicket] = useState<number>();
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -242,6 +243,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     <SafeScreen
       header={{
         title: translate('tax_filling_list.title'),
+        subtitle: businessName,
         onBackPress: () => goTo(navigation, Paths.Dashboard),
       }}
       style={backgrounds.gray50}

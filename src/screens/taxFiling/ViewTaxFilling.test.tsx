@@ -128,9 +128,9 @@ describe('Tax filing view', () => {
   it.each<[string, Fault]>([
     ['a dropped connection', { kind: 'drop' }],
     ['an error page from a proxy', { kind: 'htmlPage' }],
-    ['an error record', { kind: 'status', status: 404 }],
+    ['an error record', { kind: 'status', status: 500 }],
     ['an empty server error', { kind: 'empty', status: 500 }],
-    ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 404 } }],
+    ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 500 } }],
     ['the JSON value null', { kind: 'jsonNull' }],
   ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -150,6 +150,58 @@ describe('Tax filing view', () => {
     expect(textOf('taxView.month')).toHaveTextContent('May');
     expect(screen.queryByTestId('taxView.loadError')).toBeNull();
     expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+  });
+
+  const NOT_FOUND = `This filing was not found for ${SHOP.fullName}.`;
+
+  it.each<[string, Fault]>([
+    ['a 404 error record', { kind: 'status', status: 404 }],
+    ['an error record saying 404, sent with 200', { kind: 'status', status: 200, body: { statusCode: 404 } }],
+  ])('after %s says the business has no such filing, and Retry asks again', async (_, fault) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const before = { id: FILING.overdueSales, serviceType: 1 };
+    await setItem('selectedTaxFillingData', before);
+    server.faults.inject('GetSelectedTaxFillingData', fault);
+    await openFiling(FILING.openSales);
+    expect(within(textOf('taxView.card')).getByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByText(/Couldn't load this/)).toBeNull();
+    expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
+    expect(readItem('selectedTaxFillingData')).toEqual(before);
+
+    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+    expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+  });
+
+  it('says so for a filing the service no longer holds, again after Retry, and drops the one shown', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await openFiling(FILING.openSales);
+    expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
+    server.state.filings = server.state.filings.filter((filing) => filing.id !== FILING.openSales);
+
+    await pullToRefresh();
+    expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByTestId('taxView.month')).toBeNull();
+    expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
+
+    const calls = viewCalls().length;
+    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+    await waitFor(() => expect(viewCalls()).toHaveLength(calls + 1));
+    expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByText(/Couldn't load this/)).toBeNull();
+  });
+
+  it('says under its title which business it shows, as the list does', async () => {
+    await renderApp(OWNER);
+    await screen.findByTestId('dashboard.tile.overdue');
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+    const row = await screen.findByTestId(`taxList.row.${FILING.openSales}`);
+    expect(screen.getByTestId('header.subtitle')).toHaveTextContent(SHOP.fullName ?? '');
+    fireEvent.press(row);
+    await screen.findByText('View Tax Filing');
+    await waitFor(() => expect(screen.queryByTestId('taxView.loading')).toBeNull());
+    const subtitles = screen.getAllByTestId('header.subtitle');
+    expect(subtitles.at(-1)).toHaveTextContent(SHOP.fullName ?? '');
   });
 
   /** Pulls the card down, as a person does to fetch the filing again. */

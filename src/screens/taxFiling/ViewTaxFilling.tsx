@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -22,7 +22,10 @@ import { StatusChip, VerifiedStatusChip } from './StatusChip';
 import {
   canEditFiling,
   describeFiling,
+  filingFailureOf,
+  filingNotFoundText,
   readFilingReply,
+  type FilingFailure,
   type FilingReply,
   type FilingView,
 } from './viewTaxFillingModel';
@@ -105,12 +108,13 @@ function FilingDetails({ view }: { view: FilingView }) {
 export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Paths.ViewTaxFillingList>) {
   const { id } = route.params;
   const { selectedBusinessId, services } = useBusiness();
+  const businessName = useSelectedBusinessName();
   const { backgrounds, borders, colors, gutters } = useTheme();
   const inputsKey = `${String(id)}|${String(selectedBusinessId)}`;
   const [shownKey, setShownKey] = useState(inputsKey);
   const [record, setRecord] = useState<FilingReply | undefined>();
   const [isLoading, setIsLoading] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const [failure, setFailure] = useState<FilingFailure | undefined>();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [gate] = useState(createRequestGate);
   const keyRef = useRef(inputsKey);
@@ -120,7 +124,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     setShownKey(inputsKey);
     setRecord(undefined);
     setIsLoading(true);
-    setHasFailed(false);
+    setFailure(undefined);
   }
 
   useEffect(() => {
@@ -136,18 +140,21 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
       if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
       const filing = readFilingReply(status, data);
       if (filing === undefined) {
-        // What was shown and stored before stays; the failure is told, with a way to ask again.
         log.error(LOG_FETCH_FAILED, `status ${status}, no filing in the reply`);
-        setHasFailed(true);
+        const kind = filingFailureOf(status, data);
+        // A filing the service no longer holds for this business must not stay on show with its Edit;
+        // after a failed load, what was shown and stored before stays, with a way to ask again.
+        if (kind === 'notFound') setRecord(undefined);
+        setFailure(kind);
         return;
       }
       await setItem('selectedTaxFillingData', data);
       setRecord(filing);
-      setHasFailed(false);
+      setFailure(undefined);
     } catch (error) {
       if (gate.isLatest(ticket)) {
         log.error(LOG_FETCH_FAILED, error);
-        setHasFailed(true);
+        setFailure('failed');
       }
     } finally {
       if (gate.isLatest(ticket)) {
@@ -164,7 +171,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   );
 
   const retry = useCallback(() => {
-    setHasFailed(false);
+    setFailure(undefined);
     setIsLoading(true);
     void getTaxFilling();
   }, [getTaxFilling]);
@@ -176,12 +183,20 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   }, [getTaxFilling]);
 
   const isEditable = !isLoading && canEditFiling(record, services);
-  const loadError = hasFailed ? <LoadError onRetry={retry} testID="taxView.loadError" /> : null;
+  const loadError =
+    failure === undefined ? null : (
+      <LoadError
+        onRetry={retry}
+        message={failure === 'notFound' ? filingNotFoundText(businessName) : undefined}
+        testID="taxView.loadError"
+      />
+    );
 
   return (
     <SafeScreen
       header={{
         title: translate('tax_filling_list.view_tax_filling.title'),
+        subtitle: businessName,
         onBackPress: () => goTo(navigation, Paths.TaxFillingList),
       }}
       style={backgrounds.gray50}

@@ -47,6 +47,25 @@ export function readFilingReply(status: number, reply: unknown): FilingReply | u
   return reply;
 }
 
+/** Why no filing could be shown: the service has none of that id for the business, or the load failed. */
+export type FilingFailure = 'notFound' | 'failed';
+
+/**
+ * A 404, or an error record saying 404 whatever the status it came with, means the service holds no
+ * such filing for the selected business; anything else without a filing is a failed load.
+ */
+export function filingFailureOf(status: number, reply: unknown): FilingFailure {
+  if (status === 404 || (isRecord(reply) && reply.statusCode === 404)) return 'notFound';
+  return 'failed';
+}
+
+/** What the view says when the selected business has no filing of that id. */
+export function filingNotFoundText(businessName: string | undefined): string {
+  return businessName === undefined
+    ? 'This filing was not found for the selected business.'
+    : `This filing was not found for ${businessName}.`;
+}
+
 export type AmountLine = { labelKey: string; field: AmountField; value: string };
 
 export type FilingView = {
