@@ -9,21 +9,31 @@ import { toastConfig } from '../components/toasts/toastConfig';
 import { onSessionRefused } from '../services/fetchAPI';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusiness } from './business/BusinessProvider';
-import { endRefusedSession } from './endSession';
+import { endRefusedSession, endSessionChangedElsewhere } from './endSession';
+import { watchSessionChangedElsewhere } from './sessionEndWatch';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { SignedInRoot } from './navigation/SignedInRoot';
 import { storage, useAuthToken } from './storage';
 
-/** Ends the local session whenever the service refuses its token, wherever the call was made. */
+/**
+ * Ends the local session whenever the service refuses it, wherever the call was made, and whenever
+ * another tab signs out or signs in anew.
+ */
 function SessionEndOnRefusal() {
   const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } = useBusiness();
-  useEffect(
-    () =>
-      onSessionRefused((token) => {
-        endRefusedSession(token, { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices });
-      }),
-    [setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices],
-  );
+  useEffect(() => {
+    const business = { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices };
+    const stopRefusals = onSessionRefused((token) => {
+      endRefusedSession(token, business);
+    });
+    const stopWatch = watchSessionChangedElsewhere(() => {
+      endSessionChangedElsewhere(business);
+    });
+    return () => {
+      stopRefusals();
+      stopWatch();
+    };
+  }, [setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices]);
   return null;
 }
 

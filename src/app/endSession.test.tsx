@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import type { BusinessListEntry } from '../services/wire';
 import { BusinessProvider, useBusiness } from './business/BusinessProvider';
-import { endRefusedSession, SESSION_ENDED_TEXT, wipeSession } from './endSession';
+import { endRefusedSession, endSessionChangedElsewhere, SESSION_ENDED_TEXT, wipeSession } from './endSession';
+import { getCurrentAuthToken, isStoredTokenForThisTab } from './session';
 import * as store from './storage';
 
 const { readSecret, setItem, storage } = store;
@@ -127,5 +128,107 @@ describe('endRefusedSession', () => {
     act(() => jest.runAllTimers());
     expect(shown).toHaveBeenCalledTimes(1);
     expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
+  });
+});
+
+describe('a session ended in another tab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Signed in here with a business; then another tab writes the shared store behind this tab's back. */
+  async function signedInHere() {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await storeSession();
+    const rendered = renderBusiness();
+    act(() => {
+      rendered.result.current.setBusinesses([ENTRY]);
+    });
+    return { shown, ...rendered };
+  }
+
+  const toasts = (shown: jest.SpyInstance) =>
+    shown.mock.calls.map(([options]) => (options as { text1?: string }).text1);
+
+  it('ends here after a new sign-in there, without touching what that tab stored', async () => {
+    const { result, shown } = await signedInHere();
+    storage.set('auth_token', 'other-tab-token');
+    storage.set('user_Data', JSON.stringify({ fullName: 'Other Tab' }));
+    const before = Object.fromEntries(storage.getAllKeys().map((key) => [key, storage.getString(key)]));
+
+    let ended = false;
+    act(() => {
+      ended = endSessionChangedElsewhere(result.current);
+    });
+    act(() => jest.runAllTimers());
+
+    expect(ended).toBe(true);
+    expect(getCurrentAuthToken()).toBeUndefined();
+    expect(Object.fromEntries(storage.getAllKeys().map((key) => [key, storage.getString(key)]))).toEqual(
+      before,
+    );
+    expect(result.current.selectedBusinessId).toBeUndefined();
+    expect(toasts(shown)).toEqual([SESSION_ENDED_TEXT]);
+    // The sign-in screen here offers its own sign-in rather than taking up the other tab's session.
+    expect(isStoredTokenForThisTab('other-tab-token')).toBe(false);
+    await setItem('auth_token', 'signed-in-here-again');
+    expect(isStoredTokenForThisTab('signed-in-here-again')).toBe(true);
+  });
+
+  it('ends here after a sign-out there, leaving the store as that tab left it', async () => {
+    const { result, shown } = await signedInHere();
+    storage.remove('auth_token');
+    const keys = storage.getAllKeys();
+    act(() => {
+      endSessionChangedElsewhere(result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(getCurrentAuthToken()).toBeUndefined();
+    expect(storage.getAllKeys()).toEqual(keys);
+    expect(toasts(shown)).toEqual([SESSION_ENDED_TEXT]);
+  });
+
+  it.each([
+    ['a call made without a token, none being stored', undefined, undefined, ['lastFcmToken']],
+    ['a call with the token shown, none being stored', 'session-token', undefined, ['lastFcmToken']],
+  ])('a 401 to %s ends here like a refused session', async (_name, sent, stored, keysLeft) => {
+    const { result, shown } = await signedInHere();
+    if (stored === undefined) storage.remove('auth_token');
+    let ended = false;
+    act(() => {
+      ended = endRefusedSession(sent, result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(ended).toBe(true);
+    expect(getCurrentAuthToken()).toBeUndefined();
+    expect(storage.getAllKeys()).toEqual(keysLeft);
+    expect(toasts(shown)).toEqual([SESSION_ENDED_TEXT]);
+  });
+
+  it('a 401 to a call made without a token leaves a new sign-in of another tab in the store', async () => {
+    const { result } = await signedInHere();
+    storage.set('auth_token', 'other-tab-token');
+    act(() => {
+      endRefusedSession(undefined, result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(getCurrentAuthToken()).toBeUndefined();
+    expect(readSecret('auth_token')).toBe('other-tab-token');
+    expect(storage.getString('user_Data')).toBeDefined();
+  });
+
+  it('a write of the same token by another tab leaves the session', async () => {
+    const { result, shown } = await signedInHere();
+    storage.set('auth_token', 'session-token');
+    let ended = true;
+    act(() => {
+      ended = endSessionChangedElsewhere(result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(ended).toBe(false);
+    expect(getCurrentAuthToken()).toBe('session-token');
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
+import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
+import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
 import { clearStorage, readSecret, removeItem, setItem, type StoredKey } from './storage';
 
 /** Removed one by one before the store is wiped, in this order. */
@@ -27,25 +29,50 @@ export type BusinessClearing = Pick<
  */
 export function wipeSession(business: BusinessClearing): void {
   for (const key of SESSION_KEYS) void removeItem(key);
-  business.setSelectedBusiness(undefined);
-  business.setSelectedBusinessId(undefined);
-  business.setBusinesses([]);
-  business.setServices([]);
+  clearBusiness(business);
   // Read as the text it was stored as: a token of digits must not come back as a number.
   const pushToken = readSecret('lastFcmToken');
   void clearStorage();
   void setItem('lastFcmToken', JSON.stringify(pushToken ?? null));
 }
 
+function clearBusiness(business: BusinessClearing): void {
+  business.setSelectedBusiness(undefined);
+  business.setSelectedBusinessId(undefined);
+  business.setBusinesses([]);
+  business.setServices([]);
+}
+
 /**
- * Ends the local session after the service refused its token, and says so. A refusal of an earlier
- * token (a reply that arrives after a sign-out and a new sign-in) leaves the current session alone, as
- * does a second refusal of a session already ended.
+ * Ends the session shown in this tab only. The store now belongs to another tab's sign-out or sign-in,
+ * so nothing in it is written or removed; a token another tab stored is left to that tab.
  */
-export function endRefusedSession(refusedToken: string, business: BusinessClearing): boolean {
-  if (readSecret('auth_token') !== refusedToken) return false;
-  wipeSession(business);
+function forgetSession(business: BusinessClearing): void {
+  clearBusiness(business);
+  declineStoredToken(readSecret('auth_token'));
+  setCurrentAuthToken(undefined);
+}
+
+function endSession(action: SessionEndAction, business: BusinessClearing): boolean {
+  if (action === 'none') return false;
+  if (action === 'wipe') wipeSession(business);
+  else forgetSession(business);
   // After the caller has handled the reply, so its own notice cannot hide this one.
   setTimeout(() => showWarningToast(SESSION_ENDED_TEXT), 0);
   return true;
+}
+
+/**
+ * Ends the local session after the service refused a call with 401, and says so. The call may have
+ * carried the session's token, or none when another tab or other code removed it meanwhile. A refusal
+ * of an earlier token (a reply that arrives after a sign-out and a new sign-in) leaves the current
+ * session alone, as does a second refusal of a session already ended.
+ */
+export function endRefusedSession(refusedToken: string | undefined, business: BusinessClearing): boolean {
+  return endSession(actionOnRefusal(refusedToken, getCurrentAuthToken(), readSecret('auth_token')), business);
+}
+
+/** Ends this tab's session once another tab signed out or signed in anew. */
+export function endSessionChangedElsewhere(business: BusinessClearing): boolean {
+  return endSession(actionOnStoredTokenChange(getCurrentAuthToken(), readSecret('auth_token')), business);
 }

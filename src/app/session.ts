@@ -2,6 +2,8 @@ export type AuthToken = string | undefined;
 export type AuthTokenListener = (token: AuthToken) => void;
 
 let currentToken: AuthToken;
+// The stored token of a session that another tab started after this tab's session had ended there.
+let declinedToken: AuthToken;
 // A Set keeps insertion order and holds a listener added twice only once.
 const listeners = new Set<AuthTokenListener>();
 
@@ -12,6 +14,7 @@ export function getCurrentAuthToken(): AuthToken {
 /** Records the session token and tells every listener, in the order they were added. */
 export function setCurrentAuthToken(token: AuthToken): void {
   currentToken = token;
+  if (token !== undefined) declinedToken = undefined;
   for (const listener of Array.from(listeners)) listener(token);
 }
 
@@ -25,4 +28,17 @@ export function addAuthTokenListener(listener: AuthTokenListener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/**
+ * Leaves a stored token to the tab that stored it: this tab's sign-in screen must not walk into a
+ * session that another tab started, but offer its own sign-in.
+ */
+export function declineStoredToken(token: AuthToken): void {
+  declinedToken = token;
+}
+
+/** Whether a token found in the store is one this tab may take up as its own session. */
+export function isStoredTokenForThisTab(token: AuthToken): boolean {
+  return token !== undefined && token !== declinedToken;
 }

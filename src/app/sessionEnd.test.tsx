@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_OWNER, type StandInServer } from '../../server/src';
 import { startStandIn } from '../../server/src/testHarness';
@@ -36,5 +36,21 @@ describe('a session the service no longer knows', () => {
     screen.unmount();
     await renderApp();
     expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+  });
+
+  it('ends when another tab signed out: a call that goes out without a token is refused', async () => {
+    storage.set('lastFcmToken', 'fcm:APA91b-0042');
+    await renderApp(DEMO_OWNER);
+    expect(await screen.findByTestId('dashboard.tile.overdue')).toBeOnTheScreen();
+    // The other tab's sign-out, seen only through the shared store.
+    storage.remove('auth_token');
+    server.state.sessions.clear();
+
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    expect(await screen.findByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
+    await settle();
+    expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
+    expect(readSecret('lastFcmToken')).toBe('fcm:APA91b-0042');
   });
 });

@@ -144,7 +144,8 @@ describe('refused session token', () => {
       {},
       true,
     ],
-    ['a 401 to a call made without a token is not', undefined, refusal, {}, false],
+    // The app decides whether it ends a session still shown, as after a sign-out in another tab.
+    ['a 401 to a call made without a token is reported without one', undefined, refusal, {}, true],
     [
       'a 401 to a call whose 401 answers the request',
       'session-1',
@@ -157,11 +158,11 @@ describe('refused session token', () => {
   ])('%s', async (_name, token, reply, extra, isReported) => {
     if (token !== undefined) await setItem('auth_token', token);
     nextReply = reply;
-    const seen: string[] = [];
+    const seen: (string | undefined)[] = [];
     const stop = onSessionRefused((refused) => seen.push(refused));
     await fetchAPIWithStatus('/r', { method: 'GET', ...extra });
     stop();
-    expect(seen).toEqual(isReported && token !== undefined ? [token] : []);
+    expect(seen).toEqual(isReported ? [token] : []);
   });
 
   it('still hands the reply to the caller, also when a listener throws, and stops after removal', async () => {

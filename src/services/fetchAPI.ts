@@ -24,8 +24,11 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** Told of a call made with the session token that the service refused with 401, and of that token. */
-export type SessionRefusalListener = (refusedToken: string) => void;
+/**
+ * Told of a call that the service refused with 401, and of the token it carried: none when no token was
+ * stored as it went out, which may be a session ended in another tab while this one still shows it.
+ */
+export type SessionRefusalListener = (refusedToken: string | undefined) => void;
 
 const sessionRefusalListeners = new Set<SessionRefusalListener>();
 
@@ -40,7 +43,7 @@ export function onSessionRefused(listener: SessionRefusalListener): () => void {
   };
 }
 
-function reportSessionRefused(token: string): void {
+function reportSessionRefused(token: string | undefined): void {
   for (const listener of Array.from(sessionRefusalListeners)) {
     try {
       listener(token);
@@ -105,7 +108,7 @@ export async function fetchAPIWithStatus(
       body: body === undefined ? undefined : isFormData(body) ? body : JSON.stringify(body),
       signal: controller.signal,
     });
-    if (response.status === 401 && token !== undefined && request.isSessionKeptOn401 !== true) {
+    if (response.status === 401 && request.isSessionKeptOn401 !== true) {
       reportSessionRefused(token);
     }
     const text = await response.text();

@@ -15,6 +15,7 @@ import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { isStoredTokenForThisTab } from '../../app/session';
 import { readSecret, setItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
@@ -51,7 +52,7 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 
   useEffect(() => {
     // Already signed in (a token stored while this navigator is shown): straight to the Dashboard.
-    if (readSecret('auth_token') !== undefined) goTo(navigation, Paths.Dashboard);
+    if (isStoredTokenForThisTab(readSecret('auth_token'))) goTo(navigation, Paths.Dashboard);
     void requestNotificationPermission();
   }, [navigation]);
 
