@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { newZoomedPhonePage, screenshot } from './support/browser';
 import { useJourney } from './support/journey';
+import { titlesShortOfFirstWord } from './support/headerTitle';
 import { layoutProblems, type LayoutOptions } from './support/layout';
 import { smallTargets } from './support/targets';
 import { HEADER_TITLE, tourSignedIn, tourSignedOut, type ScreenVisit } from './support/tour';
@@ -24,7 +25,10 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
   );
   let hasScrolled = false;
   for (let step = 0; step < 12; step += 1) {
-    const problems = await layoutProblems(page, options);
+    const problems = {
+      ...(await layoutProblems(page, options)),
+      titleShort: await titlesShortOfFirstWord(page),
+    };
     for (const [kind, list] of Object.entries(problems)) {
       if (list.length > 0) found[kind] = [...new Set([...(found[kind] ?? []), ...list])];
     }
