@@ -8,7 +8,7 @@ import { ProgressDialog } from '../components/ProgressDialog';
 import { toastConfig } from '../components/toasts/toastConfig';
 import { onSessionRefused } from '../services/fetchAPI';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { BusinessProvider, useBusiness } from './business/BusinessProvider';
+import { BusinessProvider, useBusinessSelectionSetters } from './business/BusinessProvider';
 import { endRefusedSession, endSessionChangedElsewhere } from './endSession';
 import { watchSessionChangedElsewhere } from './sessionEndWatch';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
@@ -20,7 +20,8 @@ import { storage, useAuthToken } from './storage';
  * another tab signs out or signs in anew.
  */
 function SessionEndOnRefusal() {
-  const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } = useBusiness();
+  const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } =
+    useBusinessSelectionSetters();
   useEffect(() => {
     const business = { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices };
     const stopRefusals = onSessionRefused((token) => {

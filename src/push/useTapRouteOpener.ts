@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useBusiness } from '../app/business/BusinessProvider';
+import { useBusinessSelection, useBusinessSelectionSetters } from '../app/business/BusinessProvider';
 import { Paths } from '../app/navigation/paths';
 import type { TabParamList } from '../app/navigation/types';
 import { setItem } from '../app/storage';
@@ -34,7 +34,8 @@ export function useTapRouteOpener(
   pending: PendingRoute<TapRoute> = pendingTapRoute,
 ): () => void {
   const [isReady, setIsReady] = useState(false);
-  const { selectedBusinessId, businesses, setSelectedBusinessId, setSelectedBusiness } = useBusiness();
+  const { selectedBusinessId, businesses } = useBusinessSelection();
+  const { setSelectedBusinessId, setSelectedBusiness } = useBusinessSelectionSetters();
 
   useEffect(() => {
     if (!isReady || selectedBusinessId === undefined) return;

@@ -12,7 +12,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useBusiness } from '../business/BusinessProvider';
+import { useListFilterSetters } from '../business/BusinessProvider';
 import { useBackGuard } from './backGuard';
 import { signedInLinking, signedInPathOf } from './linking';
 import { NavigatorLoading } from './NavigatorLoading';
@@ -97,7 +97,7 @@ const tabs: readonly { name: keyof TabParamList; icon: TabIconProps['name']; Sta
 const TAB_BAR_HEIGHT = 45;
 
 export function MyTabs() {
-  const business = useBusiness();
+  const filterSetters = useListFilterSetters();
   const unread = useUnreadCount();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -121,7 +121,7 @@ export function MyTabs() {
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           event.preventDefault();
-          resetTabStack(navigation, route.name, business);
+          resetTabStack(navigation, route.name, filterSetters);
         },
         // A count that failed, or went stale, is asked for again when any tab comes to the front.
         focus: unread.refresh,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
-import { useBusiness } from '../business/BusinessProvider';
+import { useBusinessSelection, useBusinessSelectionSetters } from '../business/BusinessProvider';
 import { DASHBOARD_START, planStart, startAfterBusinessList } from './startRoute';
 
 /** Reads the address the app was opened at, as a path; none when there is no address. */
@@ -16,7 +16,8 @@ export type SignedInStart = { isReady: false } | { isReady: true; initialState: 
  * business list has selected one; without a usable list the Dashboard opens and explains.
  */
 export function useSignedInStart(readStartPath: StartPathReader): SignedInStart {
-  const { selectedBusinessId, setBusinesses } = useBusiness();
+  const { selectedBusinessId } = useBusinessSelection();
+  const { setBusinesses } = useBusinessSelectionSetters();
   const [start, setStart] = useState<SignedInStart>({ isReady: false });
   // Read once: the start is decided when the navigator first draws, not again on a later pick.
   const [hasSelectionAtStart] = useState(selectedBusinessId !== undefined);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
-import { useBusiness } from '../business/BusinessProvider';
+import { useBusinessSelection } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
 
@@ -13,11 +13,11 @@ export type UnreadCount = {
 
 /**
  * The number of unread notifications of the selected business, fetched again whenever the business
- * context or the session token changes and whenever a tab gains focus. With no business selected it
+ * selection (a pick, a new list) or the session token changes and whenever a tab gains focus. With no business selected it
  * keeps its value.
  */
 export function useUnreadCount(): UnreadCount {
-  const business = useBusiness();
+  const business = useBusinessSelection();
   const token = useAuthToken();
   const [count, setCount] = useState(0);
   const [focusCount, setFocusCount] = useState(0);
@@ -43,7 +43,7 @@ export function useUnreadCount(): UnreadCount {
       .finally(() => {
         if (askingForRef.current === selectedBusinessId) askingForRef.current = undefined;
       });
-    // Any change of the context redraws the bar, and each drawing refreshes the count.
+    // A new list (the dashboard reloads it on each visit) or a pick refreshes the count; filters do not.
   }, [business, selectedBusinessId, token, focusCount]);
 
   const refresh = useCallback(() => setFocusCount((value) => value + 1), []);

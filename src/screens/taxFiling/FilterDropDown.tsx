@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useListFilterSetters, useListFilters } from '../../app/business/BusinessProvider';
 import { AppButton } from '../../components/AppButton';
 import { ModalTitleBar } from '../../components/ModalTitleBar';
 import { SelectField } from '../../components/select/SelectField';
@@ -30,7 +30,8 @@ export const FilterDropDown = memo(function FilterDropDown({
   onApplyFilter,
   onClearFilter,
 }: FilterDropDownProps) {
-  const { monthValue, yearValue, statusValue, setMonthValue, setYearValue, setStatusValue } = useBusiness();
+  const { monthValue, yearValue, statusValue } = useListFilters();
+  const { setMonthValue, setYearValue, setStatusValue } = useListFilterSetters();
   const { colors, gutters, layout } = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   // One list open at a time, so the card never holds two long lists.

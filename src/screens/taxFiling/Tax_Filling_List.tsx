@@ -10,7 +10,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import {
+  useBusinessSelection,
+  useListFilterSetters,
+  useListFilters,
+  useSelectedBusinessName,
+} from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -65,17 +70,9 @@ const withoutPanelFilters = (query: ListQuery): ListQuery => ({
 
 /** The selected business's filings, ten to a page, narrowed by the filters of the business context. */
 export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.TaxFillingList>) {
-  const {
-    selectedBusinessId,
-    statusValue,
-    monthValue,
-    yearValue,
-    taxTypeValue,
-    setTaxTypeValue,
-    setStatusValue,
-    setMonthValue,
-    setYearValue,
-  } = useBusiness();
+  const { selectedBusinessId } = useBusinessSelection();
+  const { statusValue, monthValue, yearValue, taxTypeValue } = useListFilters();
+  const { setTaxTypeValue, setStatusValue, setMonthValue, setYearValue } = useListFilterSetters();
   const businessName = useSelectedBusinessName();
   const { backgrounds, colors, fonts, gutters, layout } = useTheme();
   const [applyTicket, setApplyTicket] = useState<number>();

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import { useBusinessSelection, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -107,7 +107,7 @@ function FilingDetails({ view }: { view: FilingView }) {
  */
 export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Paths.ViewTaxFillingList>) {
   const { id } = route.params;
-  const { selectedBusinessId, services } = useBusiness();
+  const { selectedBusinessId, services } = useBusinessSelection();
   const businessName = useSelectedBusinessName();
   const { backgrounds, borders, colors, gutters } = useTheme();
   const inputsKey = `${String(id)}|${String(selectedBusinessId)}`;
