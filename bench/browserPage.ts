@@ -10,6 +10,7 @@ const PROBES = readFileSync(join(__dirname, 'pageProbes.js'), 'utf8');
 
 export type KeyResult = { latency: number; rendered: number; outside: number };
 export type ListResult = { replyToPaint: number; replyUrl: string; rendered: number };
+export type ScriptsFetched = { names: string[]; lastAt: number; now: number };
 
 /** What pageProbes.js puts on the page's window. */
 export type PageProbes = {
@@ -19,6 +20,7 @@ export type PageProbes = {
   stopCounting(): void;
   armAppear(selector: string): void;
   appearResult(): number | undefined;
+  scriptsFetched(): ScriptsFetched;
   armList(rowSelector: string, wanted: number, isCounting: boolean): void;
   listResult(): ListResult | undefined;
 };

@@ -10,6 +10,7 @@ import {
   coldStart,
   furtherPage,
   requestsDuring,
+  scriptsBeforeFirstAction,
   timeKeys,
 } from './figures';
 import { profiled, selfTime } from './profile';
@@ -23,6 +24,8 @@ export type RunResult = {
   /** Components the further page rendered; counted in profiled runs only. */
   pageRendered?: number;
   viewRequests: string[];
+  /** The script files fetched before the first user action on the first screen. */
+  startScripts: string[];
   /** The app only: from the Sign In press to the painted dashboard tiles. */
   signInToDashboard?: number;
 };
@@ -75,7 +78,8 @@ async function typeInto(page: Page, figureSelector: string, step: Step) {
 
 async function startCold(page: Page, url: string, step: Step) {
   await page.goto(`${url}/${BLANK_PAGE}`);
-  return step('cold start', () => coldStart(page, url));
+  const cold = await step('cold start', () => coldStart(page, url));
+  return { cold, startScripts: await scriptsBeforeFirstAction(page) };
 }
 
 async function pageAfter(
@@ -91,7 +95,8 @@ async function pageAfter(
   return { furtherPage: result.replyToPaint, pageRendered: isCounting ? result.rendered : undefined };
 }
 
-const APP_ROWS = '[data-testid^="taxList.row."]';
+// The row itself, not the parts inside it whose ids share its prefix (the type tag).
+const APP_ROWS = '[data-testid^="taxList.row."][role="button"]';
 const APP_FIGURE = '[data-testid="taxForm.total_sales_tax_due.value"]';
 
 /** The app as its user goes: sign-in, the filing list, a filing, its edit screen, the list again. */
@@ -102,7 +107,7 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
   const { context, page, cdp } = await throttledPage(browser);
   const step = stepper(cdp, env.appDir, profiles);
   try {
-    const cold = await startCold(page, env.appUrl, step);
+    const { cold, startScripts } = await startCold(page, env.appUrl, step);
     await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
     await page.getByPlaceholder('Password').fill(DEMO_OWNER.password);
     const signInToDashboard = await clickUntilShown(
@@ -128,7 +133,7 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
     await page.getByTestId('tabs.taxfilling').click();
     await page.locator(APP_ROWS).first().waitFor();
     const further = await pageAfter(page, server, APP_ROWS, step, profiles !== undefined);
-    return { coldStart: cold, ...keys, ...further, viewRequests, signInToDashboard };
+    return { coldStart: cold, ...keys, ...further, viewRequests, startScripts, signInToDashboard };
   } finally {
     await context.close();
   }
@@ -144,7 +149,7 @@ export async function runFloor(browser: Browser, env: BenchEnv, profiles?: StepP
   const { context, page, cdp } = await throttledPage(browser);
   const step = stepper(cdp, env.floorDir, profiles);
   try {
-    const cold = await startCold(page, env.floorUrl, step);
+    const { cold, startScripts } = await startCold(page, env.floorUrl, step);
     await page.getByTestId('floor.input').click();
     await clearFocused(page);
     const keys = await typeInto(page, FLOOR_FIGURE, step);
@@ -167,7 +172,7 @@ export async function runFloor(browser: Browser, env: BenchEnv, profiles?: StepP
     await page.goto(listUrl);
     await page.locator(FLOOR_ROWS).first().waitFor();
     const further = await pageAfter(page, server, FLOOR_ROWS, step, profiles !== undefined);
-    return { coldStart: cold, ...keys, ...further, viewRequests };
+    return { coldStart: cold, ...keys, ...further, viewRequests, startScripts };
   } finally {
     await context.close();
   }

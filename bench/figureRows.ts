@@ -3,11 +3,35 @@ import type { RunResult } from './drivers';
 import { formatCount, formatKB, formatMs, ratioRow, type FigureRow } from './report';
 import { median, percentile, spread } from './stats';
 
-function sizeRow(app: BundleSizes, floor: BundleSizes): FigureRow {
-  const row = ratioRow('JS gzip, loaded at start', [app.initialGzip], [floor.initialGzip], 1.6, formatKB);
-  return app.totalGzip === app.initialGzip
-    ? row
-    : { ...row, appNote: `${formatKB(app.totalGzip)} with the chunks loaded later` };
+/** Gzip bytes of the scripts a run fetched before its first user action. */
+function fetchedGzip(sizes: BundleSizes, runs: RunResult[]): number[] {
+  return runs.map((run) =>
+    sizes.files
+      .filter((file) => run.startScripts.includes(file.name))
+      .reduce((sum, file) => sum + file.gzip, 0),
+  );
+}
+
+function sizeRows(app: RunResult[], floor: RunResult[], sizes: { app: BundleSizes; floor: BundleSizes }) {
+  const fetched = ratioRow(
+    'JS gzip, fetched before the first user action (first screen left idle until no script came for 1 s)',
+    fetchedGzip(sizes.app, app),
+    fetchedGzip(sizes.floor, floor),
+    1.6,
+    formatKB,
+  );
+  return [
+    ratioRow(
+      'JS gzip, loaded before the first paint',
+      [sizes.app.initialGzip],
+      [sizes.floor.initialGzip],
+      1.3,
+      formatKB,
+    ),
+    // Reported beside the two targets: what a visitor who has not yet touched anything has paid for.
+    { ...fetched, target: '—', holds: undefined },
+    ratioRow('JS gzip, every chunk', [sizes.app.totalGzip], [sizes.floor.totalGzip], 1.6, formatKB),
+  ];
 }
 
 const keyP95 = (runs: RunResult[]) => runs.map((run) => percentile(run.keyLatencies, 95));
@@ -24,7 +48,7 @@ export function figureRows(
   const outside = spread(perKey(app, 'outside'));
   const appRequests = spread(viewRequests(app));
   return [
-    sizeRow(sizes.app, sizes.floor),
+    ...sizeRows(app, floor, sizes),
     ratioRow(
       'cold start → e-mail input visible and enabled',
       app.map((run) => run.coldStart),

@@ -21,6 +21,27 @@ export async function coldStart(page: Page, url: string): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
+/** How long no new script may be asked for before the page counts as settled on its first screen. */
+const SCRIPTS_QUIET_MS = 1000;
+const SCRIPTS_WAIT_LIMIT_MS = 8000;
+
+/**
+ * The scripts a visitor's browser fetches before the first thing they do: the first screen is left
+ * alone until no script has been asked for during a second (as long as it takes to reach for the
+ * e-mail field), so chunks fetched while the browser idles there count too.
+ */
+export async function scriptsBeforeFirstAction(page: Page): Promise<string[]> {
+  const started = Date.now();
+  const shownAt = (await page.evaluate(() => window.__tallyBench.scriptsFetched())).now;
+  for (;;) {
+    const fetched = await page.evaluate(() => window.__tallyBench.scriptsFetched());
+    // Quiet since the screen was ready as well, so an idle-time fetch about to start is waited for.
+    const isQuiet = fetched.now - Math.max(fetched.lastAt, shownAt) >= SCRIPTS_QUIET_MS;
+    if (isQuiet || Date.now() - started > SCRIPTS_WAIT_LIMIT_MS) return [...new Set(fetched.names)];
+    await page.waitForTimeout(200);
+  }
+}
+
 /**
  * Presses each key into the focused input and times it until the figure it changes is painted.
  * With counting on, the developer-tools hook also counts the components each key rendered.

@@ -152,14 +152,21 @@
       afterNextPaint((time) => (list.paintedAt = time));
     }
   };
-  new MutationObserver(onMutations).observe(document, {
+  // Watched only as widely as the step being timed needs: watching every attribute of the whole
+  // document costs a page that rewrites many attributes more than one that rewrites few.
+  const observer = new MutationObserver(onMutations);
+  const FULL_WATCH = {
     subtree: true,
     childList: true,
     characterData: true,
     characterDataOldValue: true,
     attributes: true,
     attributeOldValue: true,
-  });
+  };
+  const watch = (target, options) => {
+    observer.disconnect();
+    if (target) observer.observe(target, options);
+  };
 
   // --- the reply of a page request, from the browser's resource timing ---------------------------
   new PerformanceObserver((entries) => {
@@ -185,6 +192,9 @@
       const focused = document.activeElement;
       if (focused) changedNodes.add(focused);
       state.key = { figureSelector, before: figure ? figure.textContent : null, isChanged: false };
+      // Timing alone needs only the figure's text (its parent too, in case the node is replaced).
+      if (isCounting) watch(document, FULL_WATCH);
+      else watch(figure?.parentElement ?? document, { subtree: true, childList: true, characterData: true });
     },
     keyResult() {
       const key = state.key;
@@ -200,6 +210,7 @@
       return { latency: key.paintedAt - key.keyAt, rendered: rendered.length, outside };
     },
     stopCounting() {
+      watch(undefined);
       state.isCounting = false;
       state.rendered = [];
       state.key = undefined;
@@ -212,14 +223,26 @@
       const appear = state.appear;
       return appear && appear.paintedAt !== undefined ? appear.paintedAt - appear.clickAt : undefined;
     },
+    /** The scripts the page has fetched so far, by file name, and when the last one was asked for. */
+    scriptsFetched() {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+      const names = entries.map((entry) => new URL(entry.name).pathname.split('/').pop());
+      const lastAt = entries.reduce((latest, entry) => Math.max(latest, entry.startTime), 0);
+      return { names, lastAt, now: performance.now() };
+    },
     armList(rowSelector, wanted, isCounting) {
       state.rendered = [];
       state.isCounting = isCounting;
       state.list = { rowSelector, wanted, armedAt: performance.now(), isChanged: false };
+      // New rows are added nodes; their texts and attributes need no watching.
+      watch(document, { subtree: true, childList: true });
     },
     listResult() {
       const list = state.list;
       if (!list || list.paintedAt === undefined || list.replyAt === undefined) return undefined;
+      watch(undefined);
       return {
         replyToPaint: list.paintedAt - list.replyAt,
         replyUrl: list.replyUrl,

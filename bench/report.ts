@@ -8,7 +8,8 @@ export type FigureRow = {
   /** How the app's median compares with the floor's, when the target is a ratio. */
   ratio?: number;
   target: string;
-  holds: boolean;
+  /** Absent for a figure that is reported without a target. */
+  holds?: boolean;
   format: (value: number) => string;
   /** Said after the app's figures. */
   appNote?: string;
@@ -45,6 +46,8 @@ export function ratioRow(
   };
 }
 
+const holdsText = (holds: boolean | undefined) => (holds === undefined ? '—' : holds ? 'yes' : 'no');
+
 export function figureTable(rows: readonly FigureRow[]): string {
   const lines = [
     '| figure | app (min / median / max) | floor (min / median / max) | ratio | target | holds |',
@@ -54,7 +57,7 @@ export function figureTable(rows: readonly FigureRow[]): string {
     const app = showSpread(row.app, row.format) + (row.appNote ? ` (${row.appNote})` : '');
     const ratio = row.ratio === undefined ? '—' : `${row.ratio.toFixed(2)} ×`;
     lines.push(
-      `| ${row.figure} | ${app} | ${showSpread(row.floor, row.format)} | ${ratio} | ${row.target} | ${row.holds ? 'yes' : 'no'} |`,
+      `| ${row.figure} | ${app} | ${showSpread(row.floor, row.format)} | ${ratio} | ${row.target} | ${holdsText(row.holds)} |`,
     );
   }
   return lines.join('\n');

@@ -29,7 +29,7 @@ export function resultsMarkdown(parts: ResultsParts): Promise<string> {
     '',
     `Sign In pressed → dashboard tiles painted (the app only; it includes the sign-in, business and count requests): ${parts.signIn}.`,
     '',
-    '## Where the time goes (one more run of each with the sampling profiler on)',
+    '## Where the time goes (three more runs of each with the sampling profiler on, mean per step)',
     '',
     "JavaScript self time on the main thread during each step, by package and our own code by file, then the browser's own work (style, layout, paint, input, memory clean-up), and the rendering steps of a trace taken alongside (style, layout, paint with pre-paint, layers and commit, hit tests). The steps include the bench's own waits and polling (\"(bench probes)\" is the bench's code in the page), so compare the two apps rather than read the totals as latencies.",
     '',

@@ -19,7 +19,9 @@ import { resultsMarkdown } from './resultsFile';
 import { startStandIn } from './standIn';
 import { median } from './stats';
 
-const RUNS = Math.min(11, Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7));
+const RUNS = Math.min(15, Math.max(5, Number(process.env.BENCH_RUNS ?? 9) || 9));
+/** Profiled runs of each app; one alone can put either app's script time well off its usual. */
+const PROFILED_RUNS = 3;
 
 /** The floor must be built from the very versions the app declares. */
 function checkFloorVersions() {
@@ -63,20 +65,54 @@ async function timedRuns(browser: Browser, env: BenchEnv) {
   return { app, floor };
 }
 
-/** One more run of each with the sampling profiler on, kept apart from the timed runs it would slow. */
+/** Adds one run's step profiles into a running total. */
+function addProfiles(into: StepProfiles, run: StepProfiles) {
+  for (const [step, times] of run) {
+    const total = into.get(step) ?? new Map<string, number>();
+    for (const [name, ms] of times) total.set(name, (total.get(name) ?? 0) + ms);
+    into.set(step, total);
+  }
+}
+
+/** The mean of each owner's time over the runs. */
+function meanProfiles(total: StepProfiles, runs: number): StepProfiles {
+  return new Map(
+    [...total].map(([step, times]) => [step, new Map([...times].map(([name, ms]) => [name, ms / runs]))]),
+  );
+}
+
+/**
+ * More runs of each with the sampling profiler on, kept apart from the timed runs they would slow,
+ * alternating as those do; each step's times are the mean over the runs.
+ */
 async function profiledRuns(browser: Browser, env: BenchEnv) {
-  const app: StepProfiles = new Map();
-  const floor: StepProfiles = new Map();
-  const appRun = await runApp(browser, env, app);
-  const floorRun = await runFloor(browser, env, floor);
+  const appTotal: StepProfiles = new Map();
+  const floorTotal: StepProfiles = new Map();
+  const appRendered: number[] = [];
+  const floorRendered: number[] = [];
+  for (let run = 1; run <= PROFILED_RUNS; run += 1) {
+    const order = run % 2 === 1 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    for (const which of order) {
+      const profiles: StepProfiles = new Map();
+      const result =
+        which === 'app' ? await runApp(browser, env, profiles) : await runFloor(browser, env, profiles);
+      addProfiles(which === 'app' ? appTotal : floorTotal, profiles);
+      if (result.pageRendered !== undefined)
+        (which === 'app' ? appRendered : floorRendered).push(result.pageRendered);
+      console.log(`profiled run ${run}/${PROFILED_RUNS} ${which}: ${runLine(result)}`);
+    }
+  }
+  const app = meanProfiles(appTotal, PROFILED_RUNS);
+  const floor = meanProfiles(floorTotal, PROFILED_RUNS);
   const profileLines = [...app.keys()].map((name) => {
     const appTimes = app.get(name) ?? new Map<string, number>();
     const floorTimes = floor.get(name) ?? new Map<string, number>();
     return `- ${name}: app ${profileSummary(appTimes, 8)}; floor ${profileSummary(floorTimes, 4)}`;
   });
+  const renderedText = (counts: number[]) => (counts.length > 0 ? String(median(counts)) : '?');
   const pageComponents =
-    'Components rendered by one further page (reply until the list is still): ' +
-    `app ${appRun.pageRendered ?? '?'}, floor ${floorRun.pageRendered ?? '?'}.`;
+    'Components rendered by one further page (reply until the list is still, median of the profiled runs): ' +
+    `app ${renderedText(appRendered)}, floor ${renderedText(floorRendered)}.`;
   return { profileLines, pageComponents };
 }
 
@@ -103,16 +139,20 @@ async function main() {
   const browser = await launchBrowser();
   const env: BenchEnv = { server, apiUrl, appUrl: appWeb.url, floorUrl: floorWeb.url, appDir, floorDir };
   try {
-    const slowDown = await measuredSlowDown(browser, floorWeb.url);
-    console.log(`CPU slow-down in force: ${slowDown.toFixed(1)} × (asked for ${CPU_THROTTLE} ×)`);
+    const slowDownBefore = await measuredSlowDown(browser, floorWeb.url);
+    console.log(`CPU slow-down in force: ${slowDownBefore.toFixed(1)} × (asked for ${CPU_THROTTLE} ×)`);
     const runs = await timedRuns(browser, env);
+    const slowDownAfter = await measuredSlowDown(browser, floorWeb.url);
+    console.log(`CPU slow-down after the timed runs: ${slowDownAfter.toFixed(1)} ×`);
     const { profileLines, pageComponents } = await profiledRuns(browser, env);
 
     const cpu = cpus()[0]?.model.trim() ?? 'unknown CPU';
     const heading =
       `Run on ${new Date().toISOString().slice(0, 10)} with ${cpus().length} cores (${cpu}), ` +
-      `Chromium ${browser.version()}, CPU slowed ${CPU_THROTTLE} ×, ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
-      `${RUNS} runs of each app.`;
+      `Chromium ${browser.version()}, CPU slowed ${CPU_THROTTLE} × as asked, ` +
+      `${slowDownBefore.toFixed(1)} × before and ${slowDownAfter.toFixed(1)} × after the timed runs as measured ` +
+      `(a fixed loop, throttled against not), ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
+      `${RUNS} runs of each app, alternating which goes first.`;
     const table = figureTable(figureRows(runs.app, runs.floor, sizes));
     const signIn = signInSpread(runs.app);
     const requests = `app: ${requestPatterns(runs.app)}; floor: ${requestPatterns(runs.floor)}`;

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import '../translations/i18n';
 import { AlertHost } from '../components/alerts/AlertHost';
 import { ProgressDialog } from '../components/ProgressDialog';
-import { toastConfig } from '../components/toasts/toastConfig';
+import { ToastHost } from '../components/toasts/ToastHost';
 import { onSessionRefused } from '../services/fetchAPI';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusinessSelectionSetters } from './business/BusinessProvider';
@@ -51,7 +50,7 @@ export function App() {
       <SessionEndOnRefusal />
       <ThemeProvider storage={storage}>
         {token ? <SignedInRoot /> : <ApplicationNavigator />}
-        <Toast config={toastConfig} />
+        <ToastHost />
         <ProgressDialog onRef={ProgressDialog.register} />
         <AlertHost />
       </ThemeProvider>

@@ -1,6 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ProgressDialog } from './ProgressDialog';
+
+// A fake of the hold the dialog takes while shown (back action, keyboard focus): it records what is held.
+const holds: { node: unknown; isReleased: boolean }[] = [];
+jest.mock('./dialogHold', () => ({
+  holdWhileShown: (node: unknown) => {
+    const hold = { node, isReleased: false };
+    holds.push(hold);
+    return () => {
+      hold.isReleased = true;
+    };
+  },
+}));
+
+beforeEach(() => {
+  holds.length = 0;
+});
 
 function renderHost() {
   return render(<ProgressDialog onRef={ProgressDialog.register} />);
@@ -48,13 +64,29 @@ describe('ProgressDialog', () => {
     expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen();
   });
 
-  it('swallows the back action while visible', () => {
+  it('holds the back action and the focus on the disc exactly while visible, once per showing', () => {
+    const { unmount } = renderHost();
+    expect(holds).toHaveLength(0);
+    act(() => ProgressDialog.show());
+    act(() => ProgressDialog.show());
+    expect(holds).toHaveLength(1);
+    // The disc itself, drawn by then.
+    expect(holds[0]?.node).toBeTruthy();
+    expect(holds[0]?.isReleased).toBe(false);
+    act(() => ProgressDialog.hide());
+    expect(holds[0]?.isReleased).toBe(true);
+    act(() => ProgressDialog.show());
+    expect(holds).toHaveLength(2);
+    unmount();
+    expect(holds[1]?.isReleased).toBe(true);
+  });
+
+  it('covers the whole window as one modal layer', () => {
     renderHost();
     act(() => ProgressDialog.show());
-    const modal = screen.getByTestId('progress.modal');
-    expect(modal.props.onRequestClose).toEqual(expect.any(Function));
-    fireEvent(modal, 'requestClose');
-    expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen();
+    const cover = screen.getByTestId('progress.modal');
+    expect(cover).toHaveProp('aria-modal', true);
+    expect(cover).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
   });
 
   it('tells whether it is up at once, before the change is drawn', () => {

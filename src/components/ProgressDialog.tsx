@@ -1,7 +1,7 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppModal } from './AppModal';
+import { holdWhileShown } from './dialogHold';
 
 export type ProgressDialogProps = {
   /** Called once when the host is first shown, with the host itself. */
@@ -13,10 +13,14 @@ type ProgressDialogState = { visible: boolean };
 /** How the dialog and its spinner are announced. */
 export const LOADING_LABEL = 'Loading';
 
-// The back action is swallowed while the dialog is up, so the screen beneath cannot be left.
-function ignoreBackAction(): void {}
-
-/** The one progress dialog host; screens drive it through `ProgressDialog.show()` and `.hide()`. */
+/**
+ * The one progress dialog host; screens drive it through `ProgressDialog.show()` and `.hide()`.
+ *
+ * Drawn in the root's own layer over the navigators rather than as a modal: every page of a list shows
+ * it, and mounting a modal each time cost more than drawing the page. While shown it covers the whole
+ * window and takes every touch, holds the back action and the keyboard focus (`holdWhileShown`) and is
+ * announced as a modal dialog named "Loading".
+ */
 export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialogState> {
   static dialogInstance: ProgressDialog | null = null;
 
@@ -43,11 +47,22 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
 
   state: ProgressDialogState = { visible: false };
 
+  private readonly disc = createRef<View>();
+  private release: (() => void) | undefined;
+
   componentDidMount(): void {
     this.props.onRef?.(this);
   }
 
+  componentDidUpdate(_props: ProgressDialogProps, previous: ProgressDialogState): void {
+    if (this.state.visible === previous.visible) return;
+    this.release?.();
+    this.release = this.state.visible ? holdWhileShown(this.disc.current) : undefined;
+  }
+
   componentWillUnmount(): void {
+    this.release?.();
+    this.release = undefined;
     if (ProgressDialog.dialogInstance === this) ProgressDialog.dialogInstance = null;
   }
 
@@ -62,35 +77,41 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
   }
 
   render() {
+    if (!this.state.visible) return null;
     return (
-      <AppModal
-        visible={this.state.visible}
-        title={LOADING_LABEL}
-        animationType="fade"
-        onRequestClose={ignoreBackAction}
+      <View
+        style={styles.cover}
+        role="dialog"
+        aria-modal
+        aria-label={LOADING_LABEL}
+        accessibilityViewIsModal
         testID="progress.modal"
       >
-        <View style={styles.cover}>
-          <View
-            style={styles.disc}
-            // The browser's focus trap takes the first thing inside it can focus, else its own page-wide
-            // wrapper, which then draws a focus frame round the whole page. The disc takes it instead;
-            // it is no control, so it draws no ring.
-            tabIndex={-1}
-            testID="progress.dialog"
-          >
-            {/* The spinner itself is the progress bar a reader meets, so it carries the name. */}
-            <ActivityIndicator size="large" color="#00247C" aria-label={LOADING_LABEL} aria-busy />
-          </View>
+        <View
+          ref={this.disc}
+          style={styles.disc}
+          // The focus is held on the disc while the dialog is up; it is no control, so it draws no ring.
+          tabIndex={-1}
+          testID="progress.dialog"
+        >
+          {/* The spinner itself is the progress bar a reader meets, so it carries the name. */}
+          <ActivityIndicator size="large" color="#00247C" aria-label={LOADING_LABEL} aria-busy />
         </View>
-      </AppModal>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
   cover: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    // Over the navigators and the toasts.
+    zIndex: 10000,
+    elevation: 10000,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',

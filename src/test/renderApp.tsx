@@ -1,5 +1,6 @@
 /** Renders the whole app against the stand-in, with alerts drawn in the tree so tests can press them. */
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { signInAs as signInWithStandIn } from '../../server/src/testHarness';
 import { App } from '../app/App';
@@ -14,11 +15,14 @@ export async function signInAs(account: Account): Promise<void> {
   await signInWithStandIn(account.email, account.password);
 }
 
-/** Draws the root, signed in as the account when one is given, else on the sign-in screen. */
-export async function renderApp(account?: Account) {
+/**
+ * Draws the root, signed in as the account when one is given, else on the sign-in screen; `wrapper`
+ * goes round it (a render counter).
+ */
+export async function renderApp(account?: Account, wrapper?: ComponentType<{ children: ReactNode }>) {
   if (account) await signInAs(account);
   setAlertHandler(presentAlert);
-  return render(<App />);
+  return render(<App />, wrapper ? { wrapper } : undefined);
 }
 
 /** Undoes what `renderApp` changed outside the component tree. */

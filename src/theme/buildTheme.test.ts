@@ -51,6 +51,13 @@ describe('generated style names', () => {
     expect(Object.keys(base.borders)).toHaveLength(paletteCount + 2 * 5 + 2 * 5);
   });
 
+  it('gives the same gutter style object on every read, so memoised views see no change', () => {
+    expect(base.gutters.marginTop_12).toBe(base.gutters.marginTop_12);
+    expect({ ...base.gutters }.paddingHorizontal_4).toBe(base.gutters.paddingHorizontal_4);
+    expect('gap_8' in base.gutters).toBe(true);
+    expect('gap_9' in base.gutters).toBe(false);
+  });
+
   it('rejects a misspelt name at compile time', () => {
     // @ts-expect-error 34 is not in the number list
     expect(base.fonts.size_34).toBeUndefined();

@@ -10,7 +10,7 @@ import {
 import { generateComponentStyles } from './components';
 import { isDarkVariant, resolveConfig } from './config';
 import { generateFontColors, generateFontFamilies, generateFontSizes, staticFontStyles } from './fonts';
-import { generateGutters, staticGutterStyles } from './gutters';
+import { lazyGutters } from './gutters';
 import { layout } from './layout';
 import type { VariantTheme } from './types';
 
@@ -25,7 +25,8 @@ function build(variant: string): VariantTheme {
     ...staticFontStyles,
   };
   const backgrounds = { ...generateBackgrounds(configuration), ...staticBackgroundStyles };
-  const gutters = { ...generateGutters(configuration), ...staticGutterStyles };
+  // Not spread: spreading would build every style at once (there are no static gutter styles).
+  const gutters = lazyGutters(configuration);
   const borders = {
     ...generateBorderColors(configuration),
     ...generateBorderRadius(),

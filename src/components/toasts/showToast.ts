@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
+
+import { showOnHost } from './toastHostState';
 
 export type ToastKind = 'success' | 'error' | 'warning';
 
@@ -23,7 +24,7 @@ export function getToastOptions(visibilityTime = DEFAULT_VISIBILITY_TIME): Toast
 }
 
 function showToast(type: ToastKind, text: string, visibilityTime: number): void {
-  Toast.show({ type, text1: text, ...getToastOptions(visibilityTime) });
+  showOnHost({ type, text1: text, ...getToastOptions(visibilityTime) });
 }
 
 export function showSuccessToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {

@@ -12,6 +12,7 @@ import {
 } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
+import { countListRenders } from '../../test/listRenders';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { DELETE_FAILED_MESSAGE } from './notificationModel';
 import { UNREAD_BACKGROUND } from './NotificationItem';
@@ -71,8 +72,12 @@ function inboxOf(count: number): Omit<StoredNotification, 'businessId'>[] {
  * Signs in, lets the dashboard select the first business, then opens the notification tab and, unless
  * told not to, waits for the first page.
  */
-async function openList(account: { email: string; password: string } = DEMO_OWNER, isPageAwaited = true) {
-  await renderApp(account);
+async function openList(
+  account: { email: string; password: string } = DEMO_OWNER,
+  isPageAwaited = true,
+  wrapper?: Parameters<typeof renderApp>[1],
+) {
+  await renderApp(account, wrapper);
   // The dashboard's counts have arrived, so nothing of it is still on its way when its tab is left.
   await waitFor(() => expect(callsTo('getTaxFillingStatusVal')[0]?.status).toBe(200));
   await settle();
@@ -166,6 +171,24 @@ describe('Notification list', () => {
     await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(listed()).toBe(25);
+  });
+
+  it('draws the list once per page received, not for the page on its way', async () => {
+    server.reset(seedWithBakeryInbox(inboxOf(25)));
+    const counter = countListRenders('notification.list');
+    await openList(DEMO_OWNER, true, counter.Counted);
+    await waitFor(() => expect(listed()).toBe(10));
+    server.faults.inject('getNotificationList', { kind: 'delay', ms: 300 }, Infinity);
+    for (const count of [20, 25]) {
+      counter.reset();
+      const asked = callsTo('getNotificationList').length;
+      await scrollTo('end');
+      await waitFor(() => expect(callsTo('getNotificationList')).toHaveLength(asked + 1));
+      expect(counter.renders()).toBe(0);
+      await waitFor(() => expect(listed()).toBe(count));
+      await settle(100);
+      expect(counter.renders()).toBe(1);
+    }
   });
 
   it('asks for page 2 once when the first page, just drawn, leaves the end within reach', async () => {

@@ -142,11 +142,22 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
 
   // Before the first reply a load is about to start, so the empty state never flashes before it.
   const isAwaitingFirst = !state.hasReply && failure === undefined && selectedBusinessId !== undefined;
+  // Chosen as a kind first: a list with rows never draws its empty view, so a further page on its way
+  // hands the list the same props and it is drawn once per page received.
+  const emptyKind = hasRows
+    ? 'none'
+    : failure === 'first'
+      ? 'failed'
+      : isLoading || isDeleting || isAwaitingFirst
+        ? 'loading'
+        : isEmptyList(state) || selectedBusinessId === undefined
+          ? 'empty'
+          : 'none';
   const empty = useMemo(() => {
-    if (failure === 'first') return <LoadError onRetry={retry} testID="notification.loadError" />;
-    if (isLoading || isDeleting || isAwaitingFirst) return <ShimmerEffect />;
-    return isEmptyList(state) || selectedBusinessId === undefined ? <NoDataAvailable /> : null;
-  }, [failure, isAwaitingFirst, isDeleting, isLoading, retry, selectedBusinessId, state]);
+    if (emptyKind === 'failed') return <LoadError onRetry={retry} testID="notification.loadError" />;
+    if (emptyKind === 'loading') return <ShimmerEffect />;
+    return emptyKind === 'empty' ? <NoDataAvailable /> : null;
+  }, [emptyKind, retry]);
 
   const footer = useMemo(
     () => (failure === 'more' ? <LoadError onRetry={retry} testID="notification.moreError" /> : null),

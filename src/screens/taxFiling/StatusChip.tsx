@@ -7,7 +7,9 @@ const MAX_CHIP_TEXT_SCALE = 1.15;
 // The web reads the chip's text itself; a label on a role-less element is not allowed there.
 const IS_LABELLED = Platform.OS !== 'web';
 
-function Chip({ look, testID }: { look: ChipLook; testID?: string }) {
+// A plain function, not a component: every row of the list draws a chip, and one level fewer per row
+// is that much less for each page.
+function chip(look: ChipLook, testID: string | undefined) {
   return (
     <View
       style={[styles.chip, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
@@ -33,13 +35,13 @@ export type StatusChipProps = { status: unknown; testID?: string };
 
 /** A filing's status by its title, under the name the app shows it by; it reads that name. */
 export function StatusChip({ status, testID }: StatusChipProps) {
-  return <Chip look={statusChipLook(status)} testID={testID} />;
+  return chip(statusChipLook(status), testID);
 }
 
 export type VerifiedStatusChipProps = { statusVerified: unknown; testID?: string };
 
 export function VerifiedStatusChip({ statusVerified, testID }: VerifiedStatusChipProps) {
-  return <Chip look={verifiedChipLook(statusVerified)} testID={testID} />;
+  return chip(verifiedChipLook(statusVerified), testID);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { log } from '../../core/log';
+import { countListRenders } from '../../test/listRenders';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { MEALS_COUNT, OWNER, SALES_COUNT, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
 import type { FilingRow } from './filingListModel';
@@ -65,15 +66,15 @@ function reachEnd() {
 }
 
 /** Signs in and waits for the dashboard to select the first business. */
-async function renderDashboard() {
-  await renderApp(OWNER);
+async function renderDashboard(wrapper?: Parameters<typeof renderApp>[1]) {
+  await renderApp(OWNER, wrapper);
   await screen.findByTestId('dashboard.tile.overdue');
   server.clearRequests();
 }
 
 /** Opens the list by its tab, which starts with no filters. */
-async function openList() {
-  await renderDashboard();
+async function openList(wrapper?: Parameters<typeof renderApp>[1]) {
+  await renderDashboard(wrapper);
   fireEvent.press(screen.getByTestId('tabs.taxfilling'));
   await expectRowCount(10);
   await expectSettled();
@@ -185,6 +186,21 @@ describe('Tax filing list', () => {
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(new Set(heldFilings().map((filing) => filing.id)).size).toBe(TOTAL);
+  });
+
+  it('draws the list once per page received: the page on its way and the dialog redraw nothing of it', async () => {
+    const counter = countListRenders('taxList.list');
+    await openList(counter.Counted);
+    server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 300 }, Infinity);
+    for (const shown of [20, TOTAL]) {
+      counter.reset();
+      reachEnd();
+      await waitFor(() => expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen());
+      expect(counter.renders()).toBe(0);
+      await expectRowCount(shown);
+      await expectSettled();
+      expect(counter.renders()).toBe(1);
+    }
   });
 
   it('asks for the next page when the end is still near once the first page is drawn, with no new end event', async () => {

@@ -227,6 +227,15 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     [isTypeShown, openFiling],
   );
 
+  // The list is drawn again only for what it shows: a change of the loading state alone (the page on
+  // its way, the dialog) hands it the same props, so it redraws once per page received.
+  const isEmpty = isEmptyList(state);
+  const empty = useMemo(() => (isEmpty ? <NoDataAvailable /> : null), [isEmpty]);
+  const contentStyle = useMemo(
+    () => [gutters.paddingHorizontal_20, gutters.paddingBottom_80],
+    [gutters.paddingBottom_80, gutters.paddingHorizontal_20],
+  );
+
   const getItemLayout = useCallback(
     (_: ArrayLike<FilingRow> | null | undefined, index: number) => ({
       length: ROW_LENGTH,
@@ -252,11 +261,11 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ListHeaderComponent={header}
-        ListEmptyComponent={isEmptyList(state) ? <NoDataAvailable /> : null}
+        ListEmptyComponent={empty}
         ListFooterComponent={footer}
         refreshing={isRefreshing}
         onRefresh={refresh}
-        contentContainerStyle={[gutters.paddingHorizontal_20, gutters.paddingBottom_80]}
+        contentContainerStyle={contentStyle}
         {...listProps}
       />
     </SafeScreen>
