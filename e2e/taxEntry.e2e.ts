@@ -213,6 +213,29 @@ describe('tax filing entry', () => {
     assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
   });
 
+  for (const side of ['left', 'right'] as const) {
+    it(`takes 1000 typed after a click at the ${side} edge of an emptied amount as 1,000.00`, async () => {
+      const { page, appUrl, server } = journey;
+      const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
+      await signInToDashboard(page, appUrl);
+      await openEdit(page, filing);
+      await retype(page, 'Gross Sales', '5000');
+      const nonTaxable = field(page, 'Non-Taxable Sales');
+      assert.equal(await nonTaxable.inputValue(), '0');
+      const box = await nonTaxable.boundingBox();
+      if (!box) throw new Error('Non-Taxable Sales is not drawn');
+      await page.mouse.click(box.x + (side === 'left' ? 4 : box.width - 4), box.y + box.height / 2);
+      assert.equal(await nonTaxable.inputValue(), '');
+      await page.keyboard.type('1000');
+      assert.equal(await nonTaxable.inputValue(), '1000');
+      assert.equal(await page.getByTestId('taxForm.taxable_sales.input').inputValue(), '4,000.00');
+      await nonTaxable.blur();
+      assert.equal(await nonTaxable.inputValue(), '1,000.00');
+      await scrollToTop(page, 'taxForm.gross_sales.input');
+      await screenshot(page, `tax-edit-caret-${side}`);
+    });
+  }
+
   it('says an update was not sent when the connection drops', async () => {
     const { page, appUrl, server } = journey;
     const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
