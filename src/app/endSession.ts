@@ -1,6 +1,7 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
-import { clearStorage, readSecret, removeItem, setItem, type StoredKey } from './storage';
+import { keepAllDrafts } from '../screens/taxEntry/drafts/draftStore';
+import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
 
 /** Removed one by one before the store is wiped, in this order. */
 export const SESSION_KEYS: readonly StoredKey[] = [
@@ -25,7 +26,9 @@ export type BusinessClearing = Pick<
  * next sign-in sends again. The store operations complete at once, so the wipe is over when this returns
  * and the signed-out side never sees a half-cleared store.
  */
-export function wipeSession(business: BusinessClearing): void {
+export function wipeSession(business: BusinessClearing, shouldKeep?: (key: string) => boolean): void {
+  // Kept values (unsent figures) are read before the wipe and written back after it.
+  const kept = shouldKeep ? keptValues(shouldKeep) : [];
   for (const key of SESSION_KEYS) void removeItem(key);
   business.setSelectedBusiness(undefined);
   business.setSelectedBusinessId(undefined);
@@ -35,6 +38,21 @@ export function wipeSession(business: BusinessClearing): void {
   const pushToken = readSecret('lastFcmToken');
   void clearStorage();
   void setItem('lastFcmToken', JSON.stringify(pushToken ?? null));
+  for (const [key, value] of kept) storage.set(key, value);
+}
+
+function keptValues(shouldKeep: (key: string) => boolean): [string, string][] {
+  try {
+    return storage
+      .getAllKeys()
+      .filter(shouldKeep)
+      .flatMap((key): [string, string][] => {
+        const value = storage.getString(key);
+        return value === undefined ? [] : [[key, value]];
+      });
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -44,7 +62,8 @@ export function wipeSession(business: BusinessClearing): void {
  */
 export function endRefusedSession(refusedToken: string, business: BusinessClearing): boolean {
   if (readSecret('auth_token') !== refusedToken) return false;
-  wipeSession(business);
+  // The figures the user was typing wait for the same user's next sign-in.
+  wipeSession(business, keepAllDrafts);
   // After the caller has handled the reply, so its own notice cannot hide this one.
   setTimeout(() => showWarningToast(SESSION_ENDED_TEXT), 0);
   return true;

@@ -26,15 +26,20 @@ import {
   readAddReply,
   readSendFailure,
 } from './entryBodies';
+import { DraftNotice } from './drafts/DraftNotice';
+import { addDraftFiling, draftNoticeText } from './drafts/draftModel';
+import { replayEntries } from './drafts/replayEntries';
+import { useFilingDraft } from './drafts/useFilingDraft';
+import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
 import { useFormValue } from './formStore';
 import { MealsTaxAddForm } from './MealsTaxForm';
-import { isMealsAddSubmitDisabled } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, isMealsAddSubmitDisabled } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
-import { isSalesAddSubmitDisabled } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, isSalesAddSubmitDisabled } from './salesTaxModel';
 import { showFormAlert } from './showFormAlert';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsAddForm } from './useMealsTaxForm';
@@ -76,6 +81,30 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     meals.reset();
   }, [selectedServiceType, meals, sales]);
 
+  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+    businessId: selectedBusinessId,
+    filing: addDraftFiling(selectedServiceType, monthValueForForm, yearValueForForm),
+    serviceType: isMeals ? 2 : 1,
+  });
+  const leave = useLeaveGuard(hasUnsent);
+  useLayoutEffect(() => {
+    sales.setTypedListener(record);
+    meals.setTypedListener(record);
+    return () => {
+      sales.setTypedListener(undefined);
+      meals.setTypedListener(undefined);
+    };
+  }, [record, meals, sales]);
+
+  const restoreDraft = useCallback(() => {
+    restore((entries, serviceType) => {
+      const form = isMealsServiceType(serviceType) ? meals : sales;
+      form.reset();
+      if (form === meals) replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+      else replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+    });
+  }, [restore, meals, sales]);
+
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesSubmitDisabled = useFormValue(sales.store, (state) =>
     isSalesAddSubmitDisabled(state, isTicked),
@@ -94,6 +123,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     void guard.run(async () => {
       const resetForm = () => (isMeals ? meals.reset() : sales.reset());
       ProgressDialog.show();
+      setInFlight(true);
       const body = buildAddBody({
         selectedServiceType,
         selectedBusiness,
@@ -108,6 +138,8 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
         const outcome = readAddReply(status, data);
         if (outcome.kind === 'added') {
+          confirm();
+          leave.allowLeaving();
           setYearValueForForm(undefined);
           setMonthValueForForm(undefined);
           resetForm();
@@ -129,11 +161,15 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         if (failure === 'unreadable') showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
         else showErrorToast(failure === 'timedOut' ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT);
       } finally {
+        setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
     backToList,
+    confirm,
+    leave,
+    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -164,6 +200,13 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
             <Tax_filing_Detail_Input navigation={navigation} />
           </EntryCard>
+          {offer ? (
+            <DraftNotice
+              message={draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm })}
+              onRestore={restoreDraft}
+              onDiscard={discard}
+            />
+          ) : null}
           <EntryCard testID="taxAdd.form">
             {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
             {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}

@@ -29,14 +29,19 @@ import {
   readSendFailure,
   readUpdateReply,
 } from './entryBodies';
+import { DraftNotice } from './drafts/DraftNotice';
+import { draftNoticeText } from './drafts/draftModel';
+import { replayEntries } from './drafts/replayEntries';
+import { useFilingDraft } from './drafts/useFilingDraft';
+import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { hasInvalidMealsEditAmount } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, hasInvalidMealsEditAmount } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { isSalesEditFormRefused } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, isSalesEditFormRefused } from './salesTaxModel';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsEditForm } from './useMealsTaxForm';
@@ -86,6 +91,36 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
 
   const isMeals = isMealsServiceType(selectedServiceType);
   const updateId = foundId ?? currentFiling?.id;
+
+  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+    businessId: selectedBusinessId,
+    filing: updateId === undefined ? undefined : { kind: 'edit', id: updateId },
+    serviceType: isMeals ? 2 : 1,
+  });
+  const leave = useLeaveGuard(hasUnsent);
+  useLayoutEffect(() => {
+    sales.setTypedListener(record);
+    meals.setTypedListener(record);
+    return () => {
+      sales.setTypedListener(undefined);
+      meals.setTypedListener(undefined);
+    };
+  }, [record, meals, sales]);
+
+  const restoreDraft = useCallback(() => {
+    restore((entries, serviceType) => {
+      // From the figures the screen holds for the filing, then the kept keystrokes on top.
+      if (isMealsServiceType(serviceType)) {
+        meals.fillAndRecompute(currentFiling);
+        replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+      } else {
+        sales.fillAndRecompute(currentFiling);
+        replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+      }
+      // The declaration is made again for the figures as they now stand.
+      setIsTicked(false);
+    });
+  }, [currentFiling, restore, meals, sales]);
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesRefused = useFormValue(sales.store, isSalesEditFormRefused);
   const isMealsRefused = useFormValue(meals.store, hasInvalidMealsEditAmount);
@@ -96,7 +131,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const backToView = useCallback(() => goTo(navigation, Paths.ViewTaxFillingList, { id }), [navigation, id]);
   const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
-  const lookUp = useCallback(
+  const lookUpNow = useCallback(
     (serviceType: TaxType) => {
       void guard.run(async () => {
         setScreenServiceType(serviceType);
@@ -140,11 +175,17 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     },
     [currentFiling, guard, meals, sales, selectedBusinessId, setSelectedServiceType],
   );
+  // A look-up refills the form from the service: unsent figures are asked about first.
+  const lookUp = useCallback(
+    (serviceType: TaxType) => leave.confirmLeaving(() => lookUpNow(serviceType)),
+    [leave, lookUpNow],
+  );
 
   const onSubmit = useCallback(() => {
     void guard.run(async () => {
       if (updateId === undefined) return;
       ProgressDialog.show();
+      setInFlight(true);
       const body = buildEditBody({
         screenServiceType,
         monthValueForForm,
@@ -165,6 +206,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         ProgressDialog.hide();
         const outcome = readUpdateReply(status, data);
         if (outcome.kind === 'updated') {
+          confirm();
+          leave.allowLeaving();
           showSuccessToast(UPDATE_SUCCESS_TEXT);
           goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
         } else if (outcome.kind === 'refused') {
@@ -176,11 +219,15 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         ProgressDialog.hide();
         showErrorToast(sendFailureText(error));
       } finally {
+        setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
+    confirm,
     currentFiling,
+    leave,
+    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -210,6 +257,16 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
             <Tax_filing_Detail_Input navigation={navigation} />
           </EntryCard>
+          {offer ? (
+            <DraftNotice
+              message={draftNoticeText(offer, {
+                month: currentFiling?.taxMonth,
+                year: currentFiling?.taxYear,
+              })}
+              onRestore={restoreDraft}
+              onDiscard={discard}
+            />
+          ) : null}
           <EntryCard testID="taxEdit.form">
             <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
             {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
