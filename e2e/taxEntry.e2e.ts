@@ -236,7 +236,7 @@ describe('tax filing entry', () => {
     });
   }
 
-  it('says an update was not sent when the connection drops', async () => {
+  it('reads the filing back when the connection drops, and says the change was not saved', async () => {
     const { page, appUrl, server } = journey;
     const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
     await signInToDashboard(page, appUrl);
@@ -246,7 +246,7 @@ describe('tax filing entry', () => {
     // stays unreachable for every try.
     server.faults.inject('EditTaxFilling', { kind: 'drop' }, Infinity);
     await page.getByTestId('taxEdit.submit.button').click();
-    await waitForToast(page, 'No connection. Your change was not sent.');
+    await waitForToast(page, 'Your change was not saved. Your figures are kept; please try again.');
     server.faults.clear();
     await screenshot(page, 'tax-edit-not-sent');
     assert.equal(mayFiling(server, 1).nonTaxableAmount, 200);

@@ -19,8 +19,6 @@ import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
 import {
   ADD_SUCCESS_TEXT,
-  NO_CONNECTION_TEXT,
-  TIMED_OUT_TEXT,
   UNEXPECTED_REPLY_TITLE,
   buildAddBody,
   readAddReply,
@@ -29,6 +27,8 @@ import {
 import { DraftNotice } from './drafts/DraftNotice';
 import { addDraftFiling, draftNoticeText } from './drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
+import { isRefusal, readBackText } from './readBack';
+import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
@@ -135,9 +135,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         meals: meals.store.getState(),
       });
       try {
-        const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
-        const outcome = readAddReply(status, data);
-        if (outcome.kind === 'added') {
+        const succeed = () => {
           confirm();
           leave.allowLeaving();
           setYearValueForForm(undefined);
@@ -146,20 +144,40 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           backToList();
           ProgressDialog.hide();
           showSuccessToast(ADD_SUCCESS_TEXT);
-        } else if (outcome.kind === 'refused') {
-          ProgressDialog.hide();
-          showErrorToast(outcome.message);
-        } else if (outcome.kind === 'unexpected') {
-          if (outcome.shouldResetForm) resetForm();
-          ProgressDialog.hide();
-          showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        };
+        let isUnread = false;
+        let wasTimedOut = false;
+        try {
+          const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
+          const outcome = readAddReply(status, data);
+          if (outcome.kind === 'added') {
+            succeed();
+          } else if (outcome.kind === 'refused') {
+            ProgressDialog.hide();
+            showErrorToast(outcome.message);
+          } else if (outcome.kind === 'unexpected') {
+            if (isRefusal(status, data)) {
+              ProgressDialog.hide();
+              showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+            } else {
+              isUnread = true;
+            }
+          }
+        } catch (error) {
+          log.error('Error adding the tax filing:', error);
+          isUnread = true;
+          wasTimedOut = readSendFailure(error) === 'timedOut';
         }
-      } catch (error) {
-        log.error('Error adding the tax filing:', error);
-        ProgressDialog.hide();
-        const failure = readSendFailure(error);
-        if (failure === 'unreadable') showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-        else showErrorToast(failure === 'timedOut' ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT);
+        if (isUnread) {
+          // Only the service can tell whether the filing was made; a second Submit must not guess.
+          const outcome = await readBackAdd(body, selectedBusinessId);
+          if (outcome.kind === 'confirmed') succeed();
+          const text = readBackText(outcome, 'add', wasTimedOut);
+          if (text !== undefined) {
+            ProgressDialog.hide();
+            showErrorToast(text);
+          }
+        }
       } finally {
         setInFlight(false);
         ProgressDialog.hide();

@@ -18,9 +18,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
-  NO_CONNECTION_TEXT,
   REQUEST_FAILED_TEXT,
-  TIMED_OUT_TEXT,
   UPDATE_SUCCESS_TEXT,
   buildEditBody,
   isEditTargetRefused,
@@ -32,6 +30,8 @@ import {
 import { DraftNotice } from './drafts/DraftNotice';
 import { draftNoticeText } from './drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
+import { isRefusal, readBackText } from './readBack';
+import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
@@ -51,13 +51,6 @@ export const EDIT_DECLARATION_TITLE =
   'I certify that the information provided is accurate and complete to the best of my knowledge';
 export const EDIT_DECLARATION_REMINDER =
   'Please confirm that all information is accurate before submitting your tax filing';
-
-/** What an update that got no readable answer tells the user. */
-function sendFailureText(error: unknown): string {
-  const failure = readSendFailure(error);
-  if (failure === 'timedOut') return TIMED_OUT_TEXT;
-  return failure === 'notSent' ? NO_CONNECTION_TEXT : REQUEST_FAILED_TEXT;
-}
 
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */
 export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths.EditTaxFiling>) {
@@ -197,27 +190,45 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         meals: meals.store.getState(),
       });
       try {
-        const { status, data } = await AuthServicesWithStatus.EditTaxFilling(
-          updateId,
-          selectedBusinessId,
-          body,
-        );
-        void removeItem('selectedTaxFillingData');
-        ProgressDialog.hide();
-        const outcome = readUpdateReply(status, data);
-        if (outcome.kind === 'updated') {
+        const id = updateId;
+        const succeed = () => {
           confirm();
           leave.allowLeaving();
+          ProgressDialog.hide();
           showSuccessToast(UPDATE_SUCCESS_TEXT);
-          goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
-        } else if (outcome.kind === 'refused') {
-          showErrorToast(outcome.message);
+          goTo(navigation, Paths.ViewTaxFillingList, { id });
+        };
+        let isUnread = false;
+        let wasTimedOut = false;
+        try {
+          const { status, data } = await AuthServicesWithStatus.EditTaxFilling(id, selectedBusinessId, body);
+          void removeItem('selectedTaxFillingData');
+          const outcome = readUpdateReply(status, data);
+          if (outcome.kind === 'updated') {
+            succeed();
+          } else if (outcome.kind === 'refused') {
+            if (isRefusal(status, data)) {
+              ProgressDialog.hide();
+              showErrorToast(outcome.message);
+            } else {
+              isUnread = true;
+            }
+          }
+        } catch (error) {
+          log.error('Error updating the tax filing:', error);
+          isUnread = true;
+          wasTimedOut = readSendFailure(error) === 'timedOut';
         }
-      } catch (error) {
-        // No answer: the stored filing stays, and the view reads the filing afresh when shown again.
-        log.error('Error updating the tax filing:', error);
-        ProgressDialog.hide();
-        showErrorToast(sendFailureText(error));
+        if (isUnread) {
+          // Only the service can tell whether the update was applied; the figures stay until it says so.
+          const outcome = await readBackUpdate(id, body, selectedBusinessId);
+          if (outcome.kind === 'confirmed') succeed();
+          const text = readBackText(outcome, 'update', wasTimedOut);
+          if (text !== undefined) {
+            ProgressDialog.hide();
+            showErrorToast(text);
+          }
+        }
       } finally {
         setInFlight(false);
         ProgressDialog.hide();

@@ -9,6 +9,7 @@ import {
 } from '../../../../server/src';
 import { startStandIn } from '../../../../server/src/testHarness';
 import { setItem, storage } from '../../../app/storage';
+import { configureService } from '../../../services/config';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../../test/renderApp';
 import { fakeDeviceDate } from '../../../test/deviceDate';
 import { draftKeys } from './draftStore';
@@ -35,6 +36,7 @@ beforeEach(() => server.reset());
 afterEach(async () => {
   await settle();
   act(() => resetAppHarness());
+  configureService({ timeoutMs: 5000 });
   jest.restoreAllMocks();
 });
 
@@ -142,6 +144,7 @@ const leaveAndReturn: [string, Leaving][] = [
     'a failed submit (no connection), then back',
     async () => {
       server.faults.inject('EditTaxFilling', { kind: 'drop' } satisfies Fault, Infinity);
+      configureService({ timeoutMs: 400 });
       fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
       await afterDialog();
       server.faults.clear();
