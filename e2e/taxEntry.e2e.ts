@@ -213,7 +213,30 @@ describe('tax filing entry', () => {
     assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
   });
 
-  it('says an update was not sent when the connection drops', async () => {
+  for (const side of ['left', 'right'] as const) {
+    it(`takes 1000 typed after a click at the ${side} edge of an emptied amount as 1,000.00`, async () => {
+      const { page, appUrl, server } = journey;
+      const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
+      await signInToDashboard(page, appUrl);
+      await openEdit(page, filing);
+      await retype(page, 'Gross Sales', '5000');
+      const nonTaxable = field(page, 'Non-Taxable Sales');
+      assert.equal(await nonTaxable.inputValue(), '0');
+      const box = await nonTaxable.boundingBox();
+      if (!box) throw new Error('Non-Taxable Sales is not drawn');
+      await page.mouse.click(box.x + (side === 'left' ? 4 : box.width - 4), box.y + box.height / 2);
+      assert.equal(await nonTaxable.inputValue(), '');
+      await page.keyboard.type('1000');
+      assert.equal(await nonTaxable.inputValue(), '1000');
+      assert.equal(await page.getByTestId('taxForm.taxable_sales.input').inputValue(), '4,000.00');
+      await nonTaxable.blur();
+      assert.equal(await nonTaxable.inputValue(), '1,000.00');
+      await scrollToTop(page, 'taxForm.gross_sales.input');
+      await screenshot(page, `tax-edit-caret-${side}`);
+    });
+  }
+
+  it('reads the filing back when the connection drops, and says the change was not saved', async () => {
     const { page, appUrl, server } = journey;
     const filing = Object.assign(mayFiling(server, 1), MAY_SALES);
     await signInToDashboard(page, appUrl);
@@ -223,7 +246,7 @@ describe('tax filing entry', () => {
     // stays unreachable for every try.
     server.faults.inject('EditTaxFilling', { kind: 'drop' }, Infinity);
     await page.getByTestId('taxEdit.submit.button').click();
-    await waitForToast(page, 'No connection. Your change was not sent.');
+    await waitForToast(page, 'Your change was not saved. Your figures are kept; please try again.');
     server.faults.clear();
     await screenshot(page, 'tax-edit-not-sent');
     assert.equal(mayFiling(server, 1).nonTaxableAmount, 200);

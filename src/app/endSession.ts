@@ -1,8 +1,9 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
+import { keepAllDrafts } from '../screens/taxEntry/drafts/draftStore';
 import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
 import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
-import { clearStorage, readSecret, removeItem, setItem, type StoredKey } from './storage';
+import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
 
 /** Removed one by one before the store is wiped, in this order. */
 export const SESSION_KEYS: readonly StoredKey[] = [
@@ -27,13 +28,30 @@ export type BusinessClearing = Pick<
  * next sign-in sends again. The store operations complete at once, so the wipe is over when this returns
  * and the signed-out side never sees a half-cleared store.
  */
-export function wipeSession(business: BusinessClearing): void {
+export function wipeSession(business: BusinessClearing, shouldKeep?: (key: string) => boolean): void {
+  // Kept values (unsent figures) are read before the wipe and written back after it.
+  const kept = shouldKeep ? keptValues(shouldKeep) : [];
   for (const key of SESSION_KEYS) void removeItem(key);
   clearBusiness(business);
   // Read as the text it was stored as: a token of digits must not come back as a number.
   const pushToken = readSecret('lastFcmToken');
   void clearStorage();
   void setItem('lastFcmToken', JSON.stringify(pushToken ?? null));
+  for (const [key, value] of kept) storage.set(key, value);
+}
+
+function keptValues(shouldKeep: (key: string) => boolean): [string, string][] {
+  try {
+    return storage
+      .getAllKeys()
+      .filter(shouldKeep)
+      .flatMap((key): [string, string][] => {
+        const value = storage.getString(key);
+        return value === undefined ? [] : [[key, value]];
+      });
+  } catch {
+    return [];
+  }
 }
 
 function clearBusiness(business: BusinessClearing): void {
@@ -55,7 +73,8 @@ function forgetSession(business: BusinessClearing): void {
 
 function endSession(action: SessionEndAction, business: BusinessClearing): boolean {
   if (action === 'none') return false;
-  if (action === 'wipe') wipeSession(business);
+  // The figures the user was typing wait for the same user's next sign-in.
+  if (action === 'wipe') wipeSession(business, keepAllDrafts);
   else forgetSession(business);
   // After the caller has handled the reply, so its own notice cannot hide this one.
   setTimeout(() => showWarningToast(SESSION_ENDED_TEXT), 0);

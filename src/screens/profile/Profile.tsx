@@ -3,6 +3,8 @@ import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
+import { draftUserId } from '../taxEntry/drafts/draftModel';
+import { keepDraftsOfOthers } from '../taxEntry/drafts/draftStore';
 import { wipeSession } from '../../app/endSession';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -80,7 +82,8 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
   const guard = useSubmitGuard();
 
   const signOutHere = () => {
-    wipeSession(business);
+    // A sign-out the owner chose (a shared device) ends their unsent figures too.
+    wipeSession(business, keepDraftsOfOthers(draftUserId(readItem('user_Data'))));
     goTo(navigation, Paths.Login);
   };
 

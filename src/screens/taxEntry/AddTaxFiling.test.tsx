@@ -8,6 +8,7 @@ import { configureService } from '../../services/config';
 import type { Business, Province } from '../../services/wire';
 import { fakeDeviceDate } from '../../test/deviceDate';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { NOT_ADDED_TEXT, UNCONFIRMED_TEXT } from './readBack';
 
 jest.mock('../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
@@ -213,26 +214,20 @@ describe('AddTaxFiling submit', () => {
   const unexpectedAlert = async () =>
     within(await screen.findByTestId('alert.dialog')).findByText('Unexpected response from server');
 
+  const toast = (text: string) => () => screen.findByText(text);
+
   it.each<[string, Fault, () => Promise<unknown>, string]>([
+    // A refusal stays a refusal.
     ['an error page', { kind: 'htmlPage' }, unexpectedAlert, '$1000'],
     ['an empty error', { kind: 'empty', status: 500 }, unexpectedAlert, '$1000'],
-    // Success needs the created filing: an empty body, a list or null is no confirmation.
-    ['an empty body', { kind: 'empty', status: 200 }, unexpectedAlert, '$1000'],
-    ['a list', { kind: 'wrongShape' }, unexpectedAlert, '$1000'],
-    ['the JSON value null', { kind: 'jsonNull' }, unexpectedAlert, '$0'],
-    ['a reply that is not JSON', { kind: 'invalidJson' }, unexpectedAlert, '$1000'],
-    [
-      'a dropped connection',
-      { kind: 'drop' },
-      () => screen.findByText('No connection. Your change was not sent.'),
-      '$1000',
-    ],
-    [
-      'no answer in time',
-      { kind: 'delay', ms: 1500 },
-      () => screen.findByText('The service did not answer in time; your change may have been saved.'),
-      '$1000',
-    ],
+    // Anything else without the created filing is read back; the stand-in made none.
+    ['an empty body', { kind: 'empty', status: 200 }, toast(NOT_ADDED_TEXT), '$1000'],
+    ['a list', { kind: 'wrongShape' }, toast(NOT_ADDED_TEXT), '$1000'],
+    ['the JSON value null', { kind: 'jsonNull' }, toast(NOT_ADDED_TEXT), '$1000'],
+    ['a reply that is not JSON', { kind: 'invalidJson' }, toast(NOT_ADDED_TEXT), '$1000'],
+    ['a dropped connection', { kind: 'drop' }, toast(NOT_ADDED_TEXT), '$1000'],
+    // The late add may still be on its way when the look-up finds nothing.
+    ['no answer in time', { kind: 'delay', ms: 1500 }, toast(UNCONFIRMED_TEXT), '$1000'],
   ])('after %s tells the user and keeps the right amounts', async (_, fault, findNotice, gross) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);

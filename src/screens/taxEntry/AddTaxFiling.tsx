@@ -19,22 +19,27 @@ import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
 import {
   ADD_SUCCESS_TEXT,
-  NO_CONNECTION_TEXT,
-  TIMED_OUT_TEXT,
   UNEXPECTED_REPLY_TITLE,
   buildAddBody,
   readAddReply,
   readSendFailure,
 } from './entryBodies';
+import { DraftNotice } from './drafts/DraftNotice';
+import { addDraftFiling, draftNoticeText } from './drafts/draftModel';
+import { replayEntries } from './drafts/replayEntries';
+import { isRefusal, readBackText } from './readBack';
+import { readBackAdd } from './readBackCalls';
+import { useFilingDraft } from './drafts/useFilingDraft';
+import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
 import { useFormValue } from './formStore';
 import { MealsTaxAddForm } from './MealsTaxForm';
-import { isMealsAddSubmitDisabled } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, isMealsAddSubmitDisabled } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
-import { isSalesAddSubmitDisabled } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, isSalesAddSubmitDisabled } from './salesTaxModel';
 import { showFormAlert } from './showFormAlert';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsAddForm } from './useMealsTaxForm';
@@ -76,6 +81,30 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     meals.reset();
   }, [selectedServiceType, meals, sales]);
 
+  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+    businessId: selectedBusinessId,
+    filing: addDraftFiling(selectedServiceType, monthValueForForm, yearValueForForm),
+    serviceType: isMeals ? 2 : 1,
+  });
+  const leave = useLeaveGuard(hasUnsent);
+  useLayoutEffect(() => {
+    sales.setTypedListener(record);
+    meals.setTypedListener(record);
+    return () => {
+      sales.setTypedListener(undefined);
+      meals.setTypedListener(undefined);
+    };
+  }, [record, meals, sales]);
+
+  const restoreDraft = useCallback(() => {
+    restore((entries, serviceType) => {
+      const form = isMealsServiceType(serviceType) ? meals : sales;
+      form.reset();
+      if (form === meals) replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+      else replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+    });
+  }, [restore, meals, sales]);
+
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesSubmitDisabled = useFormValue(sales.store, (state) =>
     isSalesAddSubmitDisabled(state, isTicked),
@@ -94,6 +123,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     void guard.run(async () => {
       const resetForm = () => (isMeals ? meals.reset() : sales.reset());
       ProgressDialog.show();
+      setInFlight(true);
       const body = buildAddBody({
         selectedServiceType,
         selectedBusiness,
@@ -105,35 +135,59 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         meals: meals.store.getState(),
       });
       try {
-        const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
-        const outcome = readAddReply(status, data);
-        if (outcome.kind === 'added') {
+        const succeed = () => {
+          confirm();
+          leave.allowLeaving();
           setYearValueForForm(undefined);
           setMonthValueForForm(undefined);
           resetForm();
           backToList();
           ProgressDialog.hide();
           showSuccessToast(ADD_SUCCESS_TEXT);
-        } else if (outcome.kind === 'refused') {
-          ProgressDialog.hide();
-          showErrorToast(outcome.message);
-        } else if (outcome.kind === 'unexpected') {
-          if (outcome.shouldResetForm) resetForm();
-          ProgressDialog.hide();
-          showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        };
+        let isUnread = false;
+        let wasTimedOut = false;
+        try {
+          const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
+          const outcome = readAddReply(status, data);
+          if (outcome.kind === 'added') {
+            succeed();
+          } else if (outcome.kind === 'refused') {
+            ProgressDialog.hide();
+            showErrorToast(outcome.message);
+          } else if (outcome.kind === 'unexpected') {
+            if (isRefusal(status, data)) {
+              ProgressDialog.hide();
+              showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+            } else {
+              isUnread = true;
+            }
+          }
+        } catch (error) {
+          log.error('Error adding the tax filing:', error);
+          isUnread = true;
+          wasTimedOut = readSendFailure(error) === 'timedOut';
         }
-      } catch (error) {
-        log.error('Error adding the tax filing:', error);
-        ProgressDialog.hide();
-        const failure = readSendFailure(error);
-        if (failure === 'unreadable') showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-        else showErrorToast(failure === 'timedOut' ? TIMED_OUT_TEXT : NO_CONNECTION_TEXT);
+        if (isUnread) {
+          // Only the service can tell whether the filing was made; a second Submit must not guess.
+          const outcome = await readBackAdd(body, selectedBusinessId);
+          if (outcome.kind === 'confirmed') succeed();
+          const text = readBackText(outcome, 'add', wasTimedOut);
+          if (text !== undefined) {
+            ProgressDialog.hide();
+            showErrorToast(text);
+          }
+        }
       } finally {
+        setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
     backToList,
+    confirm,
+    leave,
+    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -169,6 +223,13 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
             <Tax_filing_Detail_Input navigation={navigation} />
           </EntryCard>
+          {offer ? (
+            <DraftNotice
+              message={draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm })}
+              onRestore={restoreDraft}
+              onDiscard={discard}
+            />
+          ) : null}
           <EntryCard testID="taxAdd.form">
             {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
             {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}

@@ -15,6 +15,7 @@ import { configureService } from '../../services/config';
 import { NO_CONNECTION_TEXT as LOOK_UP_NO_CONNECTION_TEXT } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounts';
+import { NOT_SAVED_TEXT, UNCONFIRMED_TEXT } from './readBack';
 
 jest.mock('../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../app/navigation/screens')>(
@@ -257,20 +258,12 @@ describe('EditTaxFiling submit', () => {
       'Gross sales must be a number',
       true,
     ],
-    ['a dropped connection', { kind: 'drop' }, 'No connection. Your change was not sent.', false],
-    [
-      'no answer in time',
-      { kind: 'delay', ms: 1500 },
-      'The service did not answer in time; your change may have been saved.',
-      false,
-    ],
+    // Read back: the stand-in applied none of these.
+    ['a dropped connection', { kind: 'drop' }, NOT_SAVED_TEXT, false],
+    // The late update may still be on its way when the read-back shows the old figures.
+    ['no answer in time', { kind: 'delay', ms: 1500 }, UNCONFIRMED_TEXT, false],
     ['an error page', { kind: 'htmlPage' }, 'Something went wrong. Please try again later.', true],
-    [
-      'a reply that is not JSON',
-      { kind: 'invalidJson' },
-      'Something went wrong. Please try again later.',
-      false,
-    ],
+    ['a reply that is not JSON', { kind: 'invalidJson' }, NOT_SAVED_TEXT, false],
   ])('after %s shows the error toast and keeps every value', async (_, fault, message, isAnswered) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);

@@ -18,9 +18,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
-  NO_CONNECTION_TEXT,
   REQUEST_FAILED_TEXT,
-  TIMED_OUT_TEXT,
   UPDATE_SUCCESS_TEXT,
   buildEditBody,
   isEditTargetRefused,
@@ -29,14 +27,21 @@ import {
   readSendFailure,
   readUpdateReply,
 } from './entryBodies';
+import { DraftNotice } from './drafts/DraftNotice';
+import { draftNoticeText } from './drafts/draftModel';
+import { replayEntries } from './drafts/replayEntries';
+import { isRefusal, readBackText } from './readBack';
+import { readBackUpdate } from './readBackCalls';
+import { useFilingDraft } from './drafts/useFilingDraft';
+import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { hasInvalidMealsEditAmount } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, hasInvalidMealsEditAmount } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { isSalesEditFormRefused } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, isSalesEditFormRefused } from './salesTaxModel';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsEditForm } from './useMealsTaxForm';
@@ -46,13 +51,6 @@ export const EDIT_DECLARATION_TITLE =
   'I certify that the information provided is accurate and complete to the best of my knowledge';
 export const EDIT_DECLARATION_REMINDER =
   'Please confirm that all information is accurate before submitting your tax filing';
-
-/** What an update that got no readable answer tells the user. */
-function sendFailureText(error: unknown): string {
-  const failure = readSendFailure(error);
-  if (failure === 'timedOut') return TIMED_OUT_TEXT;
-  return failure === 'notSent' ? NO_CONNECTION_TEXT : REQUEST_FAILED_TEXT;
-}
 
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */
 export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths.EditTaxFiling>) {
@@ -86,6 +84,36 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
 
   const isMeals = isMealsServiceType(selectedServiceType);
   const updateId = foundId ?? currentFiling?.id;
+
+  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+    businessId: selectedBusinessId,
+    filing: updateId === undefined ? undefined : { kind: 'edit', id: updateId },
+    serviceType: isMeals ? 2 : 1,
+  });
+  const leave = useLeaveGuard(hasUnsent);
+  useLayoutEffect(() => {
+    sales.setTypedListener(record);
+    meals.setTypedListener(record);
+    return () => {
+      sales.setTypedListener(undefined);
+      meals.setTypedListener(undefined);
+    };
+  }, [record, meals, sales]);
+
+  const restoreDraft = useCallback(() => {
+    restore((entries, serviceType) => {
+      // From the figures the screen holds for the filing, then the kept keystrokes on top.
+      if (isMealsServiceType(serviceType)) {
+        meals.fillAndRecompute(currentFiling);
+        replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+      } else {
+        sales.fillAndRecompute(currentFiling);
+        replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+      }
+      // The declaration is made again for the figures as they now stand.
+      setIsTicked(false);
+    });
+  }, [currentFiling, restore, meals, sales]);
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesRefused = useFormValue(sales.store, isSalesEditFormRefused);
   const isMealsRefused = useFormValue(meals.store, hasInvalidMealsEditAmount);
@@ -96,7 +124,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const backToView = useCallback(() => goTo(navigation, Paths.ViewTaxFillingList, { id }), [navigation, id]);
   const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
-  const lookUp = useCallback(
+  const lookUpNow = useCallback(
     (serviceType: TaxType) => {
       void guard.run(async () => {
         setScreenServiceType(serviceType);
@@ -140,11 +168,17 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     },
     [currentFiling, guard, meals, sales, selectedBusinessId, setSelectedServiceType],
   );
+  // A look-up refills the form from the service: unsent figures are asked about first.
+  const lookUp = useCallback(
+    (serviceType: TaxType) => leave.confirmLeaving(() => lookUpNow(serviceType)),
+    [leave, lookUpNow],
+  );
 
   const onSubmit = useCallback(() => {
     void guard.run(async () => {
       if (updateId === undefined) return;
       ProgressDialog.show();
+      setInFlight(true);
       const body = buildEditBody({
         screenServiceType,
         monthValueForForm,
@@ -156,31 +190,55 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         meals: meals.store.getState(),
       });
       try {
-        const { status, data } = await AuthServicesWithStatus.EditTaxFilling(
-          updateId,
-          selectedBusinessId,
-          body,
-        );
-        void removeItem('selectedTaxFillingData');
-        ProgressDialog.hide();
-        const outcome = readUpdateReply(status, data);
-        if (outcome.kind === 'updated') {
+        const id = updateId;
+        const succeed = () => {
+          confirm();
+          leave.allowLeaving();
+          ProgressDialog.hide();
           showSuccessToast(UPDATE_SUCCESS_TEXT);
-          goTo(navigation, Paths.ViewTaxFillingList, { id: updateId });
-        } else if (outcome.kind === 'refused') {
-          showErrorToast(outcome.message);
+          goTo(navigation, Paths.ViewTaxFillingList, { id });
+        };
+        let isUnread = false;
+        let wasTimedOut = false;
+        try {
+          const { status, data } = await AuthServicesWithStatus.EditTaxFilling(id, selectedBusinessId, body);
+          void removeItem('selectedTaxFillingData');
+          const outcome = readUpdateReply(status, data);
+          if (outcome.kind === 'updated') {
+            succeed();
+          } else if (outcome.kind === 'refused') {
+            if (isRefusal(status, data)) {
+              ProgressDialog.hide();
+              showErrorToast(outcome.message);
+            } else {
+              isUnread = true;
+            }
+          }
+        } catch (error) {
+          log.error('Error updating the tax filing:', error);
+          isUnread = true;
+          wasTimedOut = readSendFailure(error) === 'timedOut';
         }
-      } catch (error) {
-        // No answer: the stored filing stays, and the view reads the filing afresh when shown again.
-        log.error('Error updating the tax filing:', error);
-        ProgressDialog.hide();
-        showErrorToast(sendFailureText(error));
+        if (isUnread) {
+          // Only the service can tell whether the update was applied; the figures stay until it says so.
+          const outcome = await readBackUpdate(id, body, selectedBusinessId);
+          if (outcome.kind === 'confirmed') succeed();
+          const text = readBackText(outcome, 'update', wasTimedOut);
+          if (text !== undefined) {
+            ProgressDialog.hide();
+            showErrorToast(text);
+          }
+        }
       } finally {
+        setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
+    confirm,
     currentFiling,
+    leave,
+    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -215,6 +273,16 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
             <Tax_filing_Detail_Input navigation={navigation} />
           </EntryCard>
+          {offer ? (
+            <DraftNotice
+              message={draftNoticeText(offer, {
+                month: currentFiling?.taxMonth,
+                year: currentFiling?.taxYear,
+              })}
+              onRestore={restoreDraft}
+              onDiscard={discard}
+            />
+          ) : null}
           <EntryCard testID="taxEdit.form">
             <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
             {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}

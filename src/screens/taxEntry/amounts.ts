@@ -368,20 +368,22 @@ export function buildAddMembers(amounts: readonly MemberAmount[], context: AddBo
 
 /**
  * Focus and blur reshape a field's value the same way on both forms of a screen. On the add screen
- * the field always holds text; on the edit screen a zero opens empty and an unreadable value blurs
- * to empty (null).
+ * the field always holds text; on the edit screen an unreadable value blurs to empty (null). A zero
+ * or empty value opens as the empty text on both: a "0" left in a focused field joins the digits
+ * typed before or after it (a click at its left edge and 1000 would give 10000). Blur brings the
+ * zero back as 0.00.
  */
 export const fieldFocus = {
   addFocus(value: AmountValue): AmountValue {
     const number = formatToNumber(value);
-    return number == null ? '' : String(number);
+    return number == null || number === 0 ? '' : String(number);
   },
   addBlur(value: AmountValue): AmountValue {
     return formatNumberToCurrencyStringWithoutDollar(value) ?? '';
   },
   editFocus(value: AmountValue): AmountValue {
     const number = formatToNumber(value);
-    return number === 0 ? '' : number;
+    return number === 0 || number == null ? '' : number;
   },
   editBlur(value: AmountValue): AmountValue {
     return formatNumberToCurrencyStringWithoutDollar(value);

@@ -247,9 +247,12 @@ describe('sales form, add screen at rate 6.25', () => {
     expect(salesAddFieldText(blurSalesAdd(refocused, 'gross_sales'), 'gross_sales')).toBe('$1,234.50');
   });
 
-  it('focuses the starting zero as 0 and an empty value as the empty text', () => {
+  it('focuses the starting zero and an empty value as the empty text, so no 0 joins the digits typed', () => {
     const start = createSalesAddState();
-    expect(focusSalesAdd(start, 'gross_sales').values.gross_sales).toBe('0');
+    expect(focusSalesAdd(start, 'gross_sales').values.gross_sales).toBe('');
+    expect(salesAddFieldText(focusSalesAdd(start, 'gross_sales'), 'gross_sales')).toBe('$');
+    const zeroText: SalesAddState = { ...start, values: { ...start.values, prepaid_tax: '0.00' } };
+    expect(focusSalesAdd(zeroText, 'prepaid_tax').values.prepaid_tax).toBe('');
     const empty: SalesAddState = {
       ...start,
       values: { ...start.values, taxable_sales: null, second_taxable_sales: null },
@@ -411,11 +414,12 @@ describe('sales form, edit screen', () => {
     expect(hasInvalidSalesEditAmount(prepaidPoint)).toBe(true);
   });
 
-  it.each<[string, string, unknown, string]>([
+  it.each<[string, string | null, unknown, string]>([
     ['a zero amount opens empty', '0.00', '', '0.00'],
     ['grouped text opens as its number', '1,000.00', 1000, '1,000.00'],
     ['plain text is grouped on leaving', '1234.5', 1234.5, '1,234.50'],
     ['a lone point leaves empty', '.', '.', '0'],
+    ['an empty value opens as the empty text, not as 0', null, '', '0.00'],
   ])('focus and blur: %s', (_name, value, focused, shownAfterBlur) => {
     const opened = createSalesEditState(filing);
     const state = { ...opened, record: { ...opened.record, gross_sales: value } };
@@ -427,6 +431,15 @@ describe('sales form, edit screen', () => {
   it('blurs an empty value into 0.00', () => {
     const regrossed = type(open(filing), 'gross_sales', '1200', 6.25);
     expect(blurSalesEdit(regrossed, 'taxable_sales').record.taxable_sales).toBe('0.00');
+  });
+
+  it('shows the split emptied by a gross change as 0 until focused, then as nothing', () => {
+    const regrossed = type(open(filing), 'gross_sales', '1200', 6.25);
+    expect(salesEditFieldText(regrossed, 'taxable_sales')).toBe('0');
+    const focused = focusSalesEdit(regrossed, 'taxable_sales');
+    expect(salesEditFieldText(focused, 'taxable_sales')).toBe('');
+    // The digits typed into the emptied field are the whole amount.
+    expect(type(focused, 'taxable_sales', '1000', 6.25).record.non_taxable_sales).toBe('200.00');
   });
 
   it('refills from a looked-up filing keeping the flags and the section', () => {

@@ -11,6 +11,7 @@ import {
   type FormStore,
   type TextSource,
 } from './formStore';
+import type { TypedListener } from './useSalesTaxForm';
 import {
   MEALS_EDITABLE_KEYS,
   MEALS_FIELDS,
@@ -40,6 +41,8 @@ type MealsFormBase = {
   handleInputChangeWithCalculationMealForm(key: MealsEditableKey): (text: string) => void;
   handleFocus(key: MealsEditableKey): () => void;
   handleBlur(key: MealsEditableKey): () => void;
+  /** Hears each accepted keystroke's field and the text it left there; one listener at a time. */
+  setTypedListener(listener: TypedListener | undefined): void;
 };
 
 export type MealsAddForm = MealsFormBase & { store: FormStore<MealsAddState, MealsAddAction>; reset(): void };
@@ -57,9 +60,16 @@ function bindMealsForm<S>(
   store: Pick<FormStore<S, SharedMealsAction>, 'getState' | 'subscribe' | 'dispatch'>,
   fieldText: (state: S, key: MealsFieldKey) => string,
   change: (key: MealsEditableKey, text: string) => void,
+  typedText: (state: S, key: MealsEditableKey) => unknown,
 ): MealsFormBase {
+  let onTyped: TypedListener | undefined;
   const handlers = buildFieldHandlers(MEALS_EDITABLE_KEYS, (key) => ({
-    onChangeText: (text) => change(key, text),
+    onChangeText: (text) => {
+      const before = store.getState();
+      change(key, text);
+      const after = store.getState();
+      if (after !== before) onTyped?.(key, String(typedText(after, key) ?? ''));
+    },
     onFocus: () => store.dispatch({ type: 'focus', key }),
     onBlur: () => store.dispatch({ type: 'blur', key }),
   }));
@@ -75,6 +85,9 @@ function bindMealsForm<S>(
     handleInputChangeWithCalculationMealForm: (key) => handlers[key].onChangeText,
     handleFocus: (key) => handlers[key].onFocus,
     handleBlur: (key) => handlers[key].onBlur,
+    setTypedListener: (listener) => {
+      onTyped = listener;
+    },
   };
 }
 
@@ -87,7 +100,7 @@ function createMealsAddForm(initialRate: TaxRate): Bound<MealsAddForm> {
   const change = (key: MealsEditableKey, text: string) => store.dispatch({ type: 'change', key, text, rate });
   return {
     form: {
-      ...bindMealsForm(store, mealsAddFieldText, change),
+      ...bindMealsForm(store, mealsAddFieldText, change, (state, key) => state.values[key]),
       store,
       reset: () => store.dispatch({ type: 'reset' }),
     },
@@ -107,7 +120,7 @@ function createMealsEditForm(
     store.dispatch({ type: 'change', key, text, provinceTaxRate: rate });
   return {
     form: {
-      ...bindMealsForm(store, mealsEditFieldText, change),
+      ...bindMealsForm(store, mealsEditFieldText, change, (state, key) => state.record[key]),
       store,
       recompute: (next) => store.dispatch({ type: 'recompute', provinceTaxRate: next }),
       fillAndRecompute: (filing) => {

@@ -46,6 +46,8 @@ type SalesFormBase = {
   handleFocus(key: SalesEditableKey): () => void;
   handleBlur(key: SalesEditableKey): () => void;
   toggleFieldsVisibility(): void;
+  /** Hears each accepted keystroke's field and the text it left there; one listener at a time. */
+  setTypedListener(listener: TypedListener | undefined): void;
 };
 
 export type SalesAddForm = SalesFormBase & { store: FormStore<SalesAddState, SalesAddAction>; reset(): void };
@@ -57,6 +59,8 @@ export type SalesEditForm = SalesFormBase & {
   fillAndRecompute(filing: TaxFilingRecord | null | undefined): void;
 };
 
+export type TypedListener = (key: string, text: string) => void;
+
 /** The actions both variants know alike. */
 type SharedSalesAction =
   { type: 'focus'; key: SalesEditableKey } | { type: 'blur'; key: SalesEditableKey } | { type: 'toggle' };
@@ -67,9 +71,16 @@ function bindSalesForm<S extends SalesFlags>(
   store: Pick<FormStore<S, SharedSalesAction>, 'getState' | 'subscribe' | 'dispatch'>,
   fieldText: (state: S, key: SalesFieldKey) => string,
   change: (key: SalesEditableKey, text: string) => void,
+  typedText: (state: S, key: SalesEditableKey) => unknown,
 ): SalesFormBase {
+  let onTyped: TypedListener | undefined;
   const handlers = buildFieldHandlers(SALES_EDITABLE_KEYS, (key) => ({
-    onChangeText: (text) => change(key, text),
+    onChangeText: (text) => {
+      const before = store.getState();
+      change(key, text);
+      const after = store.getState();
+      if (after !== before) onTyped?.(key, String(typedText(after, key) ?? ''));
+    },
     onFocus: () => store.dispatch({ type: 'focus', key }),
     onBlur: () => store.dispatch({ type: 'blur', key }),
   }));
@@ -91,6 +102,9 @@ function bindSalesForm<S extends SalesFlags>(
     handleFocus: (key) => handlers[key].onFocus,
     handleBlur: (key) => handlers[key].onBlur,
     toggleFieldsVisibility,
+    setTypedListener: (listener) => {
+      onTyped = listener;
+    },
   };
 }
 
@@ -110,7 +124,7 @@ function createSalesAddForm(initial: AddContext): Bound<SalesAddForm, AddContext
   };
   return {
     form: {
-      ...bindSalesForm(store, salesAddFieldText, change),
+      ...bindSalesForm(store, salesAddFieldText, change, (state, key) => state.values[key]),
       store,
       reset: () => store.dispatch({ type: 'reset' }),
     },
@@ -130,7 +144,7 @@ function createSalesEditForm(
     store.dispatch({ type: 'change', key, text, provinceTaxRate: rate });
   return {
     form: {
-      ...bindSalesForm(store, salesEditFieldText, change),
+      ...bindSalesForm(store, salesEditFieldText, change, (state, key) => state.record[key]),
       store,
       recompute: (next) => store.dispatch({ type: 'recompute', provinceTaxRate: next }),
       fillAndRecompute: (filing) => {

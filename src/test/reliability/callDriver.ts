@@ -39,4 +39,6 @@ export type CallDriver = {
   quietFailure?: string;
   /** Stored keys a failed call may still change as its screen's rules say. */
   mayChange?: readonly StoredKey[];
+  /** Keys written on purpose around a failed call (figures kept to try again), left out of the check. */
+  mayKeep?: (key: string) => boolean;
 };

@@ -111,14 +111,19 @@ async function callEnded(server: StandInServer, operation: OperationName, fault:
 }
 
 /** `since`: how many notices the action itself raised (a confirmation it answered) before the call. */
-async function expectSessionEnded(observers: Observers, since: number): Promise<void> {
+async function expectSessionEnded(
+  observers: Observers,
+  since: number,
+  mayKeep: (key: string) => boolean = () => false,
+): Promise<void> {
   const sinceCall = () => observers.notices().slice(since);
   expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
   await waitFor(() => expect(sinceCall()).toContainEqual({ kind: 'warning', text: SESSION_ENDED_TEXT }));
   await settle();
   // The session's end is the only notice: no alert or error toast of the screen piled on top.
   expect(sinceCall()).toEqual([{ kind: 'warning', text: SESSION_ENDED_TEXT }]);
-  expect(storage.getAllKeys()).toEqual(['lastFcmToken']);
+  // Besides the push token, only what the user typed and has not sent yet outlives a refused session.
+  expect(storage.getAllKeys().filter((key) => !mayKeep(key))).toEqual(['lastFcmToken']);
   expect(readSecret('lastFcmToken')).toBe(PUSH_TOKEN);
 }
 
@@ -215,13 +220,16 @@ async function expectHonestFailure(run: CellRun, observers: Observers, record: C
   expectNoSuccess(driver, told);
   expectNoRawText(observers, told);
   if (endsSession(run)) {
-    await expectSessionEnded(observers, record.actionNotices);
+    await expectSessionEnded(observers, record.actionNotices, driver.mayKeep);
     return;
   }
   expect(driver.isSuccessShown?.({ server }) ?? false).toBe(false);
   if (driver.quietFailure === undefined) expect(isFailureTold(told.slice(record.actionNotices))).toBe(true);
   const mayChange = driver.mayChange ?? [];
-  expect(without(snapshotStore(), mayChange)).toEqual(without(record.store, mayChange));
+  const kept = driver.mayKeep ?? (() => false);
+  const checked = (snapshot: StoreSnapshot) =>
+    Object.fromEntries(Object.entries(without(snapshot, mayChange)).filter(([key]) => !kept(key)));
+  expect(checked(snapshotStore())).toEqual(checked(record.store));
 }
 
 /** The fault gone, the user asks again (signing in first after a refused session) and succeeds. */

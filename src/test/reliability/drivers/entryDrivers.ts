@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUSINESS_IDS, type StandInServer } from '../../../../server/src';
+import { isDraftKey } from '../../../screens/taxEntry/drafts/draftModel';
 import type { CallDriver } from '../callDriver';
 import { MAY_MEALS_ID, MAY_SALES_ID, openFilingList } from './filingDrivers';
 import { ensureTicked, formAmount, pressWhenShown } from './steps';
@@ -63,6 +64,8 @@ const EditTaxFilling: CallDriver = {
   prepare: prepareMay,
   reach: openEdit,
   act: async () => {
+    // A change the service does not hold yet, so that reading the filing back cannot pass for success.
+    fireEvent.changeText(screen.getByTestId('taxForm.non_taxable_sales.input'), '300');
     ensureTicked();
     fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
   },
@@ -73,6 +76,8 @@ const EditTaxFilling: CallDriver = {
   successTexts: [UPDATED_TEXT],
   // Every answered update removes the filing the view stored; the view stores it again when shown.
   mayChange: ['selectedTaxFillingData'],
+  // The figures typed stay kept until the service confirms them.
+  mayKeep: isDraftKey,
 };
 
 const AddTaxFilling: CallDriver = {
@@ -102,6 +107,7 @@ const AddTaxFilling: CallDriver = {
     expect(june).toHaveLength(1);
   },
   successTexts: [ADDED_TEXT],
+  mayKeep: isDraftKey,
 };
 
 export const editDrivers = { FindTaxFiling, EditTaxFilling };

@@ -1,0 +1,92 @@
+import { type Draft, type DraftEntry, type DraftFiling, mergeEntries, withEntry } from './draftModel';
+import { readDraft, removeDraft, writeDraft } from './draftStore';
+
+/**
+ * The figures of one entry screen's visit and the draft they are kept in. Every accepted keystroke is
+ * written at once (a small record in the app's store), so a reload, a killed app or an ended session
+ * loses nothing typed.
+ */
+export type DraftBook = {
+  /** Follows the filing the screen holds; gives the draft kept for it, if any, to offer back. */
+  open(key: string | undefined, filing: DraftFiling | undefined): Draft | undefined;
+  setServiceType(serviceType: number): void;
+  record(field: string, text: string): void;
+  /** Takes the kept draft back; gives the entries to type into a fresh form (kept, then this visit's). */
+  takeOffer(): DraftEntry[] | undefined;
+  /** Drops the kept draft; this visit's figures are kept in its place. */
+  dropOffer(): void;
+  setInFlight(isInFlight: boolean): void;
+  /** The service confirmed: the draft ends. */
+  end(): void;
+};
+
+export function createDraftBook(now: () => number = Date.now): DraftBook {
+  let key: string | undefined;
+  let filing: DraftFiling | undefined;
+  let serviceType = 1;
+  let base: DraftEntry[] = [];
+  let visit: DraftEntry[] = [];
+  // While a kept draft waits for Restore or Discard it is not overwritten.
+  let isOfferOpen = false;
+  let isInFlight = false;
+
+  const save = () => {
+    if (key === undefined || filing === undefined || isOfferOpen) return;
+    const entries = mergeEntries(base, visit);
+    if (entries.length === 0) {
+      removeDraft(key);
+      return;
+    }
+    writeDraft(key, { filing, serviceType, entries, savedAt: now(), isInFlight });
+  };
+
+  return {
+    open(nextKey, nextFiling) {
+      key = nextKey;
+      filing = nextFiling;
+      base = [];
+      visit = [];
+      isInFlight = false;
+      const kept = key === undefined ? undefined : readDraft(key, now());
+      isOfferOpen = kept !== undefined;
+      return kept;
+    },
+    setServiceType(next) {
+      serviceType = next;
+    },
+    record(field, text) {
+      visit = withEntry(visit, field, text);
+      save();
+    },
+    takeOffer() {
+      const kept = key === undefined ? undefined : readDraft(key, now());
+      isOfferOpen = false;
+      if (!kept) {
+        save();
+        return undefined;
+      }
+      const typed = visit;
+      base = kept.entries;
+      // The replay records the entries again as it types them.
+      visit = [];
+      return mergeEntries(kept.entries, typed);
+    },
+    dropOffer() {
+      if (key !== undefined) removeDraft(key);
+      isOfferOpen = false;
+      base = [];
+      save();
+    },
+    setInFlight(next) {
+      isInFlight = next;
+      save();
+    },
+    end() {
+      if (key !== undefined) removeDraft(key);
+      base = [];
+      visit = [];
+      isOfferOpen = false;
+      isInFlight = false;
+    },
+  };
+}

@@ -1,0 +1,156 @@
+/**
+ * Figures typed on an entry screen and not yet confirmed by the service, as the device keeps them:
+ * which filing they belong to, what was typed in which order, and when.
+ */
+import { isRecord } from '../../../services/wire';
+
+/** Draft keys start with this, so a wipe can tell them from the session's own keys. */
+export const DRAFT_KEY_PREFIX = 'taxDraft|';
+
+export const DRAFT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Whose figures: the signed-in user and the business they were typed for. */
+export type DraftOwner = { userId: string; businessId: string };
+
+/** The filing the figures are for: an existing one by id, or a period not filed yet. */
+export type DraftFiling =
+  { kind: 'edit'; id: number } | { kind: 'add'; serviceType: number; month: number; year: number };
+
+/** One field's last typed text; entries stand in the order they were last typed. */
+export type DraftEntry = { key: string; text: string };
+
+export type Draft = {
+  filing: DraftFiling;
+  /** The type of form the figures were typed into (1 sales, 2 meals). */
+  serviceType: number;
+  entries: DraftEntry[];
+  savedAt: number;
+  /**
+   * Set while a submit of these figures waits for its answer: found after a reload, the outcome is
+   * unknown and the service is asked before the figures are offered again or sent a second time.
+   */
+  isInFlight: boolean;
+};
+
+export function draftKey(owner: DraftOwner, filing: DraftFiling): string {
+  const base = `${DRAFT_KEY_PREFIX}${encodeURIComponent(owner.userId)}|${encodeURIComponent(owner.businessId)}`;
+  return filing.kind === 'edit'
+    ? `${base}|edit|${filing.id}`
+    : `${base}|add|${filing.serviceType}|${filing.month}|${filing.year}`;
+}
+
+export function isDraftKey(key: string): boolean {
+  return key.startsWith(DRAFT_KEY_PREFIX);
+}
+
+/** Whether a stored key holds a draft of this user (any business, any filing). */
+export function isDraftKeyOf(key: string, userId: string): boolean {
+  return key.startsWith(`${DRAFT_KEY_PREFIX}${encodeURIComponent(userId)}|`);
+}
+
+/** The id the drafts are kept under for the stored user record; none without an id or an email. */
+export function draftUserId(user: unknown): string | undefined {
+  if (!isRecord(user)) return undefined;
+  const { id, email } = user;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return `id:${String(id)}`;
+  if (typeof email === 'string' && email !== '') return `email:${email.toLowerCase()}`;
+  return undefined;
+}
+
+/** An add draft's filing, when the period and type are known numbers. */
+export function addDraftFiling(serviceType: unknown, month: unknown, year: unknown): DraftFiling | undefined {
+  const [type, m, y] = [serviceType, month, year].map((value) => Number(value));
+  if (type === undefined || m === undefined || y === undefined) return undefined;
+  if (![type, m, y].every((value) => Number.isInteger(value) && value > 0)) return undefined;
+  return { kind: 'add', serviceType: type, month: m, year: y };
+}
+
+/** The entries with one field's text last; a field typed again moves to the end. */
+export function withEntry(entries: readonly DraftEntry[], key: string, text: string): DraftEntry[] {
+  return [...entries.filter((entry) => entry.key !== key), { key, text }];
+}
+
+/** The entries of `later` replayed after `earlier`, each field once, in the order last typed. */
+export function mergeEntries(earlier: readonly DraftEntry[], later: readonly DraftEntry[]): DraftEntry[] {
+  return later.reduce((merged, entry) => withEntry(merged, entry.key, entry.text), [...earlier]);
+}
+
+export function isExpired(draft: Pick<Draft, 'savedAt'>, now: number): boolean {
+  return now - draft.savedAt > DRAFT_LIFETIME_MS;
+}
+
+function isDraftFiling(value: unknown): value is DraftFiling {
+  if (!isRecord(value)) return false;
+  if (value.kind === 'edit') return typeof value.id === 'number';
+  return (
+    value.kind === 'add' &&
+    typeof value.serviceType === 'number' &&
+    typeof value.month === 'number' &&
+    typeof value.year === 'number'
+  );
+}
+
+/** A stored draft, or nothing when the text is not one (a broken or foreign value is ignored). */
+export function parseDraft(text: string | undefined): Draft | undefined {
+  if (text === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || !isDraftFiling(value.filing)) return undefined;
+  const { entries, savedAt, serviceType } = value;
+  if (typeof savedAt !== 'number' || typeof serviceType !== 'number' || !Array.isArray(entries))
+    return undefined;
+  const read = entries.filter(
+    (entry): entry is DraftEntry =>
+      isRecord(entry) && typeof entry.key === 'string' && typeof entry.text === 'string',
+  );
+  return { filing: value.filing, serviceType, entries: read, savedAt, isInFlight: value.isInFlight === true };
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "You have figures for Sales Tax, May 2025 that were not sent (kept 10:42)." */
+export function draftNoticeText(
+  draft: Pick<Draft, 'serviceType' | 'savedAt'>,
+  period: { month: unknown; year: unknown },
+): string {
+  const typeName = draft.serviceType === 2 ? 'Meals Tax' : 'Sales Tax';
+  const monthName = MONTH_NAMES[Number(period.month) - 1];
+  const when = [
+    monthName,
+    period.year === undefined || period.year === null ? undefined : String(period.year),
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' ');
+  const saved = new Date(draft.savedAt);
+  const time = `${twoDigits(saved.getHours())}:${twoDigits(saved.getMinutes())}`;
+  const subject = when === '' ? typeName : `${typeName}, ${when}`;
+  return `You have figures for ${subject} that were not sent (kept ${time}).`;
+}
+
+export const LEAVE_TITLE = 'Leave without sending?';
+export const LEAVE_MESSAGE = 'Your figures are kept on this device.';
+export const LEAVE_BUTTON = 'Leave';
+export const STAY_BUTTON = 'Stay';
+export const RESTORE_BUTTON = 'Restore';
+export const DISCARD_BUTTON = 'Discard';
