@@ -320,9 +320,16 @@ describe('Delete All', () => {
     expect(callsTo('deleteAllNotification')).toHaveLength(0);
   });
 
-  it('"Yes" deletes the business\'s notifications, empties the list, shows the toast and hides the button', async () => {
+  // Only an error status or an error record refuses the deletion; any other reply below 400 deletes.
+  it.each<[string, Fault | undefined]>([
+    ["the service's answer", undefined],
+    ['JSON null', { kind: 'jsonNull' }],
+    ['a list', { kind: 'wrongShape' }],
+    ['a text', { kind: 'status', status: 200, body: 'Deleted' }],
+  ])('"Yes" with %s empties the list, shows the toast and hides the button', async (_, fault) => {
     await openList();
     await screen.findByText(NEWEST_TITLE);
+    if (fault) server.faults.inject('deleteAllNotification', fault);
     await confirmWith('Yes');
     expect(await screen.findByText('All notifications deleted successfully!')).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
@@ -341,8 +348,11 @@ describe('Delete All', () => {
     ],
     ['an error page', { kind: 'htmlPage' }, DELETE_FAILED_MESSAGE],
     ['an empty server error', { kind: 'empty', status: 500 }, DELETE_FAILED_MESSAGE],
-    ['JSON null', { kind: 'jsonNull' }, DELETE_FAILED_MESSAGE],
-    ['a list where the confirmation belongs', { kind: 'wrongShape' }, DELETE_FAILED_MESSAGE],
+    [
+      'an error record under status 200',
+      { kind: 'status', status: 200, body: { statusCode: 404, message: 'No notifications here' } },
+      'No notifications here',
+    ],
     ['a dropped connection', { kind: 'drop' }, DELETE_FAILED_MESSAGE],
   ])('keeps the list and says so when the deletion gives %s', async (_, fault, toast) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
