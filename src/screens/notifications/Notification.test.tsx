@@ -340,6 +340,17 @@ describe('Delete All', () => {
     ]);
   });
 
+  it('asks for the unread count after deleting them all, so the tab shows no dot', async () => {
+    await openList();
+    await screen.findByText(NEWEST_TITLE);
+    expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
+    const before = callsTo('getUnNotificationList').length;
+    await confirmWith('Yes');
+    expect(await screen.findByText('All notifications deleted successfully!')).toBeOnTheScreen();
+    await waitFor(() => expect(callsTo('getUnNotificationList')).toHaveLength(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('tabs.unread.dot')).toBeNull());
+  });
+
   it.each<[string, Fault, string]>([
     [
       'an error record',
