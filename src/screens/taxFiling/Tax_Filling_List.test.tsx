@@ -260,6 +260,27 @@ describe('Tax filing list', () => {
     expect(within(screen.getByTestId('taxFilter.year')).getByText('Tax Year')).toBeOnTheScreen();
   });
 
+  it('names only the filters of the rows shown, not those of a load that failed before any rows came', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await renderDashboard();
+    server.faults.inject('GetTaxFillingList', { kind: 'htmlPage' }, 2);
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+    await screen.findByTestId('taxList.loadError');
+    fireEvent.press(screen.getByTestId('taxFilter.button'));
+    choose('month', 4);
+    fireEvent.press(screen.getByTestId('taxFilter.close'));
+    fireEvent.press(screen.getByTestId('taxList.type.sales'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await expectSettled();
+    expect(lastQuery()).toEqual({ page: '1', limit: '10', taxMonth: '4', taxType: '1' });
+    expect(screen.queryByTestId('taxList.filters')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('taxList.loadError.retry'));
+    await expectRowCount(2);
+    await expectSettled();
+    expect(screen.getByTestId('taxList.filters.text')).toHaveTextContent('Filtered by: April');
+  });
+
   it('asks for page 1 of a month chosen without Apply at the next end, replacing the rows shown', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('taxFilter.button'));

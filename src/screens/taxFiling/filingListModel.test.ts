@@ -1,6 +1,8 @@
+import { log } from '../../core/log';
 import {
   TAX_TYPE_CHOICES,
   activeFilterTexts,
+  clearFilters,
   filingRowTexts,
   isChoiceActive,
   isSameQuery,
@@ -157,5 +159,27 @@ describe('activeFilterTexts', () => {
     ["values outside the panel's lists", { status: 9, taxMonth: 13 }, ['Status 9', 'Month 13']],
   ])('names %s', (_, change, texts) => {
     expect(activeFilterTexts({ ...none, ...change })).toEqual(texts);
+  });
+});
+
+describe('clearFilters', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['clears, then loads', undefined, ['clear', 'load'], 0],
+    ['logs a failure of the load', 'load', ['clear', 'load'], 1],
+    ['logs a failure of the clearing, and loads nothing', 'clear', ['clear'], 1],
+  ] as const)('%s', (_, failing, steps, logged) => {
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const ran: string[] = [];
+    const failure = new Error('state broke');
+    const step = (name: 'clear' | 'load') => () => {
+      ran.push(name);
+      if (failing === name) throw failure;
+    };
+    clearFilters({ clear: step('clear'), load: step('load') });
+    expect(ran).toEqual(steps);
+    expect(logError).toHaveBeenCalledTimes(logged);
+    if (logged) expect(logError).toHaveBeenCalledWith('Error in fetching data after clear filter: ', failure);
   });
 });

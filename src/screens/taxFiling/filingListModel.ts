@@ -1,4 +1,5 @@
 import type { Page } from '../../components/paging/pagingModel';
+import { log } from '../../core/log';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
 import { isRecord, type TaxFilingRecord } from '../../services/wire';
 import { MONTH_OPTIONS, STATUS_OPTIONS } from './filterOptions';
@@ -151,4 +152,17 @@ export function activeFilterTexts(query: ListQuery | undefined): string[] {
   const year = sent(query.taxYear);
   if (year !== undefined) texts.push(String(year));
   return texts;
+}
+
+/**
+ * The panel's Clear: the status, month and year go, then page 1 is fetched without them. The fetch
+ * logs its own failed requests; anything else that fails on the way is logged here.
+ */
+export function clearFilters(steps: { clear: () => void; load: () => void }): void {
+  try {
+    steps.clear();
+    steps.load();
+  } catch (error) {
+    log.error('Error in fetching data after clear filter: ', error);
+  }
 }
