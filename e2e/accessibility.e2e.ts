@@ -108,6 +108,20 @@ describe('accessibility', () => {
     await page.getByTestId('dashboard.tile.overdue').waitFor();
   });
 
+  it('sends a toast away at a tap, uncovering the header beneath it', async () => {
+    const { page, appUrl } = journey;
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await waitForToast(page, 'Logged In Successfully!');
+    // Checked while it shows: its text reads at 4.5 : 1 on its card.
+    await screenshot(page, 'a11y-toast-success');
+    const started = Date.now();
+    await page.getByTestId('toast.success').click();
+    await waitForToastGone(page, 'Logged In Successfully!');
+    assert.ok(Date.now() - started < 3000, 'the toast left at the tap, not after its 4 s');
+    await page.getByTestId('dashboard.tile.overdue').click();
+    await page.getByText('Tax Filing List').first().waitFor();
+  });
+
   it('answers an alert with the keyboard: focus inside, Tab between buttons, Escape ignored', async () => {
     const { page, appUrl } = journey;
     await signIn(page, appUrl, DEMO_OWNER.email, 'not-the-password');

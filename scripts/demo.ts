@@ -42,7 +42,9 @@ async function main(): Promise<void> {
     setting: 'PORT',
     command: COMMAND,
   });
-  console.log(`Stand-in listening on ${url}; starting the Expo web dev server…`);
+  // The app's bundle is built for this address alone (metro.config.js keys the bundler cache by it).
+  console.log(`Stand-in listening on ${url}; the app is built to call ${url}.`);
+  console.log('Starting the Expo web dev server…');
 
   const expo = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and screen tests, the reliability table, the native bundles, then
-# the browser journeys.
+# Runs every check: types, lint, unit and screen tests (the app's start once more under the Android
+# preset), the reliability table, the native bundles, then the browser journeys.
 # Ends with one line of totals over all runners.
 set -u
 cd "$(dirname "$0")/.."
@@ -36,6 +36,10 @@ count_jest() {
 step "jest"
 npx jest --ci --json --outputFile="$out/jest.json"
 count_jest "$out/jest.json" $?
+
+step "jest, Android preset"
+npx jest --config jest.android.config.js --ci --json --outputFile="$out/android.json"
+count_jest "$out/android.json" $?
 
 step "reliability table"
 npx jest --config jest.reliability.config.js --ci --json --outputFile="$out/reliability.json"

@@ -1,51 +1,110 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
-import { useBusinessSelection } from '../business/BusinessProvider';
+import { useBusinessSelection, useListFilters } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
 
 export type UnreadCount = {
   count: number;
-  /** Asks again, for a tab that gains focus. */
+  /** For a tab that gains focus: asks again only when the last count could not be fetched. */
   refresh: () => void;
 };
 
+type Listener = () => void;
+const changeListeners = new Set<Listener>();
+
 /**
- * The number of unread notifications of the selected business, fetched again whenever the business
- * selection (a pick, a new list) or the session token changes and whenever a tab gains focus. With no business selected it
- * keeps its value.
+ * Tells the tab bar that the unread notices changed (all deleted, one read), so its dot follows at
+ * once instead of at the next change of the business or the filters.
+ */
+export function askForUnreadCountAgain(): void {
+  for (const listener of changeListeners) listener();
+}
+
+type Asker = {
+  /** What the count is asked for: the selected business, under the current session. */
+  follow: (businessId: number | undefined, token: string | undefined) => void;
+  /** `isAfterChange`: the notices changed since a count on its way was asked for, so ask once more. */
+  ask: (isAfterChange: boolean) => void;
+  hasFailed: () => boolean;
+};
+
+function createAsker(onCount: (count: number) => void): Asker {
+  let current: { businessId: number | undefined; token: string | undefined } = {
+    businessId: undefined,
+    token: undefined,
+  };
+  let inFlight: string | undefined;
+  let isAskedAgain = false;
+  let hasFailed = false;
+
+  const ask = (isAfterChange: boolean) => {
+    const { businessId, token } = current;
+    if (businessId === undefined) return;
+    const key = `${token ?? ''}|${businessId}`;
+    // The same question on its way already answers this one, unless the notices changed meanwhile.
+    if (inFlight === key) {
+      if (isAfterChange) isAskedAgain = true;
+      return;
+    }
+    inFlight = key;
+    AuthServices.getUnNotificationList(businessId)
+      .then((reply) => {
+        hasFailed = false;
+        // Dropped: the count of a business that is no longer selected.
+        if (current.businessId === businessId) onCount(Array.isArray(reply) ? reply.length : 0);
+      })
+      .catch((error: unknown) => {
+        hasFailed = true;
+        log.error('Error fetching notifications:', error);
+      })
+      .finally(() => {
+        if (inFlight === key) inFlight = undefined;
+        if (!isAskedAgain) return;
+        isAskedAgain = false;
+        ask(false);
+      });
+  };
+
+  return {
+    follow: (businessId, token) => {
+      current = { businessId, token };
+    },
+    ask,
+    hasFailed: () => hasFailed,
+  };
+}
+
+/**
+ * The number of unread notifications of the selected business. It is asked for when the business
+ * list is loaded, a business is picked, a list filter or the session changes, and after the notices
+ * changed; identical asks while one is on its way are sent once. With no business selected it keeps
+ * its value.
  */
 export function useUnreadCount(): UnreadCount {
-  const business = useBusinessSelection();
+  const { businesses, selectedBusinessId } = useBusinessSelection();
+  const { statusValue, monthValue, yearValue, taxTypeValue } = useListFilters();
   const token = useAuthToken();
   const [count, setCount] = useState(0);
-  const [focusCount, setFocusCount] = useState(0);
-  const { selectedBusinessId } = business;
-  const selectedRef = useRef(selectedBusinessId);
-  const askingForRef = useRef<number | undefined>(undefined);
+  const [asker] = useState(() => createAsker(setCount));
+
+  useLayoutEffect(() => asker.follow(selectedBusinessId, token), [asker, selectedBusinessId, token]);
 
   useEffect(() => {
-    selectedRef.current = selectedBusinessId;
-  }, [selectedBusinessId]);
+    asker.ask(false);
+  }, [asker, businesses, selectedBusinessId, token, statusValue, monthValue, yearValue, taxTypeValue]);
 
   useEffect(() => {
-    if (selectedBusinessId === undefined) return;
-    // One tab press clears the filters and focuses a tab: the count on its way answers both.
-    if (askingForRef.current === selectedBusinessId) return;
-    askingForRef.current = selectedBusinessId;
-    AuthServices.getUnNotificationList(selectedBusinessId)
-      .then((reply) => {
-        // Dropped: the count of a business that is no longer selected.
-        if (selectedRef.current === selectedBusinessId) setCount(Array.isArray(reply) ? reply.length : 0);
-      })
-      .catch((error: unknown) => log.error('Error fetching notifications:', error))
-      .finally(() => {
-        if (askingForRef.current === selectedBusinessId) askingForRef.current = undefined;
-      });
-    // A new list (the dashboard reloads it on each visit) or a pick refreshes the count; filters do not.
-  }, [business, selectedBusinessId, token, focusCount]);
+    const listener = () => asker.ask(true);
+    changeListeners.add(listener);
+    return () => {
+      changeListeners.delete(listener);
+    };
+  }, [asker]);
 
-  const refresh = useCallback(() => setFocusCount((value) => value + 1), []);
+  const refresh = useCallback(() => {
+    if (asker.hasFailed()) asker.ask(false);
+  }, [asker]);
   return { count, refresh };
 }

@@ -1,9 +1,10 @@
 export {
   getToastOptions,
   getToastPosition,
+  hideToast,
   showErrorToast,
   showSuccessToast,
   showWarningToast,
   type ToastKind,
 } from './showToast';
-export { ErrorToast, SuccessToast, toastConfig, WarningToast } from './toastConfig';
+export { ErrorToast, SuccessToast, TOAST_LOOKS, toastConfig, WarningToast } from './toastConfig';

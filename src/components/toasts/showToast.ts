@@ -38,3 +38,8 @@ export function showErrorToast(text: string, visibilityTime = DEFAULT_VISIBILITY
 export function showWarningToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {
   showToast('warning', text, visibilityTime);
 }
+
+/** Hides the toast on show before its time, as a tap on it does. */
+export function hideToast(): void {
+  Toast.hide();
+}

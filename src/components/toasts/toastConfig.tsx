@@ -1,15 +1,25 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { useAnnouncement } from '../announce';
 import { widthClass } from '../widthClass';
-import type { ToastKind } from './showToast';
+import { hideToast, type ToastKind } from './showToast';
 
 // A narrow window (or a zoomed page) leaves the two lines of text little room; the badge gives some back.
 const isNarrow = widthClass === 'narrow';
 
 type ToastLook = { background: string; edge: string; glyph: string; ink: string };
+
+/**
+ * The look of each kind; the success card's edge is the theme's primary colour. Each ink is the card's
+ * own hue, dark enough to read at 4.5 : 1 on it (white on the error red already does).
+ */
+export const TOAST_LOOKS = {
+  success: { background: '#28a745', glyph: '✓', ink: '#0B3014' },
+  error: { background: '#dc3545', edge: '#c82333', glyph: '✕', ink: '#FFFFFF' },
+  warning: { background: '#ffc107', edge: '#e0a800', glyph: '⚠', ink: '#6B5000' },
+} as const;
 
 type ToastViewProps = ToastConfigParams<unknown>;
 
@@ -22,8 +32,12 @@ function ToastCard({
   const { fonts } = useTheme();
   useAnnouncement([text1, text2].filter(Boolean).join('. '));
   return (
-    <View
+    <Pressable
       testID={`toast.${kind}`}
+      // A tap sends it away at once: it covers the header's back button and title while it shows.
+      onPress={hideToast}
+      // Nothing to reach by keyboard: it leaves by itself, and a screen reader has already read it.
+      focusable={false}
       // Read politely, after whatever the reader is saying: a toast reports, it does not interrupt.
       role={Platform.OS === 'web' ? 'status' : undefined}
       accessibilityLiveRegion="polite"
@@ -61,25 +75,22 @@ function ToastCard({
           </Text>
         ) : null}
       </View>
-    </View>
+    </Pressable>
   );
 }
 
 export function SuccessToast({ text1, text2 }: ToastViewProps) {
   const { colors } = useTheme();
-  const look = { background: '#28a745', edge: colors.primary, glyph: '✓', ink: colors.white };
+  const look = { ...TOAST_LOOKS.success, edge: colors.primary };
   return <ToastCard kind="success" look={look} text1={text1} text2={text2} />;
 }
 
 export function ErrorToast({ text1, text2 }: ToastViewProps) {
-  const { colors } = useTheme();
-  const look = { background: '#dc3545', edge: '#c82333', glyph: '✕', ink: colors.white };
-  return <ToastCard kind="error" look={look} text1={text1} text2={text2} />;
+  return <ToastCard kind="error" look={TOAST_LOOKS.error} text1={text1} text2={text2} />;
 }
 
 export function WarningToast({ text1, text2 }: ToastViewProps) {
-  const look = { background: '#ffc107', edge: '#e0a800', glyph: '⚠', ink: '#856404' };
-  return <ToastCard kind="warning" look={look} text1={text1} text2={text2} />;
+  return <ToastCard kind="warning" look={TOAST_LOOKS.warning} text1={text1} text2={text2} />;
 }
 
 /** Handed to the toast host once, at the root. */

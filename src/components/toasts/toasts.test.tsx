@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { storage } from '../../app/storage';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import {
   getToastOptions,
@@ -11,7 +12,7 @@ import {
   showSuccessToast,
   showWarningToast,
 } from './showToast';
-import { toastConfig } from './toastConfig';
+import { TOAST_LOOKS, toastConfig } from './toastConfig';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,5 +88,24 @@ describe('toast views', () => {
     expect(card).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(card.props.role).toBe(role);
     expect(speak).toHaveBeenCalledTimes(spoken);
+  });
+});
+
+describe('reading and dismissing a toast', () => {
+  it.each(Object.entries(TOAST_LOOKS))('the %s toast text reads at 4.5 : 1 or more', (_, look) => {
+    expect(contrastRatio(look.ink, look.background.toUpperCase())).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it.each([
+    ['success', showSuccessToast],
+    ['error', showErrorToast],
+    ['warning', showWarningToast],
+  ] as const)('a tap on the %s toast hides it before its time', (kind, show) => {
+    renderHost();
+    act(() => show('Profile Updated'));
+    // The host slides the card away and keeps it drawn off-screen, so its hide call is what tells.
+    const hide = jest.spyOn(Toast, 'hide');
+    fireEvent.press(screen.getByTestId(`toast.${kind}`));
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,11 +5,7 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, readSecret, setItem, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import {
-  NO_CONNECTION_TEXT,
-  TIMED_OUT_CHANGE_TEXT,
-  UNEXPECTED_REPLY_TEXT,
-} from '../../services/requestFailure';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import {
   allAnswered,
   injectFault,
@@ -103,7 +99,7 @@ describe('forgot-password screen without an answer', () => {
 
   it.each<[string, Fault, string, boolean]>([
     ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, true],
-    ['a time-out', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, true],
+    ['a time-out', LATE_REPLY, TIMED_OUT_TEXT, true],
     ['a reply typed as JSON that is not', { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT, true],
     ['an error page', { kind: 'htmlPage' }, UNEXPECTED_REPLY_TEXT, false],
     ['JSON null', { kind: 'jsonNull' }, UNEXPECTED_REPLY_TEXT, false],

@@ -52,7 +52,7 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
     } catch (error) {
       log.error('Login Api Error : ', error);
       // Kept, so the user can send it again once the network is back.
-      showAlert(requestFailureText(error, { isChange: true }));
+      showAlert(requestFailureText(error, { isChange: false }));
     } finally {
       ProgressDialog.hide();
     }

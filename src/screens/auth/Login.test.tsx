@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { DEMO_OWNER } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
@@ -55,7 +55,8 @@ describe('sign-in screen', () => {
     expect(readSecret('auth_token')).toEqual(expect.any(String));
     expect(readItem('user_Data')).toEqual(expect.objectContaining({ email: DEMO_OWNER.email }));
     expect(loginRequests()[0]?.body).toEqual(
-      expect.objectContaining({ email: DEMO_OWNER.email, deviceId: '0042e17', deviceType: 'ios' }),
+      // The system the run stands in for: iOS under the default preset, Android under its own.
+      expect.objectContaining({ email: DEMO_OWNER.email, deviceId: '0042e17', deviceType: Platform.OS }),
     );
   });
 

@@ -48,16 +48,28 @@ function lastFocusedBox(): string | undefined {
 }
 
 describe('one-time-code screen', () => {
-  it('sends 0427 as 427, stores "0427", clears the boxes and opens the reset screen', async () => {
-    await openCodeScreen(DEMO_OWNER.email);
-    typeCode(FIXED_CODE);
-    submit();
-    expect(await screen.findByTestId('resetPassword.newPass.input')).toBeTruthy();
-    expect(await screen.findByText('OTP Verified')).toBeTruthy();
-    expect(verifyRequests()[0]?.body).toEqual(expect.objectContaining({ otp: 427 }));
-    expect(storage.getString('otp')).toBe('0427');
-    expect(boxValues()).toEqual(['', '', '', '']);
-  });
+  // Only an error status or an error record refuses the code; any other reply below 400 verifies it.
+  it.each<[string, Fault | undefined]>([
+    ["the service's answer", undefined],
+    ['JSON null', { kind: 'jsonNull' }],
+    ['a list', { kind: 'wrongShape' }],
+    ['the text true', { kind: 'status', status: 200, body: 'true' }],
+    ['the value true', { kind: 'status', status: 200, body: true }],
+    ['an empty body', { kind: 'empty', status: 200 }],
+  ])(
+    'on %s sends 0427 as 427, stores "0427", clears the boxes and opens the reset screen',
+    async (_, fault) => {
+      await openCodeScreen(DEMO_OWNER.email);
+      if (fault) injectFault(server, 'VerifyOTP', fault);
+      typeCode(FIXED_CODE);
+      submit();
+      expect(await screen.findByTestId('resetPassword.newPass.input')).toBeTruthy();
+      expect(await screen.findByText('OTP Verified')).toBeTruthy();
+      expect(verifyRequests()[0]?.body).toEqual(expect.objectContaining({ otp: 427 }));
+      expect(storage.getString('otp')).toBe('0427');
+      expect(boxValues()).toEqual(['', '', '', '']);
+    },
+  );
 
   it('keeps only digits and moves the focus back from a box left empty', async () => {
     await openCodeScreen(DEMO_OWNER.email);
@@ -122,8 +134,12 @@ describe('one-time-code screen, refused or unanswered check', () => {
       'Service unavailable',
     ],
     ['an empty server error', FIXED_CODE, { kind: 'empty', status: 500 }, FALLBACK_MESSAGE],
-    ['JSON null', FIXED_CODE, { kind: 'jsonNull' }, FALLBACK_MESSAGE],
-    ['a list', FIXED_CODE, { kind: 'wrongShape' }, FALLBACK_MESSAGE],
+    [
+      'an error record under status 200',
+      FIXED_CODE,
+      { kind: 'status', status: 200, body: { statusCode: 404, message: 'The code has expired' } },
+      'The code has expired',
+    ],
     ['a reply typed as JSON that is not', FIXED_CODE, { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT],
     ['a lost connection', FIXED_CODE, { kind: 'drop' }, NO_CONNECTION_TEXT],
     ['a time-out', FIXED_CODE, LATE_REPLY, TIMED_OUT_TEXT],
@@ -148,6 +164,7 @@ describe('one-time-code screen, refused or unanswered check', () => {
 });
 
 describe('resend countdown', () => {
+  useTimeLimitRestore();
   // Fake time runs along with real time, so the stand-in's replies still arrive.
   beforeEach(() => {
     jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -193,14 +210,20 @@ describe('resend countdown', () => {
     expect(requestsTo(server, FORGOT_PATH)).toHaveLength(2);
   });
 
-  it('says so when a resend gets no answer, keeping the earlier token', async () => {
+  // A resend changes nothing the user made, so a time-out only asks to try again.
+  it.each<[string, Fault, string]>([
+    ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT],
+    ['a time-out', LATE_REPLY, TIMED_OUT_TEXT],
+  ])('says so when a resend gets %s, keeping the earlier token', async (_, fault, text) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await openCodeScreen(DEMO_OWNER.email);
-    server.faults.inject('forgetPassword', { kind: 'drop' }, 1);
+    const earlierToken = readSecret('resetPasswordToken');
+    injectFault(server, 'forgetPassword', fault);
     await advance(60_000);
     fireEvent.press(screen.getByTestId('otp.resend.button'));
-    expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
-    expect(readSecret('resetPasswordToken')).toBe(server.state.recoveries[0]?.token);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(readSecret('resetPasswordToken')).toBe(earlierToken);
+    await allAnswered(server);
   });
 
   it('shows the refusal of a resend in an alert', async () => {

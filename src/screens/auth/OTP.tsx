@@ -116,7 +116,7 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
       }
     } catch (error) {
       log.error('Login Api Error : ', error);
-      showAlert(requestFailureText(error, { isChange: true }));
+      showAlert(requestFailureText(error, { isChange: false }));
     } finally {
       ProgressDialog.hide();
     }

@@ -20,8 +20,33 @@ describe('forgot-password reply', () => {
   });
 });
 
-describe('code check and reset replies', () => {
-  // undefined: the positive answer; a text: the refusal message shown.
+describe('code check reply', () => {
+  // undefined: the code is verified; a text: the refusal message shown.
+  it.each<[string, number, unknown, string | undefined]>([
+    ['a success record', 200, { success: true }, undefined],
+    ['an empty body', 200, {}, undefined],
+    ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, undefined],
+    ['success false without an error code', 200, { success: false, message: 'Expired' }, undefined],
+    ['JSON null', 200, null, undefined],
+    ['a list', 200, [{ unexpected: true }], undefined],
+    ['a plain true', 200, 'true', undefined],
+    ['the JSON value true', 200, true, undefined],
+    ['a text', 200, 'OTP verified', undefined],
+    ['a refusal', 404, { statusCode: 404, message: 'The code is not correct' }, 'The code is not correct'],
+    ['an error record under status 200', 200, { statusCode: 404, message: 'Wrong' }, 'Wrong'],
+    ['an error code as text under status 200', 200, { statusCode: '400', message: 'No' }, 'No'],
+    ['a server fault record', 500, { statusCode: 500, message: 'Down' }, 'Down'],
+    ['an empty server error', 500, {}, FALLBACK_MESSAGE],
+    ['an error status with a harmless record', 401, { success: true }, FALLBACK_MESSAGE],
+    ['an HTML error page', 502, '<h1>Bad gateway</h1>', FALLBACK_MESSAGE],
+  ])('%s', (_name, status, data, message) => {
+    const expected = message === undefined ? { kind: 'accepted' } : refused(message);
+    expect(readCodeCheckReply({ status, data })).toEqual(expected);
+  });
+});
+
+describe('reset reply', () => {
+  // undefined: the password was reset; a text: the refusal message shown.
   it.each<[string, number, unknown, string | undefined]>([
     ['a success record', 200, { success: true }, undefined],
     ['an empty body', 200, {}, undefined],
@@ -39,9 +64,9 @@ describe('code check and reset replies', () => {
     ['a plain true', 200, 'true', FALLBACK_MESSAGE],
     ['the JSON value true', 200, true, FALLBACK_MESSAGE],
   ])('%s', (_name, status, data, message) => {
-    const accepted = message === undefined;
-    expect(readCodeCheckReply({ status, data })).toEqual(accepted ? { kind: 'accepted' } : refused(message));
-    expect(readResetReply({ status, data })).toEqual(accepted ? { kind: 'reset' } : refused(message));
+    expect(readResetReply({ status, data })).toEqual(
+      message === undefined ? { kind: 'reset' } : refused(message),
+    );
   });
 });
 

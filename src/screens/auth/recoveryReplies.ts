@@ -16,10 +16,14 @@ function messageOf(reply: unknown): string {
   return typeof message === 'string' && message.length > 0 ? message : FALLBACK_MESSAGE;
 }
 
+function hasErrorCode(record: Record<string, unknown>): boolean {
+  const code = typeof record.statusCode === 'string' ? Number(record.statusCode) : record.statusCode;
+  return typeof code === 'number' && code >= FIRST_ERROR_STATUS;
+}
+
 /** A record that says it is an error, whatever HTTP status carried it. */
 function isErrorRecord(record: Record<string, unknown>): boolean {
-  const code = typeof record.statusCode === 'string' ? Number(record.statusCode) : record.statusCode;
-  return (typeof code === 'number' && code >= FIRST_ERROR_STATUS) || record.success === false;
+  return hasErrorCode(record) || record.success === false;
 }
 
 /**
@@ -38,8 +42,14 @@ export function readForgotReply(reply: unknown): ForgotOutcome {
   return { kind: 'refused', message: messageOf(reply) };
 }
 
-export function readCodeCheckReply(reply: ReplyWithStatus): CodeCheckOutcome {
-  return isPositiveAnswer(reply) ? { kind: 'accepted' } : { kind: 'refused', message: messageOf(reply.data) };
+/**
+ * The code is refused only by an error status or an error record (a status code of 400 or more, 404
+ * the service's usual one); every other reply below 400 verifies it, a text, `true` or an empty body
+ * included.
+ */
+export function readCodeCheckReply({ status, data }: ReplyWithStatus): CodeCheckOutcome {
+  const isRefused = status >= FIRST_ERROR_STATUS || (isRecord(data) && hasErrorCode(data));
+  return isRefused ? { kind: 'refused', message: messageOf(data) } : { kind: 'accepted' };
 }
 
 export function readResetReply(reply: ReplyWithStatus): ResetOutcome {

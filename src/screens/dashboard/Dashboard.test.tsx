@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
+import * as storageModule from '../../app/storage';
 import { readItem, readSecret, setItem } from '../../app/storage';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { setAlertHandler } from '../../components/alerts/showAlert';
@@ -241,7 +242,7 @@ describe('Business picker', () => {
       'picking the business already selected',
       () => fireEvent.press(screen.getByTestId(`dashboard.picker.option.${BAKERY.id}`)),
     ],
-  ])('closes on %s without changing the selection', async (_, close) => {
+  ])('closes on %s, keeping the business selected', async (_, close) => {
     await renderApp(OWNER);
     await expectCounts(countsOf(BAKERY));
     fireEvent.press(screen.getByTestId('dashboard.picker.toggle'));
@@ -250,6 +251,25 @@ describe('Business picker', () => {
     await settle();
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
     expect(countsCalls()).toHaveLength(1);
+  });
+
+  it('sets the business already selected again: its services from the latest list, its id stored', async () => {
+    await renderApp(OWNER);
+    await expectCounts(countsOf(BAKERY));
+    const bakery = server.state.businesses.find((business) => business.id === BAKERY.id);
+    if (!bakery) throw new Error('no bakery in the seed');
+    // The firm drops the bakery's meals tax; the next list brings it, the selection still holds the old.
+    bakery.services = (bakery.services ?? []).filter((service) => service.serviceType !== 2);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(callsTo('GetAllBuisness')).toHaveLength(2));
+    await settle(150);
+    expect(highlightedCodes()).toEqual(['ST', 'MT', 'PR']);
+
+    const stored = jest.spyOn(storageModule, 'setItem');
+    pick(BAKERY.id);
+    await waitFor(() => expect(highlightedCodes()).toEqual(['ST', 'PR']));
+    expect(stored).toHaveBeenCalledWith('selectedBusinessId', BAKERY.id);
+    expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
   });
 
   it('marks the newly picked business the next time it opens', async () => {

@@ -43,12 +43,11 @@ export function Dropdown() {
   };
 
   const selectOption = (entry: BusinessListEntry, id: number) => {
-    // Picking the business already selected keeps the entry (and services) it was selected with.
-    if (id !== selectedBusinessId) {
-      setSelectedBusinessId(id);
-      setSelectedBusiness(entry);
-      void setItem('selectedBusinessId', id);
-    }
+    // The business already selected is set again too: its entry from the latest list brings the
+    // services it has now.
+    setSelectedBusinessId(id);
+    setSelectedBusiness(entry);
+    void setItem('selectedBusinessId', id);
     toggleModal();
   };
 

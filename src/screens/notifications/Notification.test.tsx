@@ -343,9 +343,16 @@ describe('Delete All', () => {
     expect(callsTo('deleteAllNotification')).toHaveLength(0);
   });
 
-  it('"Yes" deletes the business\'s notifications, empties the list, shows the toast and hides the button', async () => {
+  // Only an error status or an error record refuses the deletion; any other reply below 400 deletes.
+  it.each<[string, Fault | undefined]>([
+    ["the service's answer", undefined],
+    ['JSON null', { kind: 'jsonNull' }],
+    ['a list', { kind: 'wrongShape' }],
+    ['a text', { kind: 'status', status: 200, body: 'Deleted' }],
+  ])('"Yes" with %s empties the list, shows the toast and hides the button', async (_, fault) => {
     await openList();
     await screen.findByText(NEWEST_TITLE);
+    if (fault) server.faults.inject('deleteAllNotification', fault);
     await confirmWith('Yes');
     expect(await screen.findByText('All notifications deleted successfully!')).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
@@ -356,6 +363,17 @@ describe('Delete All', () => {
     ]);
   });
 
+  it('asks for the unread count after deleting them all, so the tab shows no dot', async () => {
+    await openList();
+    await screen.findByText(NEWEST_TITLE);
+    expect((await screen.findAllByTestId('tabs.unread.dot')).length).toBeGreaterThan(0);
+    const before = callsTo('getUnNotificationList').length;
+    await confirmWith('Yes');
+    expect(await screen.findByText('All notifications deleted successfully!')).toBeOnTheScreen();
+    await waitFor(() => expect(callsTo('getUnNotificationList')).toHaveLength(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('tabs.unread.dot')).toBeNull());
+  });
+
   it.each<[string, Fault, string]>([
     [
       'an error record',
@@ -364,8 +382,11 @@ describe('Delete All', () => {
     ],
     ['an error page', { kind: 'htmlPage' }, DELETE_FAILED_MESSAGE],
     ['an empty server error', { kind: 'empty', status: 500 }, DELETE_FAILED_MESSAGE],
-    ['JSON null', { kind: 'jsonNull' }, DELETE_FAILED_MESSAGE],
-    ['a list where the confirmation belongs', { kind: 'wrongShape' }, DELETE_FAILED_MESSAGE],
+    [
+      'an error record under status 200',
+      { kind: 'status', status: 200, body: { statusCode: 404, message: 'No notifications here' } },
+      'No notifications here',
+    ],
     ['a dropped connection', { kind: 'drop' }, DELETE_FAILED_MESSAGE],
   ])('keeps the list and says so when the deletion gives %s', async (_, fault, toast) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
+import { askForUnreadCountAgain } from '../../app/navigation/useUnreadCount';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
@@ -96,6 +97,8 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
       // Dropped: another business is shown now, and its rows were not the ones deleted.
       if (businessRef.current !== businessId) return;
       if (outcome.kind === 'deleted') {
+        // No notice is left, so the tab's dot may not go on claiming unread ones.
+        askForUnreadCountAgain();
         emptied();
         showSuccessToast(DELETED_MESSAGE);
       } else if (outcome.kind === 'refused') {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { storage } from '../../app/storage';
 import { ThemeProvider } from '../../theme/ThemeProvider';
-import { NotificationItem } from './NotificationItem';
+import { NotificationItem, UNREAD_BACKGROUND } from './NotificationItem';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,5 +42,20 @@ describe('NotificationItem', () => {
     expect(button).not.toHaveProp('accessibilityLabel');
     const shown = screen.getAllByText(/./).map((text) => String(text.props.children));
     expect(shown).toEqual(texts);
+  });
+});
+
+describe('an unread row beside a read one', () => {
+  it.each<[boolean, '700' | '400', boolean]>([
+    [false, '700', true],
+    [true, '400', false],
+  ])('read: %p gives the title weight %p, and a dot before it: %p', (isRead, fontWeight, hasDot) => {
+    render(<NotificationItem {...row} isRead={isRead} />, { wrapper });
+    expect(screen.getByTestId('notification.row.title')).toHaveStyle({ fontWeight });
+    expect(screen.queryByTestId('notification.row.unreadDot') !== null).toBe(hasDot);
+    // The tint stays as it was: the weight and the dot are added to it.
+    expect(screen.getByTestId('notification.row.7')).toHaveStyle({
+      backgroundColor: isRead ? '#FFFFFF' : UNREAD_BACKGROUND,
+    });
   });
 });

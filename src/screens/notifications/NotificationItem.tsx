@@ -34,7 +34,10 @@ export function notificationRowLabel({ title, date, description, isRead }: Notif
     .join(', ');
 }
 
-/** One row of the notification list; unread rows are tinted. */
+/**
+ * One row of the notification list. An unread row is tinted, and its title is bolder with a dot
+ * before it, so it does not rest on the tint's faint difference alone.
+ */
 export const NotificationItem = memo(function NotificationItem(props: NotificationItemProps) {
   const { id, title, description, date, isRead, onOpen } = props;
   const { colors, fonts } = useTheme();
@@ -53,13 +56,27 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
     >
       {isRead ? null : <ScreenReaderText>Unread,</ScreenReaderText>}
       <View style={isStacked ? undefined : styles.firstLine}>
-        <Text
-          style={[fonts.size_16, fonts.textHigh, styles.title]}
-          numberOfLines={isStacked ? 2 : 1}
-          maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
-        >
-          {title}
-        </Text>
+        <View style={styles.titleLine}>
+          {isRead ? null : (
+            <View
+              style={[styles.dot, { backgroundColor: colors.primary }]}
+              testID="notification.row.unreadDot"
+            />
+          )}
+          <Text
+            style={[
+              fonts.size_16,
+              fonts.textHigh,
+              styles.title,
+              isRead ? styles.readTitle : styles.unreadTitle,
+            ]}
+            numberOfLines={isStacked ? 2 : 1}
+            maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+            testID="notification.row.title"
+          >
+            {title}
+          </Text>
+        </View>
         <Text
           style={[fonts.size_12, fonts.textMedium, styles.date]}
           maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
@@ -91,7 +108,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flexGrow: 1, flexShrink: 1, fontWeight: '600', lineHeight: 22 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  title: { flexGrow: 1, flexShrink: 1, lineHeight: 22 },
+  readTitle: { fontWeight: '400' },
+  unreadTitle: { fontWeight: '700' },
   date: { lineHeight: 16 },
   // A preview: the whole text is in the notification's own view.
   description: { marginTop: 4, maxWidth: isStacked ? '100%' : '80%', lineHeight: 16 },

@@ -97,17 +97,38 @@ describe('Notification view', () => {
     ]);
   });
 
-  it('keeps the dialog up until the detail has come, even when the mark-read call ends first', async () => {
-    await openList();
-    server.faults.inject('getNotificationDetail', { kind: 'delay', ms: 2000 });
-    fireEvent.press(row());
-    await waitFor(() => expect(markReadCalls()[0]?.status).toBe(200));
-    await settle(100);
-    expect(isDialogShown()).toBe(true);
-    expect(screen.getByTestId('notificationView.title')).toHaveTextContent('', { exact: true });
+  // One dialog for two calls: it goes as soon as the first of them has ended.
+  it.each([
+    ['the detail', 'getNotificationDetail', 'getIsReadNotification'],
+    ['the mark-read call', 'getIsReadNotification', 'getNotificationDetail'],
+  ] as const)(
+    'takes the dialog away when the other call ends first, %s still on its way',
+    async (_, slow, fast) => {
+      await openList();
+      server.faults.inject(slow, { kind: 'delay', ms: 1500 });
+      fireEvent.press(row());
+      await waitFor(() => expect(callsTo(fast)[0]?.status).toBe(200));
+      await waitFor(() => expect(isDialogShown()).toBe(false));
+      expect(callsTo(slow)[0]?.status).toBeUndefined();
 
-    await waitFor(() => expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title));
-    await waitFor(() => expect(isDialogShown()).toBe(false));
+      await waitFor(() =>
+        expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title),
+      );
+      await waitFor(() => expect(callsTo(slow)[0]?.status).toBe(200));
+    },
+  );
+
+  it('asks for the unread count again once the notice is marked read', async () => {
+    await openList();
+    const unreadAsks = () => callsTo('getUnNotificationList').length;
+    const before = unreadAsks();
+    await openUnread();
+    await waitFor(() => expect(unreadAsks()).toBe(before + 1));
+    // Asked after the notice was marked read, so the count no longer holds it.
+    const order = server.requests.map((request) => request.endpoint);
+    expect(order.lastIndexOf('getUnNotificationList')).toBeGreaterThan(
+      order.indexOf('getIsReadNotification'),
+    );
   });
 
   it.each<[string, Fault]>([

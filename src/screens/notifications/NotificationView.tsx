@@ -6,6 +6,7 @@ import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
+import { askForUnreadCountAgain } from '../../app/navigation/useUnreadCount';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
 import { LoadError } from '../../components/LoadError';
@@ -25,7 +26,6 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
   const [notification, setNotification] = useState<NotificationDetail>(EMPTY_DETAIL);
   const [hasFailed, setHasFailed] = useState(false);
   const latestRunRef = useRef(0);
-  const runningRef = useRef(0);
   const shownIdRef = useRef(id);
 
   const fetchNotificationDetail = useCallback(
@@ -54,6 +54,8 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
   const isReadNotificationDetail = useCallback(async () => {
     try {
       await AuthServices.getIsReadNotification(id);
+      // This notice no longer counts as unread; the tab's dot follows.
+      askForUnreadCountAgain();
     } catch (error) {
       log.error('Error fetching notifications:', error);
     }
@@ -67,17 +69,15 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     }
     setHasFailed(false);
     latestRunRef.current += 1;
-    runningRef.current += 1;
+    const run = latestRunRef.current;
     ProgressDialog.show();
-    // One dialog for both calls, gone once both have ended, so the card never shows empty while the
-    // detail is still on its way.
-    void Promise.allSettled([
-      fetchNotificationDetail(latestRunRef.current, selectedBusinessId),
-      isReadNotificationDetail(),
-    ]).finally(() => {
-      runningRef.current -= 1;
-      if (runningRef.current === 0) ProgressDialog.hide();
-    });
+    // One dialog for both calls: the first of them to end takes it away. A call of an earlier showing
+    // leaves the dialog of the later one alone.
+    const hideFor = () => {
+      if (run === latestRunRef.current) ProgressDialog.hide();
+    };
+    void fetchNotificationDetail(run, selectedBusinessId).finally(hideFor);
+    void isReadNotificationDetail().finally(hideFor);
   }, [fetchNotificationDetail, id, isReadNotificationDetail, selectedBusinessId]);
 
   useFocusEffect(load);

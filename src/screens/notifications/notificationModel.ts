@@ -82,19 +82,21 @@ function isRefusal(record: Record<string, unknown>): boolean {
   return (typeof statusCode === 'number' && statusCode >= 400) || record.success === false;
 }
 
+/** A record that carries an error code, as text or number, whatever status carried it. */
+function hasErrorCode(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  const code = typeof data.statusCode === 'string' ? Number(data.statusCode) : data.statusCode;
+  return typeof code === 'number' && code >= 400;
+}
+
 /**
- * Only the service's confirmation is a deletion: a reply below 400 that is a record other than an
- * error record (an empty body arrives as one), or the value true. JSON null, a list, other text and
- * error pages are failures, and the list stays.
+ * Only an error status or an error record refuses the deletion; every other reply below 400 deletes,
+ * an empty body, a text, JSON null and a list included.
  */
 export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
   if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const isConfirmed =
-    status < 400 &&
-    (data === true ||
-      (typeof data === 'string' && data.trim() === 'true') ||
-      (isRecord(data) && !isRefusal(data)));
-  return isConfirmed ? { kind: 'deleted' } : { kind: 'refused', message: errorMessageOf(data) };
+  const isRefused = status >= 400 || hasErrorCode(data);
+  return isRefused ? { kind: 'refused', message: errorMessageOf(data) } : { kind: 'deleted' };
 }
 
 export type NotificationDetail = { title: string; description: string };

@@ -35,16 +35,12 @@ const ROW_GAP = 8;
 /** Every row takes the same height, so the list places rows without measuring them. */
 export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP;
 
-const periodText = (month: string, year: string): string =>
-  month === '-' || month === '' || year === '' ? month || year : `${month} ${year}`;
-
 /** One filing of the list; a tap opens its view. */
 export const Table_row = memo(function Table_row({
   id,
   month,
-  year,
   date,
-  typeTag,
+  tag,
   unshownTypeName,
   label,
   statusTitle,
@@ -76,16 +72,16 @@ export const Table_row = memo(function Table_row({
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
         >
-          {periodText(month, year)}
+          {month}
         </Text>
-        {typeTag ? (
+        {tag ? (
           <Text
             style={[styles.tag, { color: colors.primary, backgroundColor: colors.purple100 }]}
             numberOfLines={1}
             maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
-            testID="taxList.row.type"
+            testID="taxList.rowTag"
           >
-            {typeTag}
+            {tag}
           </Text>
         ) : null}
       </View>

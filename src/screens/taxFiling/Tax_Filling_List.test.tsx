@@ -119,8 +119,11 @@ describe('Tax filing list', () => {
     await openList();
     const openSales = screen.getByTestId('taxList.row.1');
     expect(openSales).toHaveAccessibleName('Sales tax, May 2025, due 06/20/2025, Due this Month');
-    expect(within(openSales).getByText('Sales')).toBeOnTheScreen();
-    expect(within(openSales).getByText('May 2025')).toBeOnTheScreen();
+    // The month column holds the month's short name; the year joins the type tag.
+    expect(within(openSales).getByText('May')).toBeOnTheScreen();
+    expect(within(openSales).getByTestId('taxList.rowTag')).toHaveTextContent('Sales · 2025', {
+      exact: true,
+    });
     expect(screen.getByTestId('taxList.row.21')).toHaveAccessibleName(
       'Meals tax, May 2025, due 06/20/2025, Processing',
     );
@@ -128,7 +131,16 @@ describe('Tax filing list', () => {
     fireEvent.press(screen.getByTestId('taxList.type.sales'));
     await waitFor(() => expect(lastQuery()).toEqual({ page: '1', limit: '10', taxType: '1' }));
     await expectSettled();
-    expect(within(screen.getByTestId('taxList.row.1')).queryByTestId('taxList.row.type')).toBeNull();
+    // One type shown: the tag holds the year alone, and the type is read, not drawn.
+    expect(within(screen.getByTestId('taxList.row.1')).getByTestId('taxList.rowTag')).toHaveTextContent(
+      '2025',
+      {
+        exact: true,
+      },
+    );
+    expect(screen.getByTestId('taxList.row.1')).toHaveAccessibleName(
+      'Sales tax, May 2025, due 06/20/2025, Due this Month',
+    );
   });
 
   it.each([
@@ -246,7 +258,8 @@ describe('Tax filing list', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(3));
     expect(lastQuery()).toEqual({ page: '1', limit: '10', taxMonth: '3', taxYear: '2025', taxType: '1' });
     await expectRowCount(1);
-    expect(screen.getByText('March 2025')).toBeOnTheScreen();
+    const [shown] = screen.getAllByTestId(/^taxList\.row\.\d+$/);
+    expect(shown).toHaveAccessibleName(/March 2025/);
     expect(screen.queryByTestId('taxFilter.panel')).toBeNull();
     await expectSettled();
     expect(screen.queryByTestId('taxList.applying')).toBeNull();
@@ -261,6 +274,27 @@ describe('Tax filing list', () => {
     fireEvent.press(screen.getByTestId('taxFilter.button'));
     expect(within(screen.getByTestId('taxFilter.month')).getByText('Tax Month')).toBeOnTheScreen();
     expect(within(screen.getByTestId('taxFilter.year')).getByText('Tax Year')).toBeOnTheScreen();
+  });
+
+  it('names only the filters of the rows shown, not those of a load that failed before any rows came', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await renderDashboard();
+    server.faults.inject('GetTaxFillingList', { kind: 'htmlPage' }, 2);
+    fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+    await screen.findByTestId('taxList.loadError');
+    fireEvent.press(screen.getByTestId('taxFilter.button'));
+    choose('month', 4);
+    fireEvent.press(screen.getByTestId('taxFilter.close'));
+    fireEvent.press(screen.getByTestId('taxList.type.sales'));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await expectSettled();
+    expect(lastQuery()).toEqual({ page: '1', limit: '10', taxMonth: '4', taxType: '1' });
+    expect(screen.queryByTestId('taxList.filters')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('taxList.loadError.retry'));
+    await expectRowCount(2);
+    await expectSettled();
+    expect(screen.getByTestId('taxList.filters.text')).toHaveTextContent('Filtered by: April');
   });
 
   it('asks for page 1 of a month chosen without Apply at the next end, replacing the rows shown', async () => {

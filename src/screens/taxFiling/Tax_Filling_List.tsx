@@ -32,6 +32,7 @@ import { ActiveFilterLine } from './ActiveFilterLine';
 import {
   PAGE_LIMIT,
   activeFilterTexts,
+  clearFilters,
   filingRowTexts,
   isSameQuery,
   keyOfFiling,
@@ -117,12 +118,18 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
 
   const handleApplyFilter = useCallback(() => setApplyTicket(load()), [load]);
 
-  const handleClearFilter = useCallback(() => {
-    setStatusValue(undefined);
-    setMonthValue(undefined);
-    setYearValue(undefined);
-    load({ query: withoutPanelFilters });
-  }, [load, setMonthValue, setStatusValue, setYearValue]);
+  const handleClearFilter = useCallback(
+    () =>
+      clearFilters({
+        clear: () => {
+          setStatusValue(undefined);
+          setMonthValue(undefined);
+          setYearValue(undefined);
+        },
+        load: () => load({ query: withoutPanelFilters }),
+      }),
+    [load, setMonthValue, setStatusValue, setYearValue],
+  );
 
   const refresh = useCallback(() => void load({ isRefresh: true }), [load]);
 
@@ -131,7 +138,9 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     [navigation],
   );
 
-  const shownQuery = state.query ?? state.request?.query ?? state.failed?.query;
+  // The query of the rows shown, never one still on its way or one that failed: the line says what the
+  // rows on screen are filtered by.
+  const shownQuery = state.query;
   const isTypeShown = showsBothTypes(shownQuery);
   const filterTexts = useMemo(() => activeFilterTexts(shownQuery), [shownQuery]);
   const hasRows = state.rows.length > 0;

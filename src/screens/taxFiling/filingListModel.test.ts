@@ -1,6 +1,8 @@
+import { log } from '../../core/log';
 import {
   TAX_TYPE_CHOICES,
   activeFilterTexts,
+  clearFilters,
   filingRowTexts,
   isChoiceActive,
   isSameQuery,
@@ -88,31 +90,54 @@ describe('filingRowTexts', () => {
     statusTitle: 'Incomplete',
   };
 
-  it('puts the year beside the month and reads type, month, year, due date and status', () => {
+  it('shows the short month, joins the year to the type tag and reads type, month, year, due date and status', () => {
     expect(filingRowTexts(row, true)).toEqual({
       month: 'Dec',
-      year: '2026',
       date: '01/20/2027',
-      typeTag: 'Sales',
+      tag: 'Sales · 2026',
       unshownTypeName: undefined,
       label: 'Sales tax, December 2026, due 01/20/2027, Due this Month',
     });
   });
 
   it.each<[string, Partial<typeof row>, boolean, string | undefined, string | undefined, string]>([
-    ['a meals filing under All', { serviceType: 2 }, true, 'Meals', undefined, 'Meals tax, December 2026'],
-    ['a filing of the one type shown', {}, false, undefined, 'Sales tax', 'Sales tax, December 2026'],
-    ['a filing of an unknown type', { serviceType: 7 }, true, undefined, undefined, 'December 2026'],
+    [
+      'a meals filing under All',
+      { serviceType: 2 },
+      true,
+      'Meals · 2026',
+      undefined,
+      'Meals tax, December 2026',
+    ],
+    ['a filing of the one type shown', {}, false, '2026', 'Sales tax', 'Sales tax, December 2026'],
+    ['a filing of an unknown type', { serviceType: 7 }, true, '2026', undefined, 'December 2026'],
+    [
+      'a September filing',
+      { taxMonth: 9, taxYear: 2025 },
+      true,
+      'Sales · 2025',
+      undefined,
+      'Sales tax, September 2025',
+    ],
+    ['a filing without a year', { taxYear: undefined }, true, 'Sales', undefined, 'Sales tax, December, due'],
+    [
+      'a filing of the one type, without a year',
+      { taxYear: undefined },
+      false,
+      undefined,
+      'Sales tax',
+      'Sales tax, December',
+    ],
   ])('tags %s', (_, change, isTypeShown, tag, unshownTypeName, labelStart) => {
     const texts = filingRowTexts({ ...row, ...change }, isTypeShown);
-    expect(texts.typeTag).toBe(tag);
+    expect(texts.tag).toBe(tag);
     expect(texts.unshownTypeName).toBe(unshownTypeName);
     expect(texts.label.startsWith(labelStart)).toBe(true);
   });
 
   it('says what is missing instead of reading dashes', () => {
     const texts = filingRowTexts({ id: 9, statusTitle: null }, true);
-    expect(texts).toMatchObject({ month: '-', year: '', date: '-' });
+    expect(texts).toMatchObject({ month: '-', tag: undefined, date: '-' });
     expect(texts.label).toBe('no month, no due date, no status');
   });
 });
@@ -134,5 +159,27 @@ describe('activeFilterTexts', () => {
     ["values outside the panel's lists", { status: 9, taxMonth: 13 }, ['Status 9', 'Month 13']],
   ])('names %s', (_, change, texts) => {
     expect(activeFilterTexts({ ...none, ...change })).toEqual(texts);
+  });
+});
+
+describe('clearFilters', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['clears, then loads', undefined, ['clear', 'load'], 0],
+    ['logs a failure of the load', 'load', ['clear', 'load'], 1],
+    ['logs a failure of the clearing, and loads nothing', 'clear', ['clear'], 1],
+  ] as const)('%s', (_, failing, steps, logged) => {
+    const logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const ran: string[] = [];
+    const failure = new Error('state broke');
+    const step = (name: 'clear' | 'load') => () => {
+      ran.push(name);
+      if (failing === name) throw failure;
+    };
+    clearFilters({ clear: step('clear'), load: step('load') });
+    expect(ran).toEqual(steps);
+    expect(logError).toHaveBeenCalledTimes(logged);
+    if (logged) expect(logError).toHaveBeenCalledWith('Error in fetching data after clear filter: ', failure);
   });
 });

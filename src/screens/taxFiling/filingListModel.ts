@@ -1,4 +1,5 @@
 import type { Page } from '../../components/paging/pagingModel';
+import { log } from '../../core/log';
 import type { ReplyWithStatus } from '../../services/fetchAPI';
 import { isRecord, type TaxFilingRecord } from '../../services/wire';
 import { MONTH_OPTIONS, STATUS_OPTIONS } from './filterOptions';
@@ -99,11 +100,11 @@ const yearText = (taxYear: unknown): string =>
 
 /** The plain texts one row draws; all strings, so a memoised row redraws only when one changes. */
 export type FilingRowTexts = {
+  /** The month's short name ("Sept"), "-" without a month. */
   month: string;
-  year: string;
   date: string;
-  /** "Sales" or "Meals" while the list shows both types. */
-  typeTag: string | undefined;
+  /** The tag under the month: the type while the list shows both ("Sales · 2025"), and the year. */
+  tag: string | undefined;
   /** "Sales tax" or "Meals tax" for a reader while no tag shows the type. */
   unshownTypeName: string | undefined;
   /** What a screen reader says for the row: type, month, year, due date and status. */
@@ -129,11 +130,11 @@ export function filingRowTexts(row: FilingRow, isTypeShown: boolean): FilingRowT
   ]
     .filter((part): part is string => part !== undefined)
     .join(', ');
+  const tag = [isTypeShown ? type?.tag : undefined, year].filter(Boolean).join(' · ');
   return {
     month,
-    year,
     date,
-    typeTag: isTypeShown ? type?.tag : undefined,
+    tag: tag === '' ? undefined : tag,
     unshownTypeName: isTypeShown ? undefined : type?.name,
     label,
   };
@@ -151,4 +152,17 @@ export function activeFilterTexts(query: ListQuery | undefined): string[] {
   const year = sent(query.taxYear);
   if (year !== undefined) texts.push(String(year));
   return texts;
+}
+
+/**
+ * The panel's Clear: the status, month and year go, then page 1 is fetched without them. The fetch
+ * logs its own failed requests; anything else that fails on the way is logged here.
+ */
+export function clearFilters(steps: { clear: () => void; load: () => void }): void {
+  try {
+    steps.clear();
+    steps.load();
+  } catch (error) {
+    log.error('Error in fetching data after clear filter: ', error);
+  }
 }

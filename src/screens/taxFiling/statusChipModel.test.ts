@@ -1,11 +1,33 @@
-import { isFilingVerified, statusChipLook, verifiedChipLook } from './statusChipModel';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
+import { isFilingVerified, statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
+
+const hexOf = (channels: readonly number[]) =>
+  `#${channels.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+
+/** The chip's tint as drawn on the white row. */
+function tintOnWhite(rgba: string): string {
+  const [red = 0, green = 0, blue = 0, alpha = 1] = (rgba.match(/[\d.]+/g) ?? []).map(Number);
+  return hexOf([red, green, blue].map((value) => value * alpha + 255 * (1 - alpha)));
+}
+
+function hue(hex: string): number {
+  const [red = 0, green = 0, blue = 0] = [1, 3, 5].map(
+    (start) => parseInt(hex.slice(start, start + 2), 16) / 255,
+  );
+  const [max, min] = [Math.max(red, green, blue), Math.min(red, green, blue)];
+  const range = max - min;
+  if (range === 0) return 0;
+  if (max === red) return (((green - blue) / range + 6) % 6) * 60;
+  if (max === green) return ((blue - red) / range + 2) * 60;
+  return ((red - green) / range + 4) * 60;
+}
 
 describe('statusChipLook', () => {
   it.each([
-    ['Incomplete', 'Due this Month', '#808080', 'rgba(128, 128, 128, 0.2)'],
-    ['Pending', 'Processing', '#FFA404', 'rgba(255, 164, 4, 0.2)'],
-    ['Completed', 'Completed', '#13C999', 'rgba(19, 201, 153, 0.2)'],
-    ['Over Due', 'Over Due', '#E73726', 'rgba(231, 55, 38, 0.2)'],
+    ['Incomplete', 'Due this Month', '#666666', 'rgba(128, 128, 128, 0.2)'],
+    ['Pending', 'Processing', '#955F00', 'rgba(255, 164, 4, 0.2)'],
+    ['Completed', 'Completed', '#0B785B', 'rgba(19, 201, 153, 0.2)'],
+    ['Over Due', 'Over Due', '#BC2415', 'rgba(231, 55, 38, 0.2)'],
   ])('shows the title %p as %p', (title, label, color, backgroundColor) => {
     expect(statusChipLook(title)).toEqual({ label, color, backgroundColor });
   });
@@ -40,5 +62,25 @@ describe('verifiedChipLook', () => {
     expect(verifiedChipLook(value).label).toBe(label);
     // The edit rule reads the same predicate, so "Verified" never stands beside "Edit".
     expect(isFilingVerified(value)).toBe(label === 'Verified');
+  });
+});
+
+// Each chip keeps its tint and the hue of its status; only the text is darker, so it can be read.
+describe.each<[string, ChipLook, string]>([
+  ['Due this Month', statusChipLook('Incomplete'), '#808080'],
+  ['Processing', statusChipLook('Pending'), '#FFA404'],
+  ['Completed', statusChipLook('Completed'), '#13C999'],
+  ['Over Due', statusChipLook('Over Due'), '#E73726'],
+  ['Verified', verifiedChipLook(true), '#13C999'],
+  ['Not Verified', verifiedChipLook(false), '#FFA404'],
+])('the %s chip', (_, look, statusHue) => {
+  const tint = tintOnWhite(look.backgroundColor ?? 'rgba(255, 255, 255, 1)');
+
+  it(`reads at ${MIN_TEXT_CONTRAST} : 1 or more on its tint`, () => {
+    expect(contrastRatio(look.color, tint)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  it('keeps the hue of its status', () => {
+    expect(Math.abs(hue(look.color) - hue(statusHue))).toBeLessThan(1);
   });
 });

@@ -4,12 +4,19 @@ export type ChipLook = { label: string; color: string; backgroundColor?: string 
 
 const BLACK = '#000';
 
+// Each text colour is its status hue darkened until it reads at 4.5 : 1 on the chip's tint: the chip is
+// the only status cue on the list and the view.
+const GREY_INK = '#666666';
+const AMBER_INK = '#955F00';
+const GREEN_INK = '#0B785B';
+const RED_INK = '#BC2415';
+
 /** The chip of each status title the service uses; the chip goes by the title, not by the number. */
 const KNOWN_TITLES: ReadonlyMap<string, ChipLook> = new Map([
-  ['Incomplete', { label: 'Due this Month', color: '#808080', backgroundColor: 'rgba(128, 128, 128, 0.2)' }],
-  ['Pending', { label: 'Processing', color: '#FFA404', backgroundColor: 'rgba(255, 164, 4, 0.2)' }],
-  ['Completed', { label: 'Completed', color: '#13C999', backgroundColor: 'rgba(19, 201, 153, 0.2)' }],
-  ['Over Due', { label: 'Over Due', color: '#E73726', backgroundColor: 'rgba(231, 55, 38, 0.2)' }],
+  ['Incomplete', { label: 'Due this Month', color: GREY_INK, backgroundColor: 'rgba(128, 128, 128, 0.2)' }],
+  ['Pending', { label: 'Processing', color: AMBER_INK, backgroundColor: 'rgba(255, 164, 4, 0.2)' }],
+  ['Completed', { label: 'Completed', color: GREEN_INK, backgroundColor: 'rgba(19, 201, 153, 0.2)' }],
+  ['Over Due', { label: 'Over Due', color: RED_INK, backgroundColor: 'rgba(231, 55, 38, 0.2)' }],
 ]);
 
 /** A known title gets its label and colours; any other text is shown capitalised in black. */
@@ -23,12 +30,12 @@ export function statusChipLook(status: unknown): ChipLook {
 
 const VERIFIED: ChipLook = {
   label: 'Verified',
-  color: '#13C999',
+  color: GREEN_INK,
   backgroundColor: 'rgba(19, 201, 153, 0.2)',
 };
 const NOT_VERIFIED: ChipLook = {
   label: 'Not Verified',
-  color: '#FFA404',
+  color: AMBER_INK,
   backgroundColor: 'rgba(255, 164, 4, 0.2)',
 };
 

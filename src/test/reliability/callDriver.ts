@@ -1,6 +1,7 @@
 /** How the reliability suite reaches, makes and recognises one service call of the app. */
 import type { StandInServer } from '../../../server/src';
 import type { StoredKey } from '../../app/storage';
+import type { FaultName } from './faultTable';
 
 export type DriverContext = { server: StandInServer };
 
@@ -41,4 +42,9 @@ export type CallDriver = {
   mayChange?: readonly StoredKey[];
   /** Keys written on purpose around a failed call (figures kept to try again), left out of the check. */
   mayKeep?: (key: string) => boolean;
+  /**
+   * Faulty replies that the call's reading takes as the service's answer on purpose (a reply below 400
+   * that is no error record), with why, and what the screen then shows (by default its success).
+   */
+  takenAsAnswer?: { faults: readonly FaultName[]; reason: string; expectShown?: Step };
 };

@@ -260,10 +260,23 @@ async function expectRetryWorks(run: CellRun, record: CallRecord): Promise<void>
   expectNoErrorView();
 }
 
+/** A reply the reading counts as an answer: the screen goes on as it does after one, and stays whole. */
+async function expectTakenAsAnswer(run: CellRun, observers: Observers): Promise<void> {
+  const { driver, server } = run;
+  await (driver.takenAsAnswer?.expectShown ?? driver.expectSuccess)({ server });
+  await expectDialogHidden();
+  expectNoErrorView();
+  expectNoRawText(observers, observers.notices());
+}
+
 export async function runCell(run: CellRun): Promise<void> {
   const observers = startObserving();
   try {
     const record = await makeFaultyCall(run, observers);
+    if (run.driver.takenAsAnswer?.faults.includes(run.faultCase.name)) {
+      await expectTakenAsAnswer(run, observers);
+      return;
+    }
     await expectHonestFailure(run, observers, record);
     await expectRetryWorks(run, record);
   } finally {

@@ -58,6 +58,15 @@ const deleteAllNotification: CallDriver = {
     expect(left).toEqual([]);
   },
   successTexts: [DELETED_TEXT, EMPTY_TEXT],
+  takenAsAnswer: {
+    faults: ['JSON null', 'wrong shape'],
+    reason: 'only an error status or an error record refuses the deletion; any other reply below 400 deletes',
+    // The stand-in's fault replaced its reply without deleting; the screen shows the deletion it was told of.
+    expectShown: async () => {
+      expect(await screen.findByText(DELETED_TEXT)).toBeOnTheScreen();
+      expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    },
+  },
 };
 
 async function expectNewestShown(): Promise<void> {

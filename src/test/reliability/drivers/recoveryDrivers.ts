@@ -64,6 +64,10 @@ const VerifyOTP: CallDriver = {
     expect(storage.getString('otp')).toBe(RECOVERY_CODE);
   },
   successTexts: [CODE_VERIFIED_TEXT],
+  takenAsAnswer: {
+    faults: ['JSON null', 'wrong shape'],
+    reason: 'only an error status or an error record refuses a code; any other reply below 400 verifies it',
+  },
 };
 
 const ResetPassword: CallDriver = {
