@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showOnHost } from './toastHostState';
 
