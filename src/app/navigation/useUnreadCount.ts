@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
+import { callService, type ReplyReader } from '../../services/outcome';
 import { useBusiness } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
+
+/** Any answer counts: a reply that is not a list counts as 0. */
+const unreadCountOf: ReplyReader<number> = (data) => (Array.isArray(data) ? data.length : 0);
 
 export type UnreadCount = {
   count: number;
@@ -34,12 +38,12 @@ export function useUnreadCount(): UnreadCount {
     // One tab press clears the filters and focuses a tab: the count on its way answers both.
     if (askingForRef.current === selectedBusinessId) return;
     askingForRef.current = selectedBusinessId;
-    AuthServices.getUnNotificationList(selectedBusinessId)
-      .then((reply) => {
+    callService(AuthServices.getUnNotificationList(selectedBusinessId), unreadCountOf)
+      .then((outcome) => {
+        if ('error' in outcome) return log.error('Error fetching notifications:', outcome.error);
         // Dropped: the count of a business that is no longer selected.
-        if (selectedRef.current === selectedBusinessId) setCount(Array.isArray(reply) ? reply.length : 0);
+        if (selectedRef.current === selectedBusinessId) setCount(outcome.kind === 'ok' ? outcome.value : 0);
       })
-      .catch((error: unknown) => log.error('Error fetching notifications:', error))
       .finally(() => {
         if (askingForRef.current === selectedBusinessId) askingForRef.current = undefined;
       });

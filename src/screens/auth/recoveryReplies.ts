@@ -1,49 +1,57 @@
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import type { Failure, Outcome, ReplyReader } from '../../services/outcome';
 import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 
 export const FALLBACK_MESSAGE = UNEXPECTED_REPLY_TEXT;
 
-const FIRST_ERROR_STATUS = 400;
+/** A reset whose answer could not be read may still have been applied. */
+export const RESET_UNKNOWN_TEXT = 'Your password may have been changed; try signing in with the new one.';
 
-export type ForgotOutcome = { kind: 'sent'; token: string } | { kind: 'refused'; message: string };
-export type CodeCheckOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string };
-export type ResetOutcome = { kind: 'reset' } | { kind: 'refused'; message: string };
+/** No answer the app could take in: the screen tells the request failure, the error goes to the log. */
+type NoAnswer = { kind: 'failed'; error: unknown };
 
-function messageOf(reply: unknown): string {
-  const message = isRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message.length > 0 ? message : FALLBACK_MESSAGE;
+export type ForgotOutcome = { kind: 'sent'; token: string } | { kind: 'refused'; message: string } | NoAnswer;
+export type CodeCheckOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string } | NoAnswer;
+export type ResetOutcome =
+  { kind: 'reset' } | { kind: 'refused'; message: string } | { kind: 'unknown'; message: string } | NoAnswer;
+
+/** The code is on its way only when the reply carries a non-empty recovery token. */
+export const readRecoveryToken: ReplyReader<string> = (data) => {
+  const token = isRecord(data) ? data.resetPasswordToken : undefined;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+};
+
+/**
+ * A failure as the recovery screens tell it: a refusal or an answer that is no answer shows the
+ * service's message, or a fixed one; a call without an answer shows the request failure.
+ */
+function recoveryFailure(outcome: Failure): { kind: 'refused'; message: string } | NoAnswer {
+  if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message ?? FALLBACK_MESSAGE };
+  if (outcome.kind === 'transport' || outcome.kind === 'timeout')
+    return { kind: 'failed', error: outcome.error };
+  if (outcome.kind === 'unreadable' && outcome.error !== undefined)
+    return { kind: 'failed', error: outcome.error };
+  return { kind: 'refused', message: FALLBACK_MESSAGE };
 }
 
-/** A record that says it is an error, whatever HTTP status carried it. */
-function isErrorRecord(record: Record<string, unknown>): boolean {
-  const code = typeof record.statusCode === 'string' ? Number(record.statusCode) : record.statusCode;
-  return (typeof code === 'number' && code >= FIRST_ERROR_STATUS) || record.success === false;
+export function readForgotOutcome(outcome: Outcome<string>): ForgotOutcome {
+  return outcome.kind === 'ok' ? { kind: 'sent', token: outcome.value } : recoveryFailure(outcome);
 }
 
 /**
- * The service's positive answer: a record below the error statuses that is no error record. JSON null,
- * a list, a text or an error page are not, so a broken reply is never taken for an accepted code or a
- * changed password.
+ * The service's positive answer is a record that is no error record. JSON null, a list, a text or an
+ * error page are not, so a broken reply is never taken for an accepted code.
  */
-function isPositiveAnswer({ status, data }: ReplyWithStatus): boolean {
-  return status < FIRST_ERROR_STATUS && isRecord(data) && !isErrorRecord(data);
+export function readCodeCheckOutcome(outcome: Outcome<unknown>): CodeCheckOutcome {
+  return outcome.kind === 'ok' ? { kind: 'accepted' } : recoveryFailure(outcome);
 }
 
-/** The code is on its way only when the reply carries a non-empty recovery token. */
-export function readForgotReply(reply: unknown): ForgotOutcome {
-  const token = isRecord(reply) ? reply.resetPasswordToken : undefined;
-  if (typeof token === 'string' && token.length > 0) return { kind: 'sent', token };
-  return { kind: 'refused', message: messageOf(reply) };
-}
-
-export function readCodeCheckReply(reply: ReplyWithStatus): CodeCheckOutcome {
-  return isPositiveAnswer(reply) ? { kind: 'accepted' } : { kind: 'refused', message: messageOf(reply.data) };
-}
-
-export function readResetReply(reply: ReplyWithStatus): ResetOutcome {
-  return isPositiveAnswer(reply) ? { kind: 'reset' } : { kind: 'refused', message: messageOf(reply.data) };
+/** As the code check, except that an answer that cannot be read leaves the new password in doubt. */
+export function readResetOutcome(outcome: Outcome<unknown>): ResetOutcome {
+  if (outcome.kind === 'ok') return { kind: 'reset' };
+  if (outcome.kind === 'unreadable') return { kind: 'unknown', message: RESET_UNKNOWN_TEXT };
+  return recoveryFailure(outcome);
 }
 
 /** The stored forgot-password body, when it still has the shape the request needs. */
