@@ -152,6 +152,14 @@ describe('message and error record', () => {
     ['blank text', { message: '   ' }, undefined],
     ['a number', { message: 404 }, undefined],
     ['no record', 'Bad', undefined],
+    [
+      'a list of messages',
+      { message: ['email is taken', 'phone too short'] },
+      'email is taken\nphone too short',
+    ],
+    ['an empty message', { message: '' }, undefined],
+    ['no message', { statusCode: 400 }, undefined],
+    ['a text reply', '<html>Bad gateway</html>', undefined],
   ])('%s', (_name, reply, expected) => {
     expect(replyMessage(reply)).toBe(expected);
   });
