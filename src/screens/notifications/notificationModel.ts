@@ -1,6 +1,5 @@
 import type { Page } from '../../components/paging/pagingModel';
-import type { ReplyWithStatus } from '../../services/fetchAPI';
-import { isSessionRefused } from '../../services/sessionRefusal';
+import type { Outcome, ReplyReader } from '../../services/outcome';
 import { isRecord } from '../../services/wire';
 
 /** One notification as the list and the view draw it. */
@@ -15,6 +14,8 @@ export type NotificationRow = {
 export type DeleteOutcome =
   | { kind: 'deleted' }
   | { kind: 'refused'; message: string }
+  /** No answer came, or one that could not be decoded. */
+  | { kind: 'failed' }
   /** The service refused the session token; the app has ended the session and says so itself. */
   | { kind: 'sessionEnded' };
 
@@ -62,39 +63,38 @@ function totalOf(reply: Record<string, unknown>): number {
 }
 
 /**
- * A page reply as the list reads it, or nothing when it is no page (an error status, an error record,
- * text, JSON null, an empty body): only a list of items can show "No notification available".
+ * A page reply as the list reads it, or nothing when it is no page (text, JSON null, an empty body):
+ * only a list of items can show "No notification available".
  */
-export function readNotificationPage({ status, data }: ReplyWithStatus): Page<NotificationRow> | undefined {
-  if (status >= 400 || !isRecord(data) || !Array.isArray(data.items)) return undefined;
+export const readNotificationPage: ReplyReader<Page<NotificationRow>> = (data) => {
+  if (!isRecord(data) || !Array.isArray(data.items)) return undefined;
   const rows = data.items.map(toNotificationRow).filter((row): row is NotificationRow => row !== undefined);
   return { rows, received: data.items.length, total: totalOf(data) };
-}
-
-const errorMessageOf = (data: unknown): string => {
-  const message = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
-  return message === '' ? DELETE_FAILED_MESSAGE : message;
 };
 
-/** An error record or a refusal in a record: whatever its status, it confirms nothing. */
-function isRefusal(record: Record<string, unknown>): boolean {
-  const { statusCode } = record;
-  return (typeof statusCode === 'number' && statusCode >= 400) || record.success === false;
-}
-
 /**
- * Only the service's confirmation is a deletion: a reply below 400 that is a record other than an
- * error record (an empty body arrives as one), or the value true. JSON null, a list, other text and
- * error pages are failures, and the list stays.
+ * Only the service's confirmation is a deletion: a record other than an error record (an empty body
+ * arrives as one), or the value true. JSON null, a list and other text are failures, and the list stays.
  */
-export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const isConfirmed =
-    status < 400 &&
-    (data === true ||
-      (typeof data === 'string' && data.trim() === 'true') ||
-      (isRecord(data) && !isRefusal(data)));
-  return isConfirmed ? { kind: 'deleted' } : { kind: 'refused', message: errorMessageOf(data) };
+export const readDeleteConfirmation: ReplyReader<true> = (data) =>
+  data === true || (typeof data === 'string' && data.trim() === 'true') || isRecord(data) ? true : undefined;
+
+export function readDeleteOutcome(outcome: Outcome<true>): DeleteOutcome {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'deleted' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded' };
+    case 'refused':
+      return { kind: 'refused', message: outcome.message ?? DELETE_FAILED_MESSAGE };
+    case 'unreadable':
+      return outcome.error === undefined
+        ? { kind: 'refused', message: DELETE_FAILED_MESSAGE }
+        : { kind: 'failed' };
+    case 'transport':
+    case 'timeout':
+      return { kind: 'failed' };
+  }
 }
 
 export type NotificationDetail = { title: string; description: string };
@@ -102,11 +102,11 @@ export type NotificationDetail = { title: string; description: string };
 export const EMPTY_DETAIL: NotificationDetail = { title: '', description: '' };
 
 /**
- * The detail to show, or nothing when the reply holds no notification: JSON null, text, a list, an
- * error page or an error record is a failed load, and the card keeps what it shows. An empty body is
- * a record, and shows an empty card.
+ * The detail to show, or nothing when the reply holds no notification: JSON null, text, a list, or a
+ * record with neither a title nor a description is a failed load, and the card keeps what it shows.
  */
-export function readDetailReply({ status, data }: ReplyWithStatus): NotificationDetail | undefined {
-  if (status >= 400 || !isRecord(data) || isRefusal(data)) return undefined;
-  return { title: textOf(data.title), description: textOf(data.description) };
-}
+export const readNotificationDetail: ReplyReader<NotificationDetail> = (data) => {
+  if (!isRecord(data)) return undefined;
+  const detail = { title: textOf(data.title), description: textOf(data.description) };
+  return typeof data.title === 'string' || typeof data.description === 'string' ? detail : undefined;
+};

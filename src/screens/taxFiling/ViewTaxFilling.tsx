@@ -12,20 +12,16 @@ import { AppButton } from '../../components/AppButton';
 import { AppLabel } from '../../components/AppLabel';
 import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
 import { createRequestGate } from '../../services/requestGate';
 import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
 import { StatusChip, VerifiedStatusChip } from './StatusChip';
-import {
-  canEditFiling,
-  describeFiling,
-  readFilingReply,
-  type FilingReply,
-  type FilingView,
-} from './viewTaxFillingModel';
+import { canEditFiling, describeFiling, type FilingReply, type FilingView } from './viewTaxFillingModel';
 
 export { monthLookup } from './filingFormat';
 
@@ -131,18 +127,20 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     const ticket = gate.begin();
     const sentKey = `${String(id)}|${String(selectedBusinessId)}`;
     try {
-      const { status, data } = await AuthServicesWithStatus.GetSelectedTaxFillingData(id, selectedBusinessId);
+      const outcome = await callService(
+        AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
+        readFilingRecord,
+      );
       // Dropped: a reply for another filing or business must neither show nor reach the edit screen.
       if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
-      const filing = readFilingReply(status, data);
-      if (filing === undefined) {
+      if (outcome.kind !== 'ok') {
         // What was shown and stored before stays; the failure is told, with a way to ask again.
-        log.error(LOG_FETCH_FAILED, `status ${status}, no filing in the reply`);
+        log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
         setHasFailed(true);
         return;
       }
-      await setItem('selectedTaxFillingData', data);
-      setRecord(filing);
+      await setItem('selectedTaxFillingData', outcome.value);
+      setRecord(outcome.value);
       setHasFailed(false);
     } catch (error) {
       if (gate.isLatest(ticket)) {

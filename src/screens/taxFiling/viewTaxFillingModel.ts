@@ -1,4 +1,4 @@
-import { isRecord, type BusinessService, type TaxFilingRecord } from '../../services/wire';
+import { type BusinessService, type TaxFilingRecord } from '../../services/wire';
 import { amountLineText, dateText, monthName } from './filingFormat';
 import { isFilingVerified } from './statusChipModel';
 
@@ -36,16 +36,6 @@ export const SALES_LINES: readonly AmountLineSpec[] = [
 
 /** Whatever record the service replied with; its fields may hold anything, or be missing. */
 export type FilingReply = Partial<Record<keyof TaxFilingRecord, unknown>>;
-
-/**
- * The filing a reply holds: a record with a numeric id, answered with a status below 400. An error
- * record ({} from an empty 500, a 404's {statusCode, message}), text from a proxy or a list is none,
- * and must neither show as a filing nor reach the edit screen.
- */
-export function readFilingReply(status: number, reply: unknown): FilingReply | undefined {
-  if (status >= 400 || !isRecord(reply) || typeof reply.id !== 'number') return undefined;
-  return reply;
-}
 
 export type AmountLine = { labelKey: string; field: AmountField; value: string };
 
