@@ -5,7 +5,7 @@ const path = require('node:path');
 function catalogueOrder(rootDir) {
   const source = readFileSync(path.join(rootDir, 'src/services/AuthServices.ts'), 'utf8');
   const table = source.slice(source.indexOf('export const AuthServices = {'));
-  return [...table.slice(0, table.indexOf('};')).matchAll(/^\s+(\w+): decoded\(/gm)].map((match) => match[1]);
+  return [...table.slice(0, table.indexOf('};')).matchAll(/^\s+(\w+): send\(/gm)].map((match) => match[1]);
 }
 
 /**
