@@ -1,7 +1,7 @@
 import { AuthServices } from '../../src/services/AuthServices';
 import { serviceBodies } from '../../src/test/serviceBodies';
 import { configureService } from '../../src/services/config';
-import { RequestTimeoutError } from '../../src/services/fetchAPI';
+import { RequestTimeoutError, UnexpectedRedirectError } from '../../src/services/fetchAPI';
 import type { StandInServer } from './createServer';
 import type { Fault } from './faults';
 import { BUSINESS_IDS, buildDemoSeed, DEMO_OWNER, DEMO_TODAY } from './seed';
@@ -84,6 +84,11 @@ describe('in-process service', () => {
       ['the connection drops', { kind: 'drop' }, TypeError],
       ['a reply typed as JSON is not JSON', { kind: 'invalidJson' }, SyntaxError],
       ['the reply comes after the client gave up', { kind: 'delay', ms: 2_000 }, RequestTimeoutError],
+      [
+        'the reply redirects elsewhere',
+        { kind: 'redirect', location: 'http://127.0.0.2:9/app/auth/login' },
+        UnexpectedRedirectError,
+      ],
     ])('fails the call when %s', async (_name, fault, error) => {
       configureService({ timeoutMs: 300 });
       server.faults.inject('login', fault);
@@ -255,6 +260,7 @@ describe('control endpoints in test mode', () => {
     ['an unknown target', { target: 'nope', fault: { kind: 'drop' } }],
     ['an unknown fault', { target: 'login', fault: { kind: 'explode' } }],
     ['a count of zero', { target: 'login', fault: { kind: 'drop' }, count: 0 }],
+    ['a redirect without an address', { target: 'login', fault: { kind: 'redirect' } }],
   ])('refuses %s', async (_name, body) => {
     expect((await control('faults', { method: 'POST', body })).status).toBe(400);
   });

@@ -29,8 +29,11 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-/** The service answered with a redirect; it is never followed, so a body never reaches another origin. */
-export class UnexpectedRedirectError extends Error {
+/**
+ * The service answered with a redirect; it is never followed, so a body never reaches another origin.
+ * An answer the app cannot read, like an undecodable body: readers that know only that one take it so.
+ */
+export class UnexpectedRedirectError extends SyntaxError {
   constructor(detail: string) {
     super(`Unexpected redirect: ${detail}`);
     this.name = 'UnexpectedRedirectError';

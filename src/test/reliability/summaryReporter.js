@@ -40,13 +40,15 @@ class ReliabilitySummaryReporter {
     for (const [call, cells] of sortedRows) {
       const marks = faults.map((fault) => {
         const status = cells.get(fault);
+        // A fault tried for some calls only.
+        if (status === undefined && cells.size > 0) return '';
         if (status === 'passed') passed += 1;
         else failed += 1;
         return status === 'passed' ? 'passed' : status === 'failed' ? '**failed**' : 'not run';
       });
       lines.push(`| \`${call}\` | ${marks.join(' | ')} |`);
     }
-    const total = `${rows.size} calls × ${faults.length} faults: ${passed} passed, ${failed} failed`;
+    const total = `${rows.size} calls × ${faults.length} faults (some for a few calls): ${passed} passed, ${failed} failed`;
     process.stdout.write(`\nReliability table\n\n${lines.join('\n')}\n\n${total}\n`);
   }
 }

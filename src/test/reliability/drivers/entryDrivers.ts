@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUSINESS_IDS, type StandInServer } from '../../../../server/src';
 import type { CallDriver } from '../callDriver';
+import { REDIRECT_ELSEWHERE } from '../faultTable';
 import { MAY_MEALS_ID, MAY_SALES_ID, openFilingList } from './filingDrivers';
 import { ensureTicked, formAmount, pressWhenShown } from './steps';
 
@@ -58,6 +59,7 @@ const FindTaxFiling: CallDriver = {
 };
 
 const EditTaxFilling: CallDriver = {
+  extraFaults: [REDIRECT_ELSEWHERE],
   on401: 'endsSession',
   isSignedIn: true,
   prepare: prepareMay,
