@@ -132,6 +132,10 @@ describe('Tax filing view', () => {
     ['an empty server error', { kind: 'empty', status: 500 }],
     ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 404 } }],
     ['the JSON value null', { kind: 'jsonNull' }],
+    [
+      'a maintenance notice sent with 200',
+      { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+    ],
   ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -149,6 +153,15 @@ describe('Tax filing view', () => {
     expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
     expect(textOf('taxView.month')).toHaveTextContent('May');
     expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+  });
+
+  it('reads a filing whose id comes as digits in text as that filing', async () => {
+    const reply = { id: String(FILING.openSales), serviceType: 1, taxMonth: 5, taxYear: 2025, status: 1 };
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'status', status: 200, body: reply });
+    await openFiling(FILING.openSales);
+    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+    expect(textOf('taxView.month')).toHaveTextContent('May');
     expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
   });
 
