@@ -10,6 +10,7 @@ import {
   readCallError,
   readReply,
   replyMessage,
+  tellFailure,
   type Outcome,
   type ReplyReader,
 } from './outcome';
@@ -141,6 +142,20 @@ describe('a call that got no reply', () => {
   ])('%s', async (_name, error, kind) => {
     expect(readCallError(error)).toEqual({ kind, error });
     await expect(callService(Promise.reject(error), titled)).resolves.toEqual({ kind, error });
+  });
+});
+
+describe('a failure as the screens tell it', () => {
+  const error = new TypeError('Network request failed');
+  it.each<[string, Parameters<typeof tellFailure>[0], ReturnType<typeof tellFailure>]>([
+    ['a refusal', { kind: 'refused', status: 400, message: 'No' }, { kind: 'refused', message: 'No' }],
+    ['an answer without the record', { kind: 'unreadable' }, { kind: 'refused', message: undefined }],
+    ['an undecodable answer', { kind: 'unreadable', error }, { kind: 'failed', error }],
+    ['no answer', { kind: 'transport', error }, { kind: 'failed', error }],
+    ['a time-out', { kind: 'timeout', error }, { kind: 'failed', error }],
+    ['an ended session', { kind: 'sessionEnded' }, { kind: 'sessionEnded' }],
+  ])('%s', (_name, outcome, expected) => {
+    expect(tellFailure(outcome)).toEqual(expected);
   });
 });
 

@@ -98,6 +98,32 @@ export async function callService<T>(
   return readReply(reply, read);
 }
 
+/**
+ * A failure as most screens tell it: an answer (a refusal, or a reply without the record) in the
+ * service's words when it gave some; a call without a decodable answer by its error, for the request
+ * failure text and the log.
+ */
+export type ToldFailure =
+  | { kind: 'refused'; message: string | undefined }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'sessionEnded' };
+
+export function tellFailure(outcome: Failure): ToldFailure {
+  switch (outcome.kind) {
+    case 'refused':
+      return { kind: 'refused', message: outcome.message };
+    case 'unreadable':
+      return outcome.error === undefined
+        ? { kind: 'refused', message: undefined }
+        : { kind: 'failed', error: outcome.error };
+    case 'transport':
+    case 'timeout':
+      return { kind: 'failed', error: outcome.error };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded' };
+  }
+}
+
 /** The reader of a call whose answer is any record (an empty body arrives as one). */
 export const anyRecord: ReplyReader<Record<string, unknown>> = (data) => (isRecord(data) ? data : undefined);
 

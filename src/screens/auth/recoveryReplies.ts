@@ -1,4 +1,4 @@
-import type { Failure, Outcome, ReplyReader } from '../../services/outcome';
+import { tellFailure, type Failure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { isRecord } from '../../services/wire';
@@ -27,12 +27,12 @@ export const readRecoveryToken: ReplyReader<string> = (data) => {
  * service's message, or a fixed one; a call without an answer shows the request failure.
  */
 function recoveryFailure(outcome: Failure): { kind: 'refused'; message: string } | NoAnswer {
-  if (outcome.kind === 'refused') return { kind: 'refused', message: outcome.message ?? FALLBACK_MESSAGE };
-  if (outcome.kind === 'transport' || outcome.kind === 'timeout')
-    return { kind: 'failed', error: outcome.error };
-  if (outcome.kind === 'unreadable' && outcome.error !== undefined)
-    return { kind: 'failed', error: outcome.error };
-  return { kind: 'refused', message: FALLBACK_MESSAGE };
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') return told;
+  return {
+    kind: 'refused',
+    message: (told.kind === 'refused' ? told.message : undefined) ?? FALLBACK_MESSAGE,
+  };
 }
 
 export function readForgotOutcome(outcome: Outcome<string>): ForgotOutcome {

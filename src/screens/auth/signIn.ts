@@ -1,5 +1,5 @@
 import type { LoginBody, User } from '../../services/wire';
-import type { Outcome, ReplyReader } from '../../services/outcome';
+import { tellFailure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import { isRecord } from '../../services/wire';
 
@@ -33,20 +33,12 @@ export const readSignedIn: ReplyReader<SignedIn> = (data) => {
 
 /** A refusal shows the service's message when it gave one. */
 export function readLoginOutcome(outcome: Outcome<SignedIn>): LoginOutcome {
-  switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'signedIn', ...outcome.value };
-    case 'refused':
-      return { kind: 'refused', message: outcome.message ?? UNEXPECTED_REPLY };
-    case 'unreadable':
-      return outcome.error === undefined
-        ? { kind: 'refused', message: UNEXPECTED_REPLY }
-        : { kind: 'failed', error: outcome.error };
-    case 'transport':
-    case 'timeout':
-      return { kind: 'failed', error: outcome.error };
-    case 'sessionEnded':
-      // Sent without a token, a sign-in never ends a session; read as the refusal it is.
-      return { kind: 'refused', message: UNEXPECTED_REPLY };
-  }
+  if (outcome.kind === 'ok') return { kind: 'signedIn', ...outcome.value };
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') return told;
+  // Sent without a token, a sign-in never ends a session; read as the refusal it is.
+  return {
+    kind: 'refused',
+    message: (told.kind === 'refused' ? told.message : undefined) ?? UNEXPECTED_REPLY,
+  };
 }

@@ -1,5 +1,5 @@
 import type { Page } from '../../components/paging/pagingModel';
-import type { Outcome, ReplyReader } from '../../services/outcome';
+import { tellFailure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { isRecord } from '../../services/wire';
 
 /** One notification as the list and the view draw it. */
@@ -80,21 +80,11 @@ export const readDeleteConfirmation: ReplyReader<true> = (data) =>
   data === true || (typeof data === 'string' && data.trim() === 'true') || isRecord(data) ? true : undefined;
 
 export function readDeleteOutcome(outcome: Outcome<true>): DeleteOutcome {
-  switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'deleted' };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded' };
-    case 'refused':
-      return { kind: 'refused', message: outcome.message ?? DELETE_FAILED_MESSAGE };
-    case 'unreadable':
-      return outcome.error === undefined
-        ? { kind: 'refused', message: DELETE_FAILED_MESSAGE }
-        : { kind: 'failed' };
-    case 'transport':
-    case 'timeout':
-      return { kind: 'failed' };
-  }
+  if (outcome.kind === 'ok') return { kind: 'deleted' };
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') return { kind: 'failed' };
+  if (told.kind === 'sessionEnded') return told;
+  return { kind: 'refused', message: told.message ?? DELETE_FAILED_MESSAGE };
 }
 
 export type NotificationDetail = { title: string; description: string };

@@ -1,4 +1,4 @@
-import type { Outcome, ReplyReader } from '../../services/outcome';
+import { tellFailure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { isRecord } from '../../services/wire';
 import type { StoredUser } from './profileModel';
 
@@ -52,19 +52,5 @@ export const readUserRecord: ReplyReader<StoredUser> = (data) =>
   isRecord(data) && USER_FIELDS.some((field) => data[field] !== undefined) ? data : undefined;
 
 export function readEditProfileOutcome(outcome: Outcome<StoredUser>): EditProfileOutcome {
-  switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'updated', user: outcome.value };
-    case 'refused':
-      return { kind: 'refused', message: outcome.message };
-    case 'unreadable':
-      return outcome.error === undefined
-        ? { kind: 'refused', message: undefined }
-        : { kind: 'failed', error: outcome.error };
-    case 'transport':
-    case 'timeout':
-      return { kind: 'failed', error: outcome.error };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded' };
-  }
+  return outcome.kind === 'ok' ? { kind: 'updated', user: outcome.value } : tellFailure(outcome);
 }
