@@ -14,6 +14,11 @@
  * - `transport`: no answer arrived (no network, a dropped connection);
  * - `timeout`: the client's time limit passed; the service may still have done the work;
  * - `sessionEnded`: the service refused the session token; the app has ended the session and says so.
+ *
+ * A call's reader (`ReplyReader`) sees only the decoded body: the status, the error records and the
+ * thrown errors are judged here, before it. `filingRecord.ts` reads a filing (for the view, the
+ * look-up and an add), `plainTrue` a change confirmed by the text "true" (an update), `anyRecord` a
+ * call that any record confirms. `tellFailure` gives a failure as most screens tell it.
  */
 import { RequestTimeoutError, UnexpectedRedirectError, type ReplyWithStatus } from './fetchAPI';
 import { isRecord } from './wire';
