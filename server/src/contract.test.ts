@@ -3,7 +3,8 @@
  * the request compared with the service's own reading of the endpoint.
  */
 import { removeItem } from '../../src/app/storage';
-import { AuthServices, AuthServicesWithStatus } from '../../src/services/AuthServices';
+import { AuthServices } from '../../src/services/AuthServices';
+import { serviceBodies } from '../../src/test/serviceBodies';
 import type { ReplyWithStatus } from '../../src/services/fetchAPI';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../src/services/wire';
 import { buildAddBody, buildEditBody } from '../../src/screens/taxEntry/entryBodies';
@@ -44,10 +45,10 @@ beforeEach(async () => {
 });
 
 const login = (password: string) =>
-  AuthServicesWithStatus.login({ email: DEMO_OWNER.email, password, deviceId: '', deviceType: 'android' });
+  AuthServices.login({ email: DEMO_OWNER.email, password, deviceId: '', deviceType: 'android' });
 
 const recovery = async (): Promise<string> => {
-  const reply = await AuthServices.forgetPassword({ email: DEMO_OWNER.email, userType: 3 });
+  const reply = await serviceBodies.forgetPassword({ email: DEMO_OWNER.email, userType: 3 });
   return (reply as { resetPasswordToken: string }).resetPasswordToken;
 };
 
@@ -104,23 +105,23 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
   },
   forgetPassword: {
     success: {
-      call: () => AuthServicesWithStatus.forgetPassword({ email: DEMO_OWNER.email, userType: 3 }),
+      call: () => AuthServices.forgetPassword({ email: DEMO_OWNER.email, userType: 3 }),
       status: 200,
       data: { resetPasswordToken: expect.any(String), message: expect.any(String) },
     },
     refusal: {
-      call: () => AuthServicesWithStatus.forgetPassword({ email: 'nobody@tallymoor.test', userType: 3 }),
+      call: () => AuthServices.forgetPassword({ email: 'nobody@tallymoor.test', userType: 3 }),
       ...error(404, 'No account is registered with this email address'),
     },
   },
   VerifyOTP: {
     success: {
-      call: async () => AuthServicesWithStatus.VerifyOTP({ token: await recovery(), otp: 427 }),
+      call: async () => AuthServices.VerifyOTP({ token: await recovery(), otp: 427 }),
       status: 200,
       data: { success: true },
     },
     refusal: {
-      call: async () => AuthServicesWithStatus.VerifyOTP({ token: await recovery(), otp: 428 }),
+      call: async () => AuthServices.VerifyOTP({ token: await recovery(), otp: 428 }),
       ...error(404, 'The code is not correct'),
     },
   },
@@ -128,24 +129,23 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
     success: {
       call: async () => {
         const token = await recovery();
-        await AuthServices.VerifyOTP({ token, otp: 427 });
-        return AuthServicesWithStatus.ResetPassword({ token, password: 'Fresh-pass1', otp: 427 });
+        await serviceBodies.VerifyOTP({ token, otp: 427 });
+        return AuthServices.ResetPassword({ token, password: 'Fresh-pass1', otp: 427 });
       },
       status: 200,
       data: { success: true },
     },
     refusal: {
-      call: async () =>
-        AuthServicesWithStatus.ResetPassword({ token: 'unknown', password: 'Fresh-pass1', otp: 427 }),
+      call: async () => AuthServices.ResetPassword({ token: 'unknown', password: 'Fresh-pass1', otp: 427 }),
       ...error(400, 'This code has expired; please request a new one'),
     },
   },
   logout: {
-    success: { call: () => AuthServicesWithStatus.logout(), status: 200, data: { success: true } },
+    success: { call: () => AuthServices.logout(), status: 200, data: { success: true } },
     refusal: {
       call: async () => {
         await removeItem('auth_token');
-        return AuthServicesWithStatus.logout();
+        return AuthServices.logout();
       },
       ...error(401, 'Unauthorized'),
     },
@@ -153,7 +153,7 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
   changePassword: {
     success: {
       call: () =>
-        AuthServicesWithStatus.changePassword({
+        AuthServices.changePassword({
           old_password: DEMO_OWNER.password,
           new_password: 'Better-1',
         }),
@@ -161,24 +161,24 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
       data: 'true',
     },
     refusal: {
-      call: () => AuthServicesWithStatus.changePassword({ old_password: 'not-it', new_password: 'Better-1' }),
+      call: () => AuthServices.changePassword({ old_password: 'not-it', new_password: 'Better-1' }),
       ...error(400, 'The current password is not correct'),
     },
   },
   EditProfile: {
     success: {
-      call: () => AuthServicesWithStatus.EditProfile(profile('Dana Whitfield-Ray')),
+      call: () => AuthServices.EditProfile(profile('Dana Whitfield-Ray')),
       status: 200,
       data: expect.objectContaining({ fullName: 'Dana Whitfield-Ray' }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.EditProfile(profile('')),
+      call: () => AuthServices.EditProfile(profile('')),
       ...error(400, 'Name is required'),
     },
   },
   GetAllBuisness: {
     success: {
-      call: () => AuthServicesWithStatus.GetAllBuisness(),
+      call: () => AuthServices.GetAllBuisness(),
       status: 200,
       data: expect.arrayContaining([
         expect.objectContaining({ business: expect.objectContaining({ id: BAKERY }) }),
@@ -187,129 +187,129 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
     refusal: {
       call: async () => {
         await removeItem('auth_token');
-        return AuthServicesWithStatus.GetAllBuisness();
+        return AuthServices.GetAllBuisness();
       },
       ...error(401, 'Unauthorized'),
     },
   },
   getTaxFillingStatusVal: {
     success: {
-      call: () => AuthServicesWithStatus.getTaxFillingStatusVal(BAKERY),
+      call: () => AuthServices.getTaxFillingStatusVal(BAKERY),
       status: 200,
       data: { inComplete: 2, overDue: 1, pending: 3, completed: 42 },
     },
     refusal: {
-      call: () => AuthServicesWithStatus.getTaxFillingStatusVal(FOREIGN),
+      call: () => AuthServices.getTaxFillingStatusVal(FOREIGN),
       ...error(403, 'This business is not linked to your account'),
     },
   },
   GetTaxFillingList: {
     success: {
-      call: () => AuthServicesWithStatus.GetTaxFillingList(1, 10, 4, null, null, null, BAKERY),
+      call: () => AuthServices.GetTaxFillingList(1, 10, 4, null, null, null, BAKERY),
       status: 200,
       data: { items: [expect.objectContaining({ id: 2 })], meta: expect.objectContaining({ totalItems: 1 }) },
     },
     refusal: {
-      call: () => AuthServicesWithStatus.GetTaxFillingList(0, 10, null, null, null, 5, BAKERY),
+      call: () => AuthServices.GetTaxFillingList(0, 10, null, null, null, 5, BAKERY),
       ...error(400, 'taxType must be 1 or 2'),
     },
   },
   GetSelectedTaxFillingData: {
     success: {
-      call: () => AuthServicesWithStatus.GetSelectedTaxFillingData(MAY_SALES, BAKERY),
+      call: () => AuthServices.GetSelectedTaxFillingData(MAY_SALES, BAKERY),
       status: 200,
       data: expect.objectContaining({ id: MAY_SALES, statusTitle: 'Incomplete' }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.GetSelectedTaxFillingData(97, BAKERY),
+      call: () => AuthServices.GetSelectedTaxFillingData(97, BAKERY),
       ...error(404, 'Tax filing not found'),
     },
   },
   FindTaxFiling: {
     success: {
-      call: () => AuthServicesWithStatus.FindTaxFiling(2, 5, 2025, BAKERY),
+      call: () => AuthServices.FindTaxFiling(2, 5, 2025, BAKERY),
       status: 200,
       data: expect.objectContaining({ serviceType: 2, taxMonth: 5, taxYear: 2025 }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.FindTaxFiling(1, 5, 2025, BUSINESS_IDS.copperKettleDiner),
+      call: () => AuthServices.FindTaxFiling(1, 5, 2025, BUSINESS_IDS.copperKettleDiner),
       ...error(404, 'No sales tax filing for May 2025'),
     },
   },
   AddTaxFilling: {
     success: {
-      call: () => AuthServicesWithStatus.AddTaxFilling(june(1), BAKERY),
+      call: () => AuthServices.AddTaxFilling(june(1), BAKERY),
       status: 201,
       data: expect.objectContaining({ taxMonth: 6, status: 2 }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.AddTaxFilling({ ...june(1), taxFilingMonth: 5 }, BAKERY),
+      call: () => AuthServices.AddTaxFilling({ ...june(1), taxFilingMonth: 5 }, BAKERY),
       ...error(409, 'A sales tax filing for May 2025 already exists'),
     },
   },
   EditTaxFilling: {
     success: {
-      call: () => AuthServicesWithStatus.EditTaxFilling(MAY_SALES, BAKERY, update),
+      call: () => AuthServices.EditTaxFilling(MAY_SALES, BAKERY, update),
       status: 200,
       data: 'true',
     },
     refusal: {
-      call: () => AuthServicesWithStatus.EditTaxFilling(COMPLETED_SALES, BAKERY, update),
+      call: () => AuthServices.EditTaxFilling(COMPLETED_SALES, BAKERY, update),
       ...error(400, 'This filing is completed and can no longer be changed'),
     },
   },
   getNotificationList: {
     success: {
-      call: () => AuthServicesWithStatus.getNotificationList(1, BAKERY),
+      call: () => AuthServices.getNotificationList(1, BAKERY),
       status: 200,
       data: { items: expect.any(Array), meta: expect.objectContaining({ totalItems: 13 }) },
     },
     refusal: {
-      call: () => AuthServicesWithStatus.getNotificationList(0, BAKERY),
+      call: () => AuthServices.getNotificationList(0, BAKERY),
       ...error(400, 'page starts at 1'),
     },
   },
   getUnNotificationList: {
     success: {
-      call: () => AuthServicesWithStatus.getUnNotificationList(BAKERY),
+      call: () => AuthServices.getUnNotificationList(BAKERY),
       status: 200,
       data: [expect.objectContaining({ isRead: false }), expect.anything(), expect.anything()],
     },
     refusal: {
-      call: () => AuthServicesWithStatus.getUnNotificationList(FOREIGN),
+      call: () => AuthServices.getUnNotificationList(FOREIGN),
       ...error(403, 'This business is not linked to your account'),
     },
   },
   getNotificationDetail: {
     success: {
-      call: () => AuthServicesWithStatus.getNotificationDetail(NOTICE, BAKERY),
+      call: () => AuthServices.getNotificationDetail(NOTICE, BAKERY),
       status: 200,
       data: expect.objectContaining({ id: NOTICE, title: 'May sales tax is due' }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.getNotificationDetail(999, BAKERY),
+      call: () => AuthServices.getNotificationDetail(999, BAKERY),
       ...error(404, 'Notification not found'),
     },
   },
   getIsReadNotification: {
     success: {
-      call: () => AuthServicesWithStatus.getIsReadNotification(NOTICE),
+      call: () => AuthServices.getIsReadNotification(NOTICE),
       status: 200,
       data: expect.objectContaining({ id: NOTICE, isRead: true }),
     },
     refusal: {
-      call: () => AuthServicesWithStatus.getIsReadNotification(999),
+      call: () => AuthServices.getIsReadNotification(999),
       ...error(404, 'Notification not found'),
     },
   },
   deleteAllNotification: {
     success: {
-      call: () => AuthServicesWithStatus.deleteAllNotification(BAKERY),
+      call: () => AuthServices.deleteAllNotification(BAKERY),
       status: 200,
       data: { success: true, deleted: 13 },
     },
     refusal: {
-      call: () => AuthServicesWithStatus.deleteAllNotification(FOREIGN),
+      call: () => AuthServices.deleteAllNotification(FOREIGN),
       ...error(403, 'This business is not linked to your account'),
     },
   },
@@ -318,7 +318,6 @@ const CONTRACT: Record<EndpointKey, { success: Case; refusal: Case }> = {
 it("names the app's operations as the service names its endpoints", () => {
   const endpoints = [...ENDPOINT_KEYS].sort();
   expect(Object.keys(AuthServices).sort()).toEqual(endpoints);
-  expect(Object.keys(AuthServicesWithStatus).sort()).toEqual(endpoints);
 });
 
 const ALL_ENTRY_MEMBERS: ReadonlySet<string> = new Set(Object.values(ENTRY_MEMBERS).flat());
@@ -377,7 +376,8 @@ describe.each(ENDPOINT_KEYS.map((key) => [key, CONTRACT[key]] as const))(
     });
 
     it('refuses with an error record', async () => {
-      expect(await refusal.call()).toEqual({ status: refusal.status, data: refusal.data });
+      const { status, data } = await refusal.call();
+      expect({ status, data }).toEqual({ status: refusal.status, data: refusal.data });
     });
   },
 );
@@ -392,28 +392,25 @@ describe('access rights', () => {
   });
 
   it.each(PROTECTED)('%s refuses a token revoked by sign-out', async (key) => {
-    await AuthServices.logout();
+    await serviceBodies.logout();
     expect((await CONTRACT[key].success.call()).status).toBe(401);
   });
 
   it.each<[string, () => Promise<ReplyWithStatus>]>([
-    [
-      'GetTaxFillingList',
-      () => AuthServicesWithStatus.GetTaxFillingList(1, 10, null, null, null, null, FOREIGN),
-    ],
-    ['GetSelectedTaxFillingData', () => AuthServicesWithStatus.GetSelectedTaxFillingData(97, FOREIGN)],
-    ['FindTaxFiling', () => AuthServicesWithStatus.FindTaxFiling(1, 5, 2025, FOREIGN)],
-    ['AddTaxFilling', () => AuthServicesWithStatus.AddTaxFilling(june(1), FOREIGN)],
-    ['EditTaxFilling', () => AuthServicesWithStatus.EditTaxFilling(97, FOREIGN, update)],
-    ['getNotificationList', () => AuthServicesWithStatus.getNotificationList(1, FOREIGN)],
-    ['getNotificationDetail', () => AuthServicesWithStatus.getNotificationDetail(NOTICE, FOREIGN)],
+    ['GetTaxFillingList', () => AuthServices.GetTaxFillingList(1, 10, null, null, null, null, FOREIGN)],
+    ['GetSelectedTaxFillingData', () => AuthServices.GetSelectedTaxFillingData(97, FOREIGN)],
+    ['FindTaxFiling', () => AuthServices.FindTaxFiling(1, 5, 2025, FOREIGN)],
+    ['AddTaxFilling', () => AuthServices.AddTaxFilling(june(1), FOREIGN)],
+    ['EditTaxFilling', () => AuthServices.EditTaxFilling(97, FOREIGN, update)],
+    ['getNotificationList', () => AuthServices.getNotificationList(1, FOREIGN)],
+    ['getNotificationDetail', () => AuthServices.getNotificationDetail(NOTICE, FOREIGN)],
   ])('%s refuses a business of another owner', async (_key, call) => {
     expect(await call()).toEqual(error(403, 'This business is not linked to your account'));
     expect(server.state.filings.filter((filing) => filing.businessId === FOREIGN)).toHaveLength(3);
   });
 
   it('refuses the old password once it was changed', async () => {
-    await AuthServices.changePassword({ old_password: DEMO_OWNER.password, new_password: 'Better-1' });
+    await serviceBodies.changePassword({ old_password: DEMO_OWNER.password, new_password: 'Better-1' });
     expect((await login(DEMO_OWNER.password)).status).toBe(401);
     expect((await login('Better-1')).status).toBe(200);
   });
@@ -424,7 +421,7 @@ describe("the entry screens' own bodies", () => {
   const NOW = new Date(2025, 5, 12, 12);
 
   const bakery = async (): Promise<BusinessListEntry> => {
-    const entries = (await AuthServices.GetAllBuisness()) as BusinessListEntry[];
+    const entries = (await serviceBodies.GetAllBuisness()) as BusinessListEntry[];
     const entry = entries.find((candidate) => candidate.business.id === BAKERY);
     if (!entry) throw new Error('the bakery is not listed');
     return entry;
@@ -450,7 +447,7 @@ describe("the entry screens' own bodies", () => {
       });
 
       expect(Object.keys(body)).toEqual(members);
-      expect(await AuthServicesWithStatus.AddTaxFilling(body, BAKERY)).toMatchObject({
+      expect(await AuthServices.AddTaxFilling(body, BAKERY)).toMatchObject({
         status: 201,
         data: { serviceType: type, taxMonth: 6, taxYear: 2025 },
       });
@@ -464,7 +461,7 @@ describe("the entry screens' own bodies", () => {
     'an update of a %s filing held without its own period: the month and year go as text',
     async (_name, id, members) => {
       const { business } = await bakery();
-      const fetched = (await AuthServices.GetSelectedTaxFillingData(id, BAKERY)) as TaxFilingRecord;
+      const fetched = (await serviceBodies.GetSelectedTaxFillingData(id, BAKERY)) as TaxFilingRecord;
       const { taxFilingMonth: _month, taxFilingYear: _year, ...held } = fetched;
       const opening = headerOpening(held, business.services ?? [], NOW);
       const body = buildEditBody({
@@ -480,7 +477,7 @@ describe("the entry screens' own bodies", () => {
 
       expect(Object.keys(body)).toEqual(members);
       expect(body).toMatchObject({ taxFilingMonth: '6', taxFilingYear: '2025' });
-      expect(await AuthServicesWithStatus.EditTaxFilling(id, BAKERY, body)).toEqual({
+      expect(await AuthServices.EditTaxFilling(id, BAKERY, body)).toEqual({
         status: 200,
         data: 'true',
       });

@@ -1,6 +1,7 @@
-import { AuthServices, AuthServicesWithStatus } from '../../src/services/AuthServices';
+import { AuthServices } from '../../src/services/AuthServices';
+import { serviceBodies } from '../../src/test/serviceBodies';
 import { configureService } from '../../src/services/config';
-import { RequestTimeoutError } from '../../src/services/fetchAPI';
+import { RequestTimeoutError, UnexpectedRedirectError } from '../../src/services/fetchAPI';
 import type { StandInServer } from './createServer';
 import type { Fault } from './faults';
 import { BUSINESS_IDS, buildDemoSeed, DEMO_OWNER, DEMO_TODAY } from './seed';
@@ -70,42 +71,47 @@ describe('in-process service', () => {
       ['a record where a list belongs', { kind: 'wrongShape' }, 200, { data: [] }],
     ])('answers %s, once', async (_name, fault, status, data) => {
       server.faults.inject('GetAllBuisness', fault, 1);
-      expect(await AuthServicesWithStatus.GetAllBuisness()).toEqual({ status, data });
-      expect(await AuthServicesWithStatus.GetAllBuisness()).toEqual({ status: 200, data: expect.any(Array) });
+      expect(await AuthServices.GetAllBuisness()).toEqual({ status, data });
+      expect(await AuthServices.GetAllBuisness()).toEqual({ status: 200, data: expect.any(Array) });
     });
 
     it('answers a list where a record belongs', async () => {
       server.faults.inject('getTaxFillingStatusVal', { kind: 'wrongShape' });
-      expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toEqual([{ unexpected: true }]);
+      expect(await serviceBodies.getTaxFillingStatusVal(BAKERY)).toEqual([{ unexpected: true }]);
     });
 
     it.each<[string, Fault, new (...args: never[]) => Error]>([
       ['the connection drops', { kind: 'drop' }, TypeError],
       ['a reply typed as JSON is not JSON', { kind: 'invalidJson' }, SyntaxError],
       ['the reply comes after the client gave up', { kind: 'delay', ms: 2_000 }, RequestTimeoutError],
+      [
+        'the reply redirects elsewhere',
+        { kind: 'redirect', location: 'http://127.0.0.2:9/app/auth/login' },
+        UnexpectedRedirectError,
+      ],
     ])('fails the call when %s', async (_name, fault, error) => {
       configureService({ timeoutMs: 300 });
       server.faults.inject('login', fault);
-      await expect(AuthServices.login(loginBody)).rejects.toThrow(error);
+      await expect(serviceBodies.login(loginBody)).rejects.toThrow(error);
       expect(server.requests.at(-1)).toMatchObject({ endpoint: 'login', fault: fault.kind });
     });
 
     it('logs a dropped request without a status', async () => {
       server.faults.inject('login', { kind: 'drop' });
-      await expect(AuthServices.login(loginBody)).rejects.toThrow();
+      await expect(serviceBodies.login(loginBody)).rejects.toThrow();
       expect(server.requests.at(-1)).not.toHaveProperty('status');
     });
 
     it('answers normally after a delay', async () => {
       server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 150 });
       const started = Date.now();
-      expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toHaveProperty('inComplete', 2);
+      expect(await serviceBodies.getTaxFillingStatusVal(BAKERY)).toHaveProperty('inComplete', 2);
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     });
 
     it('catches as many requests as counted, or all until cleared', async () => {
       server.faults.inject('GetAllBuisness', { kind: 'status', status: 500 }, 2);
-      const statuses = async () => (await AuthServicesWithStatus.GetAllBuisness()).status;
+      const statuses = async () => (await AuthServices.GetAllBuisness()).status;
       expect([await statuses(), await statuses(), await statuses()]).toEqual([500, 500, 200]);
       server.faults.inject('GetAllBuisness', { kind: 'status', status: 500 }, Infinity);
       expect([await statuses(), await statuses()]).toEqual([500, 500]);
@@ -121,10 +127,9 @@ describe('in-process service', () => {
     ] as const)('a pattern %s catches %s: %p', async (pattern, _endpoint, isCaught) => {
       server.faults.inject(pattern, { kind: 'status', status: 418 });
       const calls = {
-        GetSelectedTaxFillingData: () => AuthServicesWithStatus.GetSelectedTaxFillingData(1, BAKERY),
-        GetTaxFillingList: () =>
-          AuthServicesWithStatus.GetTaxFillingList(1, 10, null, null, null, null, BAKERY),
-        getIsReadNotification: () => AuthServicesWithStatus.getIsReadNotification(24),
+        GetSelectedTaxFillingData: () => AuthServices.GetSelectedTaxFillingData(1, BAKERY),
+        GetTaxFillingList: () => AuthServices.GetTaxFillingList(1, 10, null, null, null, null, BAKERY),
+        getIsReadNotification: () => AuthServices.getIsReadNotification(24),
       };
       expect((await calls[_endpoint]()).status === 418).toBe(isCaught);
     });
@@ -138,7 +143,7 @@ describe('in-process service', () => {
 
   describe('request log', () => {
     it('keeps method, path, query and headers, with the token masked', async () => {
-      await AuthServices.GetTaxFillingList(1, 10, 4, null, null, null, BAKERY);
+      await serviceBodies.GetTaxFillingList(1, 10, 4, null, null, null, BAKERY);
       expect(server.requests).toEqual([
         expect.objectContaining({
           method: 'GET',
@@ -159,14 +164,14 @@ describe('in-process service', () => {
     });
 
     it('keeps JSON bodies in the order sent, with passwords masked', async () => {
-      await AuthServices.changePassword({ old_password: 'Demo1234', new_password: 'Better-1' });
+      await serviceBodies.changePassword({ old_password: 'Demo1234', new_password: 'Better-1' });
       const body = server.requests.at(-1)?.body;
       expect(body).toEqual({ old_password: '[redacted]', new_password: '[redacted]' });
       expect(Object.keys(body ?? {})).toEqual(['old_password', 'new_password']);
     });
 
     it('starts afresh when cleared', async () => {
-      await AuthServices.GetAllBuisness();
+      await serviceBodies.GetAllBuisness();
       server.clearRequests();
       expect(server.requests).toEqual([]);
     });
@@ -208,7 +213,7 @@ describe('in-process service', () => {
     });
 
     it('goes back to its starting data on reset, signing everyone out', async () => {
-      await AuthServices.deleteAllNotification(BAKERY);
+      await serviceBodies.deleteAllNotification(BAKERY);
       server.reset();
       expect(server.state.notifications.some((entry) => entry.businessId === BAKERY)).toBe(true);
       expect(server.state.sessions.size).toBe(0);
@@ -245,22 +250,23 @@ describe('control endpoints in test mode', () => {
       },
     });
     expect(armed.status).toBe(201);
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(500);
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(500);
+    expect((await AuthServices.GetAllBuisness()).status).toBe(500);
+    expect((await AuthServices.GetAllBuisness()).status).toBe(500);
     expect((await control('faults', { method: 'DELETE' })).status).toBe(204);
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(200);
+    expect((await AuthServices.GetAllBuisness()).status).toBe(200);
   });
 
   it.each([
     ['an unknown target', { target: 'nope', fault: { kind: 'drop' } }],
     ['an unknown fault', { target: 'login', fault: { kind: 'explode' } }],
     ['a count of zero', { target: 'login', fault: { kind: 'drop' }, count: 0 }],
+    ['a redirect without an address', { target: 'login', fault: { kind: 'redirect' } }],
   ])('refuses %s', async (_name, body) => {
     expect((await control('faults', { method: 'POST', body })).status).toBe(400);
   });
 
   it('gives and clears the request log', async () => {
-    await AuthServices.GetAllBuisness();
+    await serviceBodies.GetAllBuisness();
     const log = (await (await control('requests')).json()) as { path: string }[];
     expect(log.map((entry) => entry.path)).toEqual(['/app/auth/login', '/app/clients/my-business-list']);
     await control('requests', { method: 'DELETE' });
@@ -268,7 +274,7 @@ describe('control endpoints in test mode', () => {
   });
 
   it('resets to the starting data, or to a seed sent along', async () => {
-    await AuthServices.deleteAllNotification(BAKERY);
+    await serviceBodies.deleteAllNotification(BAKERY);
     expect((await control('reset', { method: 'POST' })).status).toBe(204);
     expect(server.state.notifications.some((entry) => entry.businessId === BAKERY)).toBe(true);
 
@@ -279,7 +285,7 @@ describe('control endpoints in test mode', () => {
   });
 
   it('shows the one-time code of an open recovery, as the e-mail would', async () => {
-    await AuthServices.forgetPassword({ email: DEMO_OWNER.email, userType: 3 });
+    await serviceBodies.forgetPassword({ email: DEMO_OWNER.email, userType: 3 });
     expect(await (await control(`recovery?email=${encodeURIComponent(DEMO_OWNER.email)}`)).json()).toEqual({
       email: DEMO_OWNER.email,
       otp: '0815',
@@ -294,7 +300,7 @@ describe('shutting down', () => {
     silenceClientLog();
     const server = await startStandIn();
     server.faults.inject('login', { kind: 'delay', ms: 60_000 });
-    const pending = AuthServices.login(loginBody);
+    const pending = serviceBodies.login(loginBody);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await server.close();
     await expect(pending).rejects.toThrow();

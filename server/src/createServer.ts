@@ -100,6 +100,8 @@ function faultReply(
   endpoint: RouteKey | undefined,
 ): Reply {
   switch (fault.kind) {
+    case 'redirect':
+      return { kind: 'redirect', status: fault.status ?? 302, location: fault.location };
     case 'status':
       if (fault.body === undefined) return errorRecord(fault.status, `Injected fault ${fault.status}`);
       if (typeof fault.body === 'string') {

@@ -4,6 +4,8 @@ import { isEndpointKey, type EndpointKey, type HttpMethod } from './endpoints';
 export type Fault =
   /** This status; `body` text is sent as plain text, any other value as JSON, none as the error record. */
   | { kind: 'status'; status: number; body?: unknown; contentType?: string }
+  /** A redirect elsewhere, 302 unless told; the work is not done. */
+  | { kind: 'redirect'; status?: number; location: string }
   /** The real reply, late. */
   | { kind: 'delay'; ms: number }
   /** The connection closes without any reply. */
@@ -92,6 +94,10 @@ export function parseFault(value: unknown): Fault | undefined {
       if (!isStatus(fault.status)) return undefined;
       if (fault.contentType !== undefined && typeof fault.contentType !== 'string') return undefined;
       return { kind: 'status', status: fault.status, body: fault.body, contentType: fault.contentType };
+    case 'redirect':
+      if (fault.status !== undefined && !isStatus(fault.status)) return undefined;
+      if (typeof fault.location !== 'string' || fault.location === '') return undefined;
+      return { kind: 'redirect', status: fault.status, location: fault.location };
     case 'delay':
       return isNumber(fault.ms) && fault.ms >= 0 ? { kind: 'delay', ms: fault.ms } : undefined;
     case 'drop':

@@ -6,7 +6,8 @@ export type Reply =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'text'; status: number; body: string; contentType?: string }
   | { kind: 'bytes'; status: number; body: Buffer; contentType: string }
-  | { kind: 'empty'; status: number };
+  | { kind: 'empty'; status: number }
+  | { kind: 'redirect'; status: number; location: string };
 
 /** A refusal that reaches the caller as the service's error record. */
 export class HttpError extends Error {
@@ -47,6 +48,10 @@ export function send(res: ServerResponse, reply: Reply): void {
       res.end(reply.body);
       return;
     case 'empty':
+      res.end();
+      return;
+    case 'redirect':
+      res.setHeader('Location', reply.location);
       res.end();
   }
 }

@@ -1,6 +1,6 @@
 /** Helpers for tests that drive the stand-in through the app's own client over real HTTP. */
 import { setItem } from '../../src/app/storage';
-import { AuthServices } from '../../src/services/AuthServices';
+import { serviceBodies } from '../../src/test/serviceBodies';
 import { configureService } from '../../src/services/config';
 import { clockAt } from './clock';
 import { createServer, type ServerOptions, type StandInServer } from './createServer';
@@ -23,7 +23,12 @@ export async function startStandIn(options: ServerOptions = {}): Promise<StandIn
 
 /** Signs in through the app's client and stores the user record and token as the sign-in screen does. */
 export async function signInAs(email: string, password: string): Promise<string> {
-  const reply = await AuthServices.login({ email, password, deviceId: 'test-device', deviceType: 'android' });
+  const reply = await serviceBodies.login({
+    email,
+    password,
+    deviceId: 'test-device',
+    deviceType: 'android',
+  });
   const token = isRecord(reply) && isRecord(reply.access_token) ? reply.access_token.token : undefined;
   if (typeof token !== 'string' || token === '') throw new Error(`Sign-in of ${email} was refused`);
   await setItem('user_Data', isRecord(reply) ? reply.user : undefined);

@@ -1,5 +1,5 @@
 import { startHttpServer } from '../test/httpServer';
-import { AuthServices, AuthServicesWithStatus } from './AuthServices';
+import { AuthServices } from './AuthServices';
 import { configureService } from './config';
 import { buildQuery } from './queries';
 
@@ -184,7 +184,7 @@ describe('endpoint catalogue', () => {
       undefined,
     ],
   ])('%s', async (_name, call, method, path, businessId, body) => {
-    await expect(call()).resolves.toEqual({ ok: true });
+    await expect(call()).resolves.toEqual({ status: 200, data: { ok: true } });
     const request = server.seen[0];
     expect(request?.method).toBe(method);
     expect(request?.url).toBe(path);
@@ -234,7 +234,7 @@ describe('endpoint catalogue', () => {
   });
 
   it('gives the status beside the reply', async () => {
-    await expect(AuthServicesWithStatus.logout()).resolves.toEqual({ status: 200, data: { ok: true } });
+    await expect(AuthServices.logout()).resolves.toEqual({ status: 200, data: { ok: true } });
   });
 
   it('encodes query values', () => {

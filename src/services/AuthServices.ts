@@ -1,4 +1,4 @@
-import { fetchAPIWithStatus, type Reply, type ReplyWithStatus, type RequestDescription } from './fetchAPI';
+import { fetchAPIWithStatus, type ReplyWithStatus, type RequestDescription } from './fetchAPI';
 import { findTaxFilingPath, segment, taxFilingListPath } from './queries';
 import type {
   ChangePasswordBody,
@@ -99,63 +99,45 @@ const endpoints = {
 };
 
 /** Sends a described call and gives its decoded reply with the HTTP status, whatever that status is. */
-function withStatus<Args extends unknown[]>(describe: (...args: Args) => Call) {
-  return (...args: Args): Promise<ReplyWithStatus> => {
+function send<Args extends unknown[]>(describe: (...args: Args) => Call) {
+  // Async, so that a call refused before sending (no business) rejects rather than throws.
+  return async (...args: Args): Promise<ReplyWithStatus> => {
     const { path, request } = describe(...args);
     return fetchAPIWithStatus(path, request);
   };
 }
 
-/** Sends a described call and gives its decoded reply; only a missing or undecodable reply fails. */
-function decoded<Args extends unknown[]>(describe: (...args: Args) => Call) {
-  return async (...args: Args): Promise<Reply> => (await withStatus(describe)(...args)).data;
-}
-
-/** Every call the app makes to the firm's service; each completes with the decoded reply. */
+/**
+ * Every call the app makes to the firm's service; each gives the decoded reply with its status. Read
+ * one with `callService` (outcome.ts), which turns it into the outcome a screen model takes.
+ */
 export const AuthServices = {
-  login: decoded(endpoints.login),
-  forgetPassword: decoded(endpoints.forgetPassword),
-  VerifyOTP: decoded(endpoints.VerifyOTP),
-  ResetPassword: decoded(endpoints.ResetPassword),
-  logout: decoded(endpoints.logout),
-  changePassword: decoded(endpoints.changePassword),
-  EditProfile: decoded(endpoints.EditProfile),
-  GetAllBuisness: decoded(endpoints.GetAllBuisness),
-  getTaxFillingStatusVal: decoded(endpoints.getTaxFillingStatusVal),
-  GetTaxFillingList: decoded(endpoints.GetTaxFillingList),
-  GetSelectedTaxFillingData: decoded(endpoints.GetSelectedTaxFillingData),
-  FindTaxFiling: decoded(endpoints.FindTaxFiling),
-  AddTaxFilling: decoded(endpoints.AddTaxFilling),
-  EditTaxFilling: decoded(endpoints.EditTaxFilling),
-  getNotificationList: decoded(endpoints.getNotificationList),
-  getUnNotificationList: decoded(endpoints.getUnNotificationList),
-  getNotificationDetail: decoded(endpoints.getNotificationDetail),
-  getIsReadNotification: decoded(endpoints.getIsReadNotification),
-  deleteAllNotification: decoded(endpoints.deleteAllNotification),
+  login: send(endpoints.login),
+  forgetPassword: send(endpoints.forgetPassword),
+  VerifyOTP: send(endpoints.VerifyOTP),
+  ResetPassword: send(endpoints.ResetPassword),
+  logout: send(endpoints.logout),
+  changePassword: send(endpoints.changePassword),
+  EditProfile: send(endpoints.EditProfile),
+  GetAllBuisness: send(endpoints.GetAllBuisness),
+  getTaxFillingStatusVal: send(endpoints.getTaxFillingStatusVal),
+  GetTaxFillingList: send(endpoints.GetTaxFillingList),
+  GetSelectedTaxFillingData: send(endpoints.GetSelectedTaxFillingData),
+  FindTaxFiling: send(endpoints.FindTaxFiling),
+  AddTaxFilling: send(endpoints.AddTaxFilling),
+  EditTaxFilling: send(endpoints.EditTaxFilling),
+  getNotificationList: send(endpoints.getNotificationList),
+  getUnNotificationList: send(endpoints.getUnNotificationList),
+  getNotificationDetail: send(endpoints.getNotificationDetail),
+  getIsReadNotification: send(endpoints.getIsReadNotification),
+  deleteAllNotification: send(endpoints.deleteAllNotification),
 };
 
-/** The same calls, giving the HTTP status beside the reply for screens that must refuse error pages. */
-export const AuthServicesWithStatus = {
-  login: withStatus(endpoints.login),
-  forgetPassword: withStatus(endpoints.forgetPassword),
-  VerifyOTP: withStatus(endpoints.VerifyOTP),
-  ResetPassword: withStatus(endpoints.ResetPassword),
-  logout: withStatus(endpoints.logout),
-  changePassword: withStatus(endpoints.changePassword),
-  EditProfile: withStatus(endpoints.EditProfile),
-  GetAllBuisness: withStatus(endpoints.GetAllBuisness),
-  getTaxFillingStatusVal: withStatus(endpoints.getTaxFillingStatusVal),
-  GetTaxFillingList: withStatus(endpoints.GetTaxFillingList),
-  GetSelectedTaxFillingData: withStatus(endpoints.GetSelectedTaxFillingData),
-  FindTaxFiling: withStatus(endpoints.FindTaxFiling),
-  AddTaxFilling: withStatus(endpoints.AddTaxFilling),
-  EditTaxFilling: withStatus(endpoints.EditTaxFilling),
-  getNotificationList: withStatus(endpoints.getNotificationList),
-  getUnNotificationList: withStatus(endpoints.getUnNotificationList),
-  getNotificationDetail: withStatus(endpoints.getNotificationDetail),
-  getIsReadNotification: withStatus(endpoints.getIsReadNotification),
-  deleteAllNotification: withStatus(endpoints.deleteAllNotification),
-};
+/**
+ * @deprecated The same catalogue under its former name, kept only for the tax entry screens until they
+ * read their calls through `callService`; use `AuthServices`.
+ */
+export const AuthServicesWithStatus = AuthServices;
 
 /** The operation names, one per endpoint of the service. */
 export type OperationName = keyof typeof AuthServices;

@@ -9,6 +9,7 @@ import {
   fetchAPIWithStatus,
   onSessionRefused,
   RequestTimeoutError,
+  UnexpectedRedirectError,
   type RequestDescription,
 } from './fetchAPI';
 import {
@@ -19,7 +20,14 @@ import {
   UNEXPECTED_REPLY_TEXT,
 } from './requestFailure';
 
-type Reply = { status: number; type?: string; body?: string; hang?: boolean; drop?: boolean };
+type Reply = {
+  status: number;
+  type?: string;
+  body?: string;
+  hang?: boolean;
+  drop?: boolean;
+  location?: string;
+};
 let nextReply: Reply = { status: 200, type: 'application/json', body: '{}' };
 
 function answer(_request: SeenRequest, response: ServerResponse) {
@@ -30,6 +38,7 @@ function answer(_request: SeenRequest, response: ServerResponse) {
   }
   const headers: Record<string, string> = {};
   if (nextReply.type) headers['Content-Type'] = nextReply.type;
+  if (nextReply.location) headers.Location = nextReply.location;
   response.writeHead(nextReply.status, headers);
   response.end(nextReply.body ?? '');
 }
@@ -110,6 +119,21 @@ describe('reply decoding', () => {
     await expect(fetchAPIWithStatus('/r', { method: 'GET' })).resolves.toEqual({ status, data: expected });
   });
 
+  it.each<[string, Reply]>([
+    ['a 302 to another origin', { status: 302, location: 'http://127.0.0.2:9/elsewhere' }],
+    ['a 307 to this origin', { status: 307, location: '/app/tax-filing/9' }],
+    ['a 304 without a Location', { status: 304 }],
+  ])('never follows %s and fails with it', async (_name, reply) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    nextReply = reply;
+    await expect(
+      fetchAPIWithStatus('/app/tax-filing/9', { method: 'PUT', body: { grossSalesAmount: 1200 } }),
+    ).rejects.toBeInstanceOf(UnexpectedRedirectError);
+    // Only the one request: the figures went nowhere else.
+    expect(server.seen).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
   it('fails on a reply typed as JSON that is not JSON', async () => {
     nextReply = { status: 200, type: 'application/json', body: '{not json' };
     await expect(fetchAPI('/r', { method: 'GET' })).rejects.toThrow(SyntaxError);
@@ -176,6 +200,7 @@ describe('refused session token', () => {
     await expect(fetchAPIWithStatus('/r', { method: 'GET' })).resolves.toEqual({
       status: 401,
       data: { statusCode: 401, message: 'Unauthorized' },
+      isSessionRefused: true,
     });
     stop();
     await fetchAPIWithStatus('/r', { method: 'GET' });

@@ -15,13 +15,37 @@ export type RequestDescription = {
 /** A decoded reply: any JSON value, raw text, or an empty record for an empty body. */
 export type Reply = unknown;
 
-export type ReplyWithStatus = { status: number; data: Reply };
+export type ReplyWithStatus = {
+  status: number;
+  data: Reply;
+  /** A 401 to a call made with the session token: the app has ended the session for it. */
+  isSessionRefused?: boolean;
+};
 
 export class RequestTimeoutError extends Error {
   constructor(ms: number) {
     super(`Request timed out after ${ms} ms`);
     this.name = 'RequestTimeoutError';
   }
+}
+
+/**
+ * The service answered with a redirect; it is never followed, so a body never reaches another origin.
+ * An answer the app cannot read, like an undecodable body: readers that know only that one take it so.
+ */
+export class UnexpectedRedirectError extends SyntaxError {
+  constructor(detail: string) {
+    super(`Unexpected redirect: ${detail}`);
+    this.name = 'UnexpectedRedirectError';
+  }
+}
+
+const isRedirectStatus = (status: number): boolean => status >= 300 && status < 400;
+
+/** Node's fetch reports a refused redirect as a failed fetch whose cause names it. */
+function isRefusedRedirect(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof Error && /redirect/i.test(cause.message);
 }
 
 /**
@@ -75,7 +99,8 @@ function buildHeaders(
   return headers;
 }
 
-function decodeBody(text: string, contentType: string | null): Reply {
+/** The body as the app reads it: JSON when typed so, else the text; an empty body is an empty record. */
+export function decodeBody(text: string, contentType: string | null): Reply {
   if (text === '') {
     log.info('Empty response body.');
     return {};
@@ -107,14 +132,27 @@ export async function fetchAPIWithStatus(
       headers: buildHeaders(body, request.headers, token),
       body: body === undefined ? undefined : isFormData(body) ? body : JSON.stringify(body),
       signal: controller.signal,
+      redirect: 'error',
     });
-    if (response.status === 401 && request.isSessionKeptOn401 !== true) {
-      reportSessionRefused(token);
+    // A client that follows redirects anyway (or a 3xx without a Location) must not pass for an answer.
+    if (response.redirected || isRedirectStatus(response.status)) {
+      throw new UnexpectedRedirectError(String(response.status));
     }
+    const isRefused = response.status === 401 && request.isSessionKeptOn401 !== true;
+    if (isRefused) reportSessionRefused(token);
+    // Without a token the call may be a sign-in refused by its own answer; the app decides that above.
+    const isSessionRefused = isRefused && token !== undefined;
     const text = await response.text();
-    return { status: response.status, data: decodeBody(text, response.headers.get('Content-Type')) };
+    const data = decodeBody(text, response.headers.get('Content-Type'));
+    return isSessionRefused
+      ? { status: response.status, data, isSessionRefused }
+      : { status: response.status, data };
   } catch (caught) {
-    const error = timedOut ? new RequestTimeoutError(timeoutMs) : caught;
+    const error = timedOut
+      ? new RequestTimeoutError(timeoutMs)
+      : isRefusedRedirect(caught)
+        ? new UnexpectedRedirectError('refused')
+        : caught;
     log.error('Request failed:', error);
     throw error;
   } finally {

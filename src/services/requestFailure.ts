@@ -1,4 +1,4 @@
-import { RequestTimeoutError } from './fetchAPI';
+import { RequestTimeoutError, UnexpectedRedirectError } from './fetchAPI';
 
 /** Why a call ended without a reply the app could read. */
 export type RequestFailureKind = 'timeout' | 'undecodable' | 'transport';
@@ -10,8 +10,8 @@ export const UNEXPECTED_REPLY_TEXT = 'Unexpected response from server';
 
 export function requestFailureKind(error: unknown): RequestFailureKind {
   if (error instanceof RequestTimeoutError) return 'timeout';
-  // A reply typed as JSON that is not JSON.
-  if (error instanceof SyntaxError) return 'undecodable';
+  // A reply typed as JSON that is not JSON, or an answer that pointed elsewhere.
+  if (error instanceof SyntaxError || error instanceof UnexpectedRedirectError) return 'undecodable';
   return 'transport';
 }
 

@@ -1,5 +1,6 @@
 import { removeItem, setItem } from '../../../src/app/storage';
-import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
+import { AuthServices } from '../../../src/services/AuthServices';
+import { serviceBodies } from '../../../src/test/serviceBodies';
 import type { StandInServer } from '../createServer';
 import { badgePng } from '../pictures';
 import { DEMO_NO_BUSINESS, DEMO_OWNER, DEMO_SOLE_OWNER } from '../seed';
@@ -34,7 +35,7 @@ const loginBody = (email: string, password: string) => ({
 
 describe('sign-in', () => {
   it('gives a token and the user record, and remembers the device', async () => {
-    const reply = await AuthServicesWithStatus.login(loginBody(DEMO_OWNER.email, DEMO_OWNER.password));
+    const reply = await AuthServices.login(loginBody(DEMO_OWNER.email, DEMO_OWNER.password));
     expect(reply.status).toBe(200);
     expect(reply.data).toEqual({
       access_token: { token: expect.stringMatching(/^\S{20,}$/) },
@@ -54,7 +55,7 @@ describe('sign-in', () => {
   });
 
   it('accepts the address in another case and with blanks around it', async () => {
-    const reply = await AuthServices.login(loginBody('  Owner@Tallymoor.TEST ', DEMO_OWNER.password));
+    const reply = await serviceBodies.login(loginBody('  Owner@Tallymoor.TEST ', DEMO_OWNER.password));
     expect(reply).toHaveProperty('access_token.token');
   });
 
@@ -63,32 +64,32 @@ describe('sign-in', () => {
     ['an unknown address', 'nobody@tallymoor.test', DEMO_OWNER.password, 401, 'Invalid email or password'],
     ['no password', DEMO_OWNER.email, '', 400, 'Email and password are required'],
   ])('refuses %s with a message and no token', async (_name, email, password, status, message) => {
-    const reply = await AuthServicesWithStatus.login(loginBody(email, password));
+    const reply = await AuthServices.login(loginBody(email, password));
     expect(reply).toEqual({ status, data: { statusCode: status, message } });
     expect(server.state.sessions.size).toBe(0);
   });
 
   it('refuses calls without a valid token', async () => {
-    expect(await AuthServicesWithStatus.GetAllBuisness()).toEqual({
+    expect(await AuthServices.GetAllBuisness()).toEqual({
       status: 401,
       data: { statusCode: 401, message: 'Unauthorized' },
     });
     await setItem('auth_token', 'not-a-session');
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(401);
+    expect((await AuthServices.GetAllBuisness()).status).toBe(401);
   });
 
   it('ends the session on sign-out, after which the token no longer works', async () => {
     await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
-    expect(await AuthServices.logout()).toEqual({ success: true });
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(401);
-    expect((await AuthServicesWithStatus.logout()).data).not.toHaveProperty('success');
+    expect(await serviceBodies.logout()).toEqual({ success: true });
+    expect((await AuthServices.GetAllBuisness()).status).toBe(401);
+    expect((await AuthServices.logout()).data).not.toHaveProperty('success');
   });
 });
 
 describe('business list', () => {
   it('lists the account businesses with province, services and reachable pictures', async () => {
     await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
-    const entries = (await AuthServices.GetAllBuisness()) as BusinessListEntry[];
+    const entries = (await serviceBodies.GetAllBuisness()) as BusinessListEntry[];
     expect(entries.map((entry) => entry.business.fullName)).toEqual([
       'Harbor Lane Bakery',
       'Copper Kettle Diner',
@@ -113,13 +114,13 @@ describe('business list', () => {
     { account: DEMO_NO_BUSINESS, length: 0 },
   ])('gives $account.email a list of $length', async ({ account, length }) => {
     await signInAs(account.email, account.password);
-    expect(await AuthServices.GetAllBuisness()).toHaveLength(length);
+    expect(await serviceBodies.GetAllBuisness()).toHaveLength(length);
   });
 });
 
 describe('password recovery', () => {
   const startRecovery = async (email = DEMO_OWNER.email) => {
-    const reply = (await AuthServices.forgetPassword({ email, userType: 3 })) as {
+    const reply = (await serviceBodies.forgetPassword({ email, userType: 3 })) as {
       resetPasswordToken: string;
     };
     return reply.resetPasswordToken;
@@ -129,9 +130,9 @@ describe('password recovery', () => {
     codes.push('0427');
     const token = await startRecovery();
     expect(token).toEqual(expect.any(String));
-    const check = await AuthServicesWithStatus.VerifyOTP({ token, otp: 427 });
+    const check = await AuthServices.VerifyOTP({ token, otp: 427 });
     expect(check).toEqual({ status: 200, data: { success: true } });
-    const reset = await AuthServicesWithStatus.ResetPassword({ token, password: 'Fresh-pass1', otp: 427 });
+    const reset = await AuthServices.ResetPassword({ token, password: 'Fresh-pass1', otp: 427 });
     expect(reset).toEqual({ status: 200, data: { success: true } });
     expect(hasPassword(server.state, DEMO_OWNER.email, 'Fresh-pass1')).toBe(true);
     expect(hasPassword(server.state, DEMO_OWNER.email, DEMO_OWNER.password)).toBe(false);
@@ -140,16 +141,16 @@ describe('password recovery', () => {
   it('signs the account out everywhere once the password is reset', async () => {
     await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
     const token = await startRecovery();
-    await AuthServices.VerifyOTP({ token, otp: 1111 });
-    await AuthServices.ResetPassword({ token, password: 'Fresh-pass1', otp: 1111 });
-    expect((await AuthServicesWithStatus.GetAllBuisness()).status).toBe(401);
+    await serviceBodies.VerifyOTP({ token, otp: 1111 });
+    await serviceBodies.ResetPassword({ token, password: 'Fresh-pass1', otp: 1111 });
+    expect((await AuthServices.GetAllBuisness()).status).toBe(401);
   });
 
   it.each([
     ['an unknown address', { email: 'nobody@tallymoor.test', userType: 3 as const }, 404],
     ['an empty address', { email: '', userType: 3 as const }, 400],
   ])('refuses %s with a message and no token', async (_name, body, status) => {
-    const reply = await AuthServicesWithStatus.forgetPassword(body);
+    const reply = await AuthServices.forgetPassword(body);
     expect(reply.status).toBe(status);
     expect(reply.data).toEqual({ statusCode: status, message: expect.any(String) });
   });
@@ -157,22 +158,22 @@ describe('password recovery', () => {
   it('refuses a wrong code with 404, and closes the recovery after five', async () => {
     const token = await startRecovery();
     for (let attempt = 1; attempt < 5; attempt += 1) {
-      expect(await AuthServices.VerifyOTP({ token, otp: 2222 })).toEqual({
+      expect(await serviceBodies.VerifyOTP({ token, otp: 2222 })).toEqual({
         statusCode: 404,
         message: 'The code is not correct',
       });
     }
-    expect(await AuthServices.VerifyOTP({ token, otp: 2222 })).toEqual({
+    expect(await serviceBodies.VerifyOTP({ token, otp: 2222 })).toEqual({
       statusCode: 404,
       message: 'Too many wrong codes; please request a new one',
     });
-    expect(await AuthServices.VerifyOTP({ token, otp: 1111 })).toHaveProperty('statusCode', 404);
+    expect(await serviceBodies.VerifyOTP({ token, otp: 1111 })).toHaveProperty('statusCode', 404);
   });
 
   it('lets a code run out after its lifetime', async () => {
     const token = await startRecovery();
     now += RECOVERY_LIFETIME_MS + 1;
-    expect(await AuthServices.VerifyOTP({ token, otp: 1111 })).toHaveProperty('statusCode', 404);
+    expect(await serviceBodies.VerifyOTP({ token, otp: 1111 })).toHaveProperty('statusCode', 404);
   });
 
   it('replaces the earlier token and code on a resend', async () => {
@@ -180,8 +181,8 @@ describe('password recovery', () => {
     const first = await startRecovery();
     const second = await startRecovery();
     expect(second).not.toBe(first);
-    expect(await AuthServices.VerifyOTP({ token: first, otp: 1234 })).toHaveProperty('statusCode', 404);
-    expect(await AuthServices.VerifyOTP({ token: second, otp: 5678 })).toEqual({ success: true });
+    expect(await serviceBodies.VerifyOTP({ token: first, otp: 1234 })).toHaveProperty('statusCode', 404);
+    expect(await serviceBodies.VerifyOTP({ token: second, otp: 5678 })).toEqual({ success: true });
   });
 
   it.each([
@@ -190,8 +191,8 @@ describe('password recovery', () => {
     ['with a short password', true, 1111, 'short', 'Password must be at least 6 characters'],
   ])('refuses a reset %s', async (_name, isChecked, otp, password, message) => {
     const token = await startRecovery();
-    if (isChecked) await AuthServices.VerifyOTP({ token, otp: 1111 });
-    expect(await AuthServicesWithStatus.ResetPassword({ token, password, otp })).toEqual({
+    if (isChecked) await serviceBodies.VerifyOTP({ token, otp: 1111 });
+    expect(await AuthServices.ResetPassword({ token, password, otp })).toEqual({
       status: 400,
       data: { statusCode: 400, message },
     });
@@ -200,9 +201,9 @@ describe('password recovery', () => {
 
   it('does not reuse a token once the password was reset', async () => {
     const token = await startRecovery();
-    await AuthServices.VerifyOTP({ token, otp: 1111 });
-    await AuthServices.ResetPassword({ token, password: 'Fresh-pass1', otp: 1111 });
-    expect(await AuthServices.ResetPassword({ token, password: 'Other-pass2', otp: 1111 })).toHaveProperty(
+    await serviceBodies.VerifyOTP({ token, otp: 1111 });
+    await serviceBodies.ResetPassword({ token, password: 'Fresh-pass1', otp: 1111 });
+    expect(await serviceBodies.ResetPassword({ token, password: 'Other-pass2', otp: 1111 })).toHaveProperty(
       'statusCode',
       400,
     );
@@ -213,7 +214,7 @@ describe('password change', () => {
   beforeEach(() => signInAs(DEMO_OWNER.email, DEMO_OWNER.password));
 
   it('answers the word true as plain text, which the app reads as the text "true"', async () => {
-    const reply = await AuthServices.changePassword({
+    const reply = await serviceBodies.changePassword({
       old_password: DEMO_OWNER.password,
       new_password: 'Better-1',
     });
@@ -231,7 +232,7 @@ describe('password change', () => {
       'The new password must differ from the current one',
     ],
   ])('refuses %s with a JSON message', async (_name, current, next, message) => {
-    const reply = await AuthServicesWithStatus.changePassword({ old_password: current, new_password: next });
+    const reply = await AuthServices.changePassword({ old_password: current, new_password: next });
     expect(reply).toEqual({ status: 400, data: { statusCode: 400, message } });
   });
 });
@@ -251,7 +252,7 @@ describe('profile edit', () => {
   };
 
   it('stores the four text parts and answers the new user record', async () => {
-    const reply = await AuthServices.EditProfile(profileForm());
+    const reply = await serviceBodies.EditProfile(profileForm());
     expect(reply).toEqual({
       id: 1,
       fullName: 'Dana W. Whitfield',
@@ -262,7 +263,7 @@ describe('profile edit', () => {
       province: { id: 1, title: 'Massachusetts' },
     });
     await removeItem('auth_token');
-    expect(await AuthServices.login(loginBody('dana@tallymoor.test', DEMO_OWNER.password))).toHaveProperty(
+    expect(await serviceBodies.login(loginBody('dana@tallymoor.test', DEMO_OWNER.password))).toHaveProperty(
       'access_token',
     );
   });
@@ -271,7 +272,7 @@ describe('profile edit', () => {
     const form = profileForm();
     const png = badgePng('#000000', '#ffffff', 8);
     form.append('profileImage', new Blob([new Uint8Array(png)], { type: 'image/jpeg' }), 'userImage.jpg');
-    const user = (await AuthServices.EditProfile(form)) as UserRecord;
+    const user = (await serviceBodies.EditProfile(form)) as UserRecord;
     expect(user.profileImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/user-1-\S+\.png$/);
     const picture = await fetch(user.profileImageUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -345,7 +346,7 @@ describe('profile edit', () => {
     ],
   ])('refuses %s with 400 and changes nothing', async (_name, form, message) => {
     const before = structuredClone({ users: server.state.users, files: [...server.state.files.keys()] });
-    const reply = await AuthServicesWithStatus.EditProfile(form());
+    const reply = await AuthServices.EditProfile(form());
     expect(reply).toEqual({ status: 400, data: { statusCode: 400, message } });
     expect({ users: server.state.users, files: [...server.state.files.keys()] }).toEqual(before);
   });

@@ -1,4 +1,5 @@
-import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
+import { AuthServices } from '../../../src/services/AuthServices';
+import { serviceBodies } from '../../../src/test/serviceBodies';
 import type { StandInServer } from '../createServer';
 import { BUSINESS_IDS, DEMO_OWNER, DEMO_SOLE_OWNER } from '../seed';
 import { signInAs, startStandIn } from '../testHarness';
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 const listPage = async (pageNumber: number, businessId: number) =>
-  (await AuthServices.getNotificationList(pageNumber, businessId)) as PagedReply<NotificationRecord>;
+  (await serviceBodies.getNotificationList(pageNumber, businessId)) as PagedReply<NotificationRecord>;
 
 describe('notification list', () => {
   it('pages the notices of the business newest first, ten to a page', async () => {
@@ -50,7 +51,7 @@ describe('notification list', () => {
   });
 
   it('lists the unread notices as a plain list', async () => {
-    const unread = (await AuthServices.getUnNotificationList(BAKERY)) as NotificationRecord[];
+    const unread = (await serviceBodies.getUnNotificationList(BAKERY)) as NotificationRecord[];
     expect(unread.map((entry) => entry.id)).toEqual([26, 25, 23]);
   });
 
@@ -66,7 +67,7 @@ describe('notification list', () => {
 
 describe('reading a notice', () => {
   it('gives one notice of the business', async () => {
-    expect(await AuthServices.getNotificationDetail(MAY_SALES_DUE, BAKERY)).toMatchObject({
+    expect(await serviceBodies.getNotificationDetail(MAY_SALES_DUE, BAKERY)).toMatchObject({
       id: MAY_SALES_DUE,
       title: 'May sales tax is due',
     });
@@ -76,26 +77,26 @@ describe('reading a notice', () => {
     ['of another business', 2],
     ['that does not exist', 999],
   ])('refuses a notice %s', async (_name, id) => {
-    expect(await AuthServicesWithStatus.getNotificationDetail(id, BAKERY)).toEqual({
+    expect(await AuthServices.getNotificationDetail(id, BAKERY)).toEqual({
       status: 404,
       data: { statusCode: 404, message: 'Notification not found' },
     });
   });
 
   it('marks a notice read without a business header, which empties it from the unread list', async () => {
-    const reply = await AuthServicesWithStatus.getIsReadNotification(MAY_SALES_DUE);
+    const reply = await AuthServices.getIsReadNotification(MAY_SALES_DUE);
     expect(reply).toEqual({
       status: 200,
       data: expect.objectContaining({ id: MAY_SALES_DUE, isRead: true }),
     });
     expect(server.requests.at(-1)?.headers).not.toHaveProperty('business_id');
     expect(server.requests.at(-1)?.body).toEqual({ isRead: true });
-    expect(await AuthServices.getUnNotificationList(BAKERY)).toHaveLength(2);
+    expect(await serviceBodies.getUnNotificationList(BAKERY)).toHaveLength(2);
   });
 
   it('refuses to mark a notice of a business outside the account', async () => {
     await signInAs(DEMO_SOLE_OWNER.email, DEMO_SOLE_OWNER.password);
-    expect((await AuthServicesWithStatus.getIsReadNotification(MAY_SALES_DUE)).status).toBe(404);
+    expect((await AuthServices.getIsReadNotification(MAY_SALES_DUE)).status).toBe(404);
     expect(server.state.notifications.find((entry) => entry.id === MAY_SALES_DUE)?.isRead).toBe(false);
   });
 });
@@ -103,9 +104,9 @@ describe('reading a notice', () => {
 describe('deleting all notices', () => {
   it('empties the business inbox and leaves the others alone', async () => {
     const dinerBefore = (await listPage(1, DINER)).meta.totalItems;
-    expect(await AuthServices.deleteAllNotification(BAKERY)).toEqual({ success: true, deleted: 13 });
+    expect(await serviceBodies.deleteAllNotification(BAKERY)).toEqual({ success: true, deleted: 13 });
     expect((await listPage(1, BAKERY)).meta.totalItems).toBe(0);
-    expect(await AuthServices.getUnNotificationList(BAKERY)).toEqual([]);
+    expect(await serviceBodies.getUnNotificationList(BAKERY)).toEqual([]);
     expect((await listPage(1, DINER)).meta.totalItems).toBe(dinerBefore);
   });
 });

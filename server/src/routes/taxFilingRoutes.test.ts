@@ -1,4 +1,5 @@
-import { AuthServices, AuthServicesWithStatus } from '../../../src/services/AuthServices';
+import { AuthServices } from '../../../src/services/AuthServices';
+import { serviceBodies } from '../../../src/test/serviceBodies';
 import type { StandInServer } from '../createServer';
 import type { FilingEntry } from '../entryMembers';
 import { BUSINESS_IDS, DEMO_OWNER } from '../seed';
@@ -34,8 +35,8 @@ beforeEach(async () => {
   server.clearRequests();
 });
 
-const page = async (...args: Parameters<typeof AuthServices.GetTaxFillingList>) =>
-  (await AuthServices.GetTaxFillingList(...args)) as PagedReply<FilingRecord>;
+const page = async (...args: Parameters<typeof serviceBodies.GetTaxFillingList>) =>
+  (await serviceBodies.GetTaxFillingList(...args)) as PagedReply<FilingRecord>;
 
 const filing = (id: number) => {
   const found = server.state.filings.find((candidate) => candidate.id === id);
@@ -48,18 +49,18 @@ describe('filing counts', () => {
     [BAKERY, { inComplete: 2, overDue: 1, pending: 3, completed: 42 }],
     [DINER, { inComplete: 1, overDue: 2, pending: 1, completed: 20 }],
   ])('counts the filings of business %p by status', async (businessId, counts) => {
-    expect(await AuthServices.getTaxFillingStatusVal(businessId)).toEqual(counts);
+    expect(await serviceBodies.getTaxFillingStatusVal(businessId)).toEqual(counts);
   });
 
   it('turns a filing overdue once the clock passes its due date', async () => {
     today = new Date(2025, 5, 21, 9);
-    expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toEqual({
+    expect(await serviceBodies.getTaxFillingStatusVal(BAKERY)).toEqual({
       inComplete: 0,
       overDue: 3,
       pending: 3,
       completed: 42,
     });
-    expect(await AuthServices.GetSelectedTaxFillingData(MAY_SALES, BAKERY)).toMatchObject({
+    expect(await serviceBodies.GetSelectedTaxFillingData(MAY_SALES, BAKERY)).toMatchObject({
       status: 4,
       statusTitle: 'Over Due',
     });
@@ -69,7 +70,7 @@ describe('filing counts', () => {
     ['no business selected', null, 400, 'The business_id header must name one of your businesses'],
     ['another account business', FLORIST, 403, 'This business is not linked to your account'],
   ])('refuses %s', async (_name, businessId, status, message) => {
-    expect(await AuthServicesWithStatus.getTaxFillingStatusVal(businessId)).toEqual({
+    expect(await AuthServices.getTaxFillingStatusVal(businessId)).toEqual({
       status,
       data: { statusCode: status, message },
     });
@@ -134,9 +135,7 @@ describe('filing list', () => {
     ['month 13', [1, 10, undefined, 13, undefined, undefined], 'taxMonth must be from 1 to 12'],
     ['tax type 3', [1, 10, undefined, undefined, undefined, 3], 'taxType must be 1 or 2'],
   ] as const)('refuses %s', async (_name, [p, limit, status, month, year, type], message) => {
-    expect(
-      await AuthServicesWithStatus.GetTaxFillingList(p, limit, status, month, year, type, BAKERY),
-    ).toEqual({
+    expect(await AuthServices.GetTaxFillingList(p, limit, status, month, year, type, BAKERY)).toEqual({
       status: 400,
       data: { statusCode: 400, message },
     });
@@ -145,7 +144,7 @@ describe('filing list', () => {
 
 describe('one filing', () => {
   it('gives the whole record of a filing of the business', async () => {
-    expect(await AuthServices.GetSelectedTaxFillingData(FEBRUARY_SALES, BAKERY)).toEqual({
+    expect(await serviceBodies.GetSelectedTaxFillingData(FEBRUARY_SALES, BAKERY)).toEqual({
       id: FEBRUARY_SALES,
       serviceType: 1,
       serviceTypeName: 'Sales Tax',
@@ -177,11 +176,11 @@ describe('one filing', () => {
     ['that does not exist', 9999, 404],
     ['with an id that is not a number', 'abc', 400],
   ])('refuses a filing %s', async (_name, id, status) => {
-    expect((await AuthServicesWithStatus.GetSelectedTaxFillingData(id, BAKERY)).status).toBe(status);
+    expect((await AuthServices.GetSelectedTaxFillingData(id, BAKERY)).status).toBe(status);
   });
 
   it('finds the filing of a type, month and year', async () => {
-    expect(await AuthServices.FindTaxFiling(2, 4, 2025, BAKERY)).toMatchObject({
+    expect(await serviceBodies.FindTaxFiling(2, 4, 2025, BAKERY)).toMatchObject({
       id: APRIL_MEALS,
       serviceType: 2,
     });
@@ -194,7 +193,7 @@ describe('one filing', () => {
   ] as const)(
     'refuses a look-up with %s',
     async (_name, [type, month, year, businessId], status, message) => {
-      expect(await AuthServicesWithStatus.FindTaxFiling(type, month, year, businessId)).toEqual({
+      expect(await AuthServices.FindTaxFiling(type, month, year, businessId)).toEqual({
         status,
         data: { statusCode: status, message },
       });
@@ -222,7 +221,7 @@ const mealsAddBody = (changes: FilingEntry = {}): FilingEntry => ({
 
 describe('adding a filing', () => {
   it('creates the month filing, pending with the firm, and answers the record', async () => {
-    const reply = await AuthServicesWithStatus.AddTaxFilling(mealsAddBody(), BAKERY);
+    const reply = await AuthServices.AddTaxFilling(mealsAddBody(), BAKERY);
     expect(reply.status).toBe(201);
     expect(reply.data).toEqual({
       id: 100,
@@ -253,7 +252,7 @@ describe('adding a filing', () => {
   });
 
   it('takes the rate from the province whatever the app sent', async () => {
-    await AuthServices.AddTaxFilling(mealsAddBody({ provinceTaxRate: 99 }), BAKERY);
+    await serviceBodies.AddTaxFilling(mealsAddBody({ provinceTaxRate: 99 }), BAKERY);
     expect(server.state.filings.at(-1)?.provinceTaxRate).toBe(7);
   });
 
@@ -301,7 +300,7 @@ describe('adding a filing', () => {
     ['a negative sales figure', BAKERY, 400, 'Cash sales cannot be negative', { cashSalesAmount: -5 }],
   ])('refuses %s', async (_name, businessId, status, message, changes) => {
     const before = server.state.filings.length;
-    expect(await AuthServicesWithStatus.AddTaxFilling(mealsAddBody(changes), businessId)).toEqual({
+    expect(await AuthServices.AddTaxFilling(mealsAddBody(changes), businessId)).toEqual({
       status,
       data: { statusCode: status, message },
     });
@@ -331,7 +330,7 @@ const salesEditBody = (changes: FilingEntry = {}): FilingEntry => ({
 
 describe('editing a filing', () => {
   it('stores the figures to the cent and answers the word true as text', async () => {
-    expect(await AuthServices.EditTaxFilling(MAY_SALES, BAKERY, salesEditBody())).toBe('true');
+    expect(await serviceBodies.EditTaxFilling(MAY_SALES, BAKERY, salesEditBody())).toBe('true');
     expect(filing(MAY_SALES)).toMatchObject({
       grossSalesAmount: 0.3,
       nonTaxableAmount: 0.1,
@@ -350,8 +349,8 @@ describe('editing a filing', () => {
   ])(
     'sends an approved overdue filing to the firm, period %s, keeping its own period',
     async (_name, period) => {
-      expect(await AuthServices.EditTaxFilling(APRIL_SALES, BAKERY, salesEditBody(period))).toBe('true');
-      expect(await AuthServices.getTaxFillingStatusVal(BAKERY)).toMatchObject({ overDue: 0, pending: 4 });
+      expect(await serviceBodies.EditTaxFilling(APRIL_SALES, BAKERY, salesEditBody(period))).toBe('true');
+      expect(await serviceBodies.getTaxFillingStatusVal(BAKERY)).toMatchObject({ overDue: 0, pending: 4 });
       expect(filing(APRIL_SALES)).toMatchObject({
         taxMonth: 4,
         taxYear: 2025,
@@ -362,7 +361,7 @@ describe('editing a filing', () => {
   );
 
   it('keeps an amount sent as null empty and one left out unchanged', async () => {
-    await AuthServices.EditTaxFilling(APRIL_MEALS, BAKERY, {
+    await serviceBodies.EditTaxFilling(APRIL_MEALS, BAKERY, {
       serviceType: 2,
       tax: 2,
       isApproved: true,
@@ -440,7 +439,7 @@ describe('editing a filing', () => {
     ['a filing of another business', DINER_FILING, salesEditBody(), 404, 'Tax filing not found'],
   ])('refuses %s with a JSON message', async (_name, id, body, status, message) => {
     const before = structuredClone(server.state.filings);
-    expect(await AuthServicesWithStatus.EditTaxFilling(id, BAKERY, body)).toEqual({
+    expect(await AuthServices.EditTaxFilling(id, BAKERY, body)).toEqual({
       status,
       data: { statusCode: status, message },
     });
@@ -449,7 +448,7 @@ describe('editing a filing', () => {
 
   it('accepts a credit: more prepaid tax than the month owes', async () => {
     expect(
-      await AuthServices.EditTaxFilling(MAY_SALES, BAKERY, salesEditBody({ totalTaxDueAmount: -37.5 })),
+      await serviceBodies.EditTaxFilling(MAY_SALES, BAKERY, salesEditBody({ totalTaxDueAmount: -37.5 })),
     ).toBe('true');
     expect(filing(MAY_SALES).totalTaxDueAmount).toBe(-37.5);
   });

@@ -3,11 +3,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService } from '../../services/outcome';
 import { useBusiness } from '../business/BusinessProvider';
 import { readItem, setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
 import { Paths } from './paths';
-import { isFilingRecord, isStoredFilingFor } from './storedFiling';
+import { isStoredFilingFor } from './storedFiling';
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -36,14 +38,17 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       let isCurrent = true;
       const fetchFiling = async () => {
         try {
-          const reply = await AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId);
+          const outcome = await callService(
+            AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
+            readFilingRecord,
+          );
           if (!isCurrent) return;
-          if (isFilingRecord(reply)) {
-            await setItem('selectedTaxFillingData', reply);
+          if (outcome.kind === 'ok') {
+            await setItem('selectedTaxFillingData', outcome.value);
             setPhase('ready');
             return;
           }
-          log.error('Error fetching tax filling data:', 'the reply is not a filing');
+          log.error('Error fetching tax filling data:', outcome);
         } catch (error) {
           log.error('Error fetching tax filling data:', error);
         }

@@ -3,6 +3,8 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { signedInStateFromPath } from './linking';
 import { Paths } from './paths';
 import { DASHBOARD_START, pathOfUrl, planStart, startAfterBusinessList } from './startRoute';
+import { readBusinessEntries } from '../../screens/dashboard/dashboardModel';
+import { readCallError, readReply } from '../../services/outcome';
 
 const entry = { id: 1, business: { id: 101, fullName: 'Harbor Lane Bakery', services: [] } };
 
@@ -61,11 +63,15 @@ describe('planStart', () => {
 });
 
 describe('startAfterBusinessList', () => {
+  const listReply = (data: unknown) => readReply({ status: 200, data }, readBusinessEntries);
   const address = signedInStateFromPath('/filings/4');
   if (!address) throw new Error('no state for the address');
 
   it('opens the address with a list of businesses', () => {
-    expect(startAfterBusinessList([entry], address)).toEqual({ initialState: address, list: [entry] });
+    expect(startAfterBusinessList(listReply([entry]), address)).toEqual({
+      initialState: address,
+      list: [entry],
+    });
   });
 
   it.each([
@@ -74,7 +80,12 @@ describe('startAfterBusinessList', () => {
     ['text', '<html>Bad Gateway</html>'],
     ['entries without a business', [{ id: 3 }]],
   ])('opens the Dashboard for %s', (_name, reply) => {
-    expect(startAfterBusinessList(reply, address)).toEqual({ initialState: DASHBOARD_START });
+    expect(startAfterBusinessList(listReply(reply), address)).toEqual({ initialState: DASHBOARD_START });
+  });
+
+  it('opens the Dashboard when the list did not come', () => {
+    const outcome = readCallError(new TypeError('Network request failed'));
+    expect(startAfterBusinessList(outcome, address)).toEqual({ initialState: DASHBOARD_START });
   });
 });
 

@@ -1,6 +1,7 @@
 import { findFocusedRoute, type InitialState } from '@react-navigation/native';
 
-import { readBusinessList } from '../../screens/dashboard/dashboardModel';
+import { readBusinessListOutcome } from '../../screens/dashboard/dashboardModel';
+import type { Outcome } from '../../services/outcome';
 import type { BusinessListEntry } from '../../services/wire';
 import { signedInStateFromPath } from './linking';
 import { Paths } from './paths';
@@ -32,8 +33,11 @@ export function planStart(path: string | undefined, hasSelectedBusiness: boolean
 export type StartOutcome = { initialState: InitialState; list?: BusinessListEntry[] };
 
 /** A usable business list opens the address; anything else leaves it to the dashboard to explain. */
-export function startAfterBusinessList(reply: unknown, address: InitialState): StartOutcome {
-  const reading = readBusinessList(reply);
+export function startAfterBusinessList(
+  outcome: Outcome<BusinessListEntry[]>,
+  address: InitialState,
+): StartOutcome {
+  const reading = readBusinessListOutcome(outcome);
   return reading.kind === 'list'
     ? { initialState: address, list: reading.list }
     : { initialState: DASHBOARD_START };

@@ -2,9 +2,11 @@ import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { log } from '../../core/log';
+import { readBusinessEntries } from '../../screens/dashboard/dashboardModel';
 import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { useBusinessSelection, useBusinessSelectionSetters } from '../business/BusinessProvider';
-import { DASHBOARD_START, planStart, startAfterBusinessList } from './startRoute';
+import { planStart, startAfterBusinessList } from './startRoute';
 
 /** Reads the address the app was opened at, as a path; none when there is no address. */
 export type StartPathReader = () => Promise<string | undefined>;
@@ -30,16 +32,13 @@ export function useSignedInStart(readStartPath: StartPathReader): SignedInStart 
     const begin = async () => {
       const plan = planStart(await readStartPath().catch(() => undefined), hasSelectionAtStart);
       if (plan.kind === 'open') return open(plan.initialState);
-      try {
-        const outcome = startAfterBusinessList(await AuthServices.GetAllBuisness(), plan.initialState);
-        if (!isCurrent) return;
-        // Handed over as the dashboard does; the context then selects the first business.
-        if (outcome.list) setBusinesses(outcome.list);
-        open(outcome.initialState);
-      } catch (error) {
-        log.error('Error initializing business data:', error);
-        open(DASHBOARD_START);
-      }
+      const reply = await callService(AuthServices.GetAllBuisness(), readBusinessEntries);
+      if ('error' in reply) log.error('Error initializing business data:', reply.error);
+      if (!isCurrent) return;
+      const outcome = startAfterBusinessList(reply, plan.initialState);
+      // Handed over as the dashboard does; the context then selects the first business.
+      if (outcome.list) setBusinesses(outcome.list);
+      open(outcome.initialState);
     };
     void begin();
     return () => {

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
+import { callService, type ReplyReader } from '../../services/outcome';
 import { useBusinessSelection, useListFilters } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
+
+/** Any answer counts: a reply that is not a list counts as 0. */
+const unreadCountOf: ReplyReader<number> = (data) => (Array.isArray(data) ? data.length : 0);
 
 export type UnreadCount = {
   count: number;
@@ -49,15 +53,12 @@ function createAsker(onCount: (count: number) => void): Asker {
       return;
     }
     inFlight = key;
-    AuthServices.getUnNotificationList(businessId)
-      .then((reply) => {
-        hasFailed = false;
+    void callService(AuthServices.getUnNotificationList(businessId), unreadCountOf)
+      .then((outcome) => {
+        hasFailed = 'error' in outcome;
+        if ('error' in outcome) return log.error('Error fetching notifications:', outcome.error);
         // Dropped: the count of a business that is no longer selected.
-        if (current.businessId === businessId) onCount(Array.isArray(reply) ? reply.length : 0);
-      })
-      .catch((error: unknown) => {
-        hasFailed = true;
-        log.error('Error fetching notifications:', error);
+        if (current.businessId === businessId) onCount(outcome.kind === 'ok' ? outcome.value : 0);
       })
       .finally(() => {
         if (inFlight === key) inFlight = undefined;

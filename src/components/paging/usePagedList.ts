@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import type { Outcome } from '../../services/outcome';
 import { END_THRESHOLD, NO_METRICS, hasHeight, isEndNear, type ListMetrics } from './listMetrics';
 import { createPaging, isLoadingPhase, type Page, type PagingEvent, type PagingState } from './pagingModel';
 
@@ -12,12 +12,19 @@ export type UsePagedListOptions<Row, Query> = {
   isSameQuery: (a: Query, b: Query) => boolean;
   keyOf: (row: Row) => string;
   isSameScope?: (a: Query, b: Query) => boolean;
-  fetchPage: (page: number, query: Query) => Promise<ReplyWithStatus>;
-  /** The page a reply holds, or nothing when the reply cannot be used (an error page, a refusal). */
-  readPage: (reply: ReplyWithStatus) => Page<Row> | undefined;
-  /** Writes the screen's log line for a page that failed. */
+  /** The page a call came to; anything but the page (an error page, a refusal) is a failed page. */
+  fetchPage: (page: number, query: Query) => Promise<Outcome<Page<Row>>>;
+  /** Writes the screen's log line for a page that failed: the error, or the outcome without one. */
   onFailure: (error: unknown) => void;
 };
+
+/** A page call that came to no page, for the screen's log line. */
+export class UnreadablePageError extends Error {
+  constructor(kind: string) {
+    super(`The page call came to no page (${kind})`);
+    this.name = 'UnreadablePageError';
+  }
+}
 
 export type LoadOptions<Query> = {
   /** Another query than the current one, for a change not yet drawn (the filters just cleared). */
@@ -48,13 +55,6 @@ export type PagedList<Row, Query> = {
   /** Spread onto the FlatList. */
   listProps: PagedListProps;
 };
-
-export class UnreadablePageError extends Error {
-  constructor(status: number) {
-    super(`The page reply could not be read (HTTP ${status})`);
-    this.name = 'UnreadablePageError';
-  }
-}
 
 /**
  * One paged list: the paging model, the requests it names, and the list's end events, which are
@@ -96,19 +96,15 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
   const dispatchRef = useRef<((event: PagingEvent<Row, Query>) => unknown) | undefined>(undefined);
 
   const send = useCallback(async (ticket: number, page: number, query: Query) => {
-    const { fetchPage, readPage, onFailure } = optionsRef.current;
-    let content: Page<Row> | undefined;
-    try {
-      const reply = await fetchPage(page, query);
-      content = readPage(reply);
-      if (!content) throw new UnreadablePageError(reply.status);
-    } catch (error) {
-      if (!isMountedRef.current) return;
-      onFailure(error);
+    const { fetchPage, onFailure } = optionsRef.current;
+    const outcome = await fetchPage(page, query);
+    if (!isMountedRef.current) return;
+    if (outcome.kind !== 'ok') {
+      onFailure('error' in outcome ? outcome.error : new UnreadablePageError(outcome.kind));
       dispatchRef.current?.({ type: 'failed', ticket });
       return;
     }
-    if (!isMountedRef.current) return;
+    const content = outcome.value;
     dispatchRef.current?.({
       type: 'received',
       ticket,

@@ -12,13 +12,14 @@ import { showSuccessToast } from '../../components/toasts/showToast';
 import { ForgetPassSchema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
 import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { guardedSubmit } from './guardedSubmit';
 import { RecoveryFrame } from './RecoveryFrame';
-import { readForgotReply } from './recoveryReplies';
+import { readForgotOutcome, readRecoveryToken } from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';
 
 type ForgetPasswordValues = { email: string };
@@ -38,12 +39,19 @@ export function ForgetPassword({ navigation }: AppScreenProps<typeof Paths.Forge
   const handleforgetPassword = async (body: ForgotPasswordBody) => {
     ProgressDialog.show();
     try {
-      const outcome = readForgotReply(await AuthServices.forgetPassword(body));
+      const outcome = readForgotOutcome(
+        await callService(AuthServices.forgetPassword(body), readRecoveryToken),
+      );
       if (outcome.kind === 'sent') {
         await setItem('resetPasswordToken', outcome.token);
         await setItem('forgotPasswordPayload', body);
         goTo(navigation, Paths.OTP);
         showSuccessToast(translate('messages.otp_sent'));
+      } else if (outcome.kind === 'failed') {
+        log.error('Login Api Error : ', outcome.error);
+        // Kept, so the user can send it again once the network is back.
+        showAlert(requestFailureText(outcome.error, { isChange: false }));
+        return;
       } else {
         showAlert(outcome.message);
       }

@@ -30,12 +30,13 @@ import { loginSchema } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
 import { requestNotificationPermission } from '../../push/notificationPermission';
 import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { guardedSubmit } from './guardedSubmit';
 import { forgetRecovery } from './recoveryState';
-import { buildLoginBody, readLoginReply, type LoginValues } from './signIn';
+import { buildLoginBody, readLoginOutcome, readSignedIn, type LoginValues } from './signIn';
 
 const INITIAL_VALUES: LoginValues = { email: '', password: '' };
 const TRANSPORT_FAILURE = 'An error occurred. Please try again later.';
@@ -64,18 +65,22 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     const body = buildLoginBody(values, readSecret('lastFcmToken'), deviceType());
     ProgressDialog.show();
     try {
-      const outcome = readLoginReply(await AuthServices.login(body));
+      const outcome = readLoginOutcome(await callService(AuthServices.login(body), readSignedIn));
       if (outcome.kind === 'signedIn') {
         await setItem('auth_token', outcome.token);
         await setItem('user_Data', outcome.user);
         reset();
         goTo(navigation, Paths.Dashboard);
         showSuccessToast(translate('messages.login_success'));
-      } else {
+      } else if (outcome.kind === 'refused') {
         showAlert(outcome.message);
+      } else {
+        log.error('Login Api Error:', outcome.error);
+        showAlert(TRANSPORT_FAILURE);
       }
     } catch (error) {
-      log.error('Login Api Error:', error);
+      // The device could not keep the session.
+      log.error('Login failed:', error);
       showAlert(TRANSPORT_FAILURE);
     } finally {
       ProgressDialog.hide();

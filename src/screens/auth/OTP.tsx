@@ -12,13 +12,21 @@ import { AppText } from '../../components/AppText';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { RecoveryFrame } from './RecoveryFrame';
 import { changeDigit, codeAsNumber, EMPTY_DIGITS, isComplete, type CodeDigits } from './otpCode';
-import { FALLBACK_MESSAGE, readCodeCheckReply, readForgotReply, readStoredPayload } from './recoveryReplies';
+import {
+  FALLBACK_MESSAGE,
+  readCodeCheckAnswer,
+  readCodeCheckOutcome,
+  readForgotOutcome,
+  readRecoveryToken,
+  readStoredPayload,
+} from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';
 import {
   COUNTDOWN_START,
@@ -77,11 +85,16 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
     }
     ProgressDialog.show();
     try {
-      const outcome = readCodeCheckReply(
-        await AuthServicesWithStatus.VerifyOTP({ token, otp: codeAsNumber(entered) }),
+      const outcome = readCodeCheckOutcome(
+        await callService(AuthServices.VerifyOTP({ token, otp: codeAsNumber(entered) }), readCodeCheckAnswer),
       );
       if (outcome.kind === 'refused') {
         showErrorToast(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        log.error('Error in Verify OTP : ', outcome.error);
+        showErrorToast(requestFailureText(outcome.error, { isChange: false }));
         return;
       }
       // Kept as text: the leading zero of a code like 0427 must survive until the reset.
@@ -106,11 +119,16 @@ export function OTP({ navigation }: AppScreenProps<typeof Paths.OTP>) {
         showAlert(FALLBACK_MESSAGE);
         return;
       }
-      const outcome = readForgotReply(await AuthServices.forgetPassword(payload));
+      const outcome = readForgotOutcome(
+        await callService(AuthServices.forgetPassword(payload), readRecoveryToken),
+      );
       if (outcome.kind === 'sent') {
         await setItem('resetPasswordToken', outcome.token);
         await setItem('forgotPasswordPayload', payload);
         showSuccessToast(translate('messages.otp_sent'));
+      } else if (outcome.kind === 'failed') {
+        log.error('Login Api Error : ', outcome.error);
+        showAlert(requestFailureText(outcome.error, { isChange: false }));
       } else {
         showAlert(outcome.message);
       }

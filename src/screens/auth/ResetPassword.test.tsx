@@ -6,11 +6,7 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readSecret, storage } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import {
-  NO_CONNECTION_TEXT,
-  TIMED_OUT_CHANGE_TEXT,
-  UNEXPECTED_REPLY_TEXT,
-} from '../../services/requestFailure';
+import { NO_CONNECTION_TEXT, TIMED_OUT_CHANGE_TEXT } from '../../services/requestFailure';
 import { resetAppHarness, settle } from '../../test/renderApp';
 import {
   allAnswered,
@@ -19,7 +15,7 @@ import {
   pressTwiceAtOnce,
   useTimeLimitRestore,
 } from '../../test/requestFaults';
-import { FALLBACK_MESSAGE } from './recoveryReplies';
+import { FALLBACK_MESSAGE, RESET_UNKNOWN_TEXT } from './recoveryReplies';
 import { FIXED_CODE, openResetScreen, requestsTo, RESET_PATH } from '../../test/recoveryTestSteps';
 
 let server: StandInServer;
@@ -122,14 +118,21 @@ describe('reset screen', () => {
 describe('reset screen, refused or unanswered', () => {
   useTimeLimitRestore();
 
-  // A refusal clears the form; without an answer the passwords stay for another try.
+  // A refusal clears the form; without an answer, or with one that cannot be read, the passwords stay
+  // for another try or for signing in with them.
   it.each<[string, Fault | undefined, string, boolean]>([
     ['a code the service no longer takes', undefined, 'The code is not correct', true],
     ['an error page', { kind: 'htmlPage' }, FALLBACK_MESSAGE, true],
     ['an empty server error', { kind: 'empty', status: 500 }, FALLBACK_MESSAGE, true],
-    ['JSON null', { kind: 'jsonNull' }, FALLBACK_MESSAGE, true],
-    ['a list', { kind: 'wrongShape' }, FALLBACK_MESSAGE, true],
-    ['a reply typed as JSON that is not', { kind: 'invalidJson' }, UNEXPECTED_REPLY_TEXT, false],
+    ['JSON null', { kind: 'jsonNull' }, RESET_UNKNOWN_TEXT, false],
+    ['a list', { kind: 'wrongShape' }, RESET_UNKNOWN_TEXT, false],
+    ['a reply typed as JSON that is not', { kind: 'invalidJson' }, RESET_UNKNOWN_TEXT, false],
+    [
+      'JSON sent as plain text',
+      { kind: 'status', status: 200, body: { message: 'Password reset' }, contentType: 'text/plain' },
+      RESET_UNKNOWN_TEXT,
+      false,
+    ],
     ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, false],
     ['a time-out', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, false],
   ])('shows %s in an alert, never the success', async (_name, fault, message, isCleared) => {

@@ -25,7 +25,8 @@ import { useSubmitGuard } from '../../components/submitGuard';
 import { reset_password } from '../../forms/schemas';
 import { passesRule } from '../../forms/rules';
 import { useForm } from '../../forms/useForm';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { anyRecord, callService } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ResetPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -33,7 +34,7 @@ import { translate } from '../../translations/i18n';
 import { guardedSubmit } from './guardedSubmit';
 import { readStoredCode } from './otpCode';
 import { isMismatchStaleAfter } from './passwordMismatch';
-import { readResetReply } from './recoveryReplies';
+import { readResetOutcome } from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';
 
 type ResetPasswordValues = { new_pass: string; confirm_pass: string };
@@ -82,7 +83,7 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
   const handleResetPassword = async (body: ResetPasswordBody) => {
     ProgressDialog.show();
     try {
-      const outcome = readResetReply(await AuthServicesWithStatus.ResetPassword(body));
+      const outcome = readResetOutcome(await callService(AuthServices.ResetPassword(body), anyRecord));
       if (outcome.kind === 'reset') {
         // The token and code have served their purpose.
         forgetRecovery();
@@ -100,9 +101,15 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
           ],
           { cancelable: false },
         );
-      } else {
+      } else if (outcome.kind === 'refused') {
         showAlert(outcome.message);
         reset();
+      } else if (outcome.kind === 'unknown') {
+        // The passwords stay: the user may sign in with the new one, or send them again.
+        showAlert(outcome.message);
+      } else {
+        log.error('resetpasswordError:', outcome.error);
+        showAlert(requestFailureText(outcome.error, { isChange: true }));
       }
     } catch (error) {
       log.error('resetpasswordError:', error);

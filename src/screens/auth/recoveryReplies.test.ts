@@ -1,10 +1,21 @@
+import { anyRecord, readCallError, readReply } from '../../services/outcome';
 import {
   FALLBACK_MESSAGE,
-  readCodeCheckReply,
-  readForgotReply,
-  readResetReply,
+  readCodeCheckAnswer,
+  readCodeCheckOutcome,
+  readForgotOutcome,
+  readRecoveryToken,
+  readResetOutcome,
   readStoredPayload,
+  RESET_UNKNOWN_TEXT,
 } from './recoveryReplies';
+
+const readForgotReply = (data: unknown, status = 200) =>
+  readForgotOutcome(readReply({ status, data }, readRecoveryToken));
+const readCodeCheckReply = (status: number, data: unknown) =>
+  readCodeCheckOutcome(readReply({ status, data }, readCodeCheckAnswer));
+const readResetReply = (status: number, data: unknown) =>
+  readResetOutcome(readReply({ status, data }, anyRecord));
 
 const refused = (message: string) => ({ kind: 'refused' as const, message });
 
@@ -15,8 +26,17 @@ describe('forgot-password reply', () => {
     ['an empty token', { resetPasswordToken: '', message: 'Try again' }, refused('Try again')],
     ['an HTML page', '<h1>Bad gateway</h1>', refused(FALLBACK_MESSAGE)],
     ['an empty record', {}, refused(FALLBACK_MESSAGE)],
+    [
+      'a maintenance notice',
+      { message: 'Service is under maintenance' },
+      refused('Service is under maintenance'),
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(readForgotReply(reply)).toEqual(expected);
+  });
+
+  it('reads a token under an error status as a refusal', () => {
+    expect(readForgotReply({ resetPasswordToken: 'r1' }, 500)).toEqual(refused(FALLBACK_MESSAGE));
   });
 });
 
@@ -26,7 +46,7 @@ describe('code check reply', () => {
     ['a success record', 200, { success: true }, undefined],
     ['an empty body', 200, {}, undefined],
     ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, undefined],
-    ['success false without an error code', 200, { success: false, message: 'Expired' }, undefined],
+    ['success false without an error code', 200, { success: false, message: 'Expired' }, 'Expired'],
     ['JSON null', 200, null, undefined],
     ['a list', 200, [{ unexpected: true }], undefined],
     ['a plain true', 200, 'true', undefined],
@@ -41,13 +61,14 @@ describe('code check reply', () => {
     ['an HTML error page', 502, '<h1>Bad gateway</h1>', FALLBACK_MESSAGE],
   ])('%s', (_name, status, data, message) => {
     const expected = message === undefined ? { kind: 'accepted' } : refused(message);
-    expect(readCodeCheckReply({ status, data })).toEqual(expected);
+    expect(readCodeCheckReply(status, data)).toEqual(expected);
   });
 });
 
 describe('reset reply', () => {
-  // undefined: the password was reset; a text: the refusal message shown.
-  it.each<[string, number, unknown, string | undefined]>([
+  // undefined: the password was reset; a text: the refusal message shown. Marked "unreadable": a reset
+  // answered so says its outcome is unknown instead.
+  it.each<[string, number, unknown, string | undefined, 'unreadable'?]>([
     ['a success record', 200, { success: true }, undefined],
     ['an empty body', 200, {}, undefined],
     ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, undefined],
@@ -59,14 +80,24 @@ describe('reset reply', () => {
     ['an empty server error', 500, {}, FALLBACK_MESSAGE],
     ['an error status with a harmless record', 401, { success: true }, FALLBACK_MESSAGE],
     ['an HTML error page', 502, '<h1>Bad gateway</h1>', FALLBACK_MESSAGE],
-    ['JSON null', 200, null, FALLBACK_MESSAGE],
-    ['a list', 200, [{ unexpected: true }], FALLBACK_MESSAGE],
-    ['a plain true', 200, 'true', FALLBACK_MESSAGE],
-    ['the JSON value true', 200, true, FALLBACK_MESSAGE],
-  ])('%s', (_name, status, data, message) => {
-    expect(readResetReply({ status, data })).toEqual(
-      message === undefined ? { kind: 'reset' } : refused(message),
+    ['JSON null', 200, null, FALLBACK_MESSAGE, 'unreadable'],
+    ['a list', 200, [{ unexpected: true }], FALLBACK_MESSAGE, 'unreadable'],
+    ['a plain true', 200, 'true', FALLBACK_MESSAGE, 'unreadable'],
+    ['the JSON value true', 200, true, FALLBACK_MESSAGE, 'unreadable'],
+  ])('%s', (_name, status, data, message, ...unreadable) => {
+    const accepted = message === undefined;
+    const unknown = { kind: 'unknown', message: RESET_UNKNOWN_TEXT };
+    expect(readResetReply(status, data)).toEqual(
+      accepted ? { kind: 'reset' } : unreadable.length > 0 ? unknown : refused(message),
     );
+  });
+
+  it.each([
+    ['a truncated JSON reply', new SyntaxError('Unexpected end of JSON input'), 'unknown'],
+    ['no connection', new TypeError('Network request failed'), 'failed'],
+  ])('a reset that got %s', (_name, error, kind) => {
+    expect(readResetOutcome(readCallError(error)).kind).toBe(kind);
+    expect(readCodeCheckOutcome(readCallError(error))).toEqual({ kind: 'failed', error });
   });
 });
 

@@ -1,59 +1,59 @@
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { tellFailure, type Failure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 
 export const FALLBACK_MESSAGE = UNEXPECTED_REPLY_TEXT;
 
-const FIRST_ERROR_STATUS = 400;
+/** A reset whose answer could not be read may still have been applied. */
+export const RESET_UNKNOWN_TEXT = 'Your password may have been changed; try signing in with the new one.';
 
-export type ForgotOutcome = { kind: 'sent'; token: string } | { kind: 'refused'; message: string };
-export type CodeCheckOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string };
-export type ResetOutcome = { kind: 'reset' } | { kind: 'refused'; message: string };
+/** No answer the app could take in: the screen tells the request failure, the error goes to the log. */
+type NoAnswer = { kind: 'failed'; error: unknown };
 
-function messageOf(reply: unknown): string {
-  const message = isRecord(reply) ? reply.message : undefined;
-  return typeof message === 'string' && message.length > 0 ? message : FALLBACK_MESSAGE;
-}
-
-function hasErrorCode(record: Record<string, unknown>): boolean {
-  const code = typeof record.statusCode === 'string' ? Number(record.statusCode) : record.statusCode;
-  return typeof code === 'number' && code >= FIRST_ERROR_STATUS;
-}
-
-/** A record that says it is an error, whatever HTTP status carried it. */
-function isErrorRecord(record: Record<string, unknown>): boolean {
-  return hasErrorCode(record) || record.success === false;
-}
-
-/**
- * The service's positive answer: a record below the error statuses that is no error record. JSON null,
- * a list, a text or an error page are not, so a broken reply is never taken for an accepted code or a
- * changed password.
- */
-function isPositiveAnswer({ status, data }: ReplyWithStatus): boolean {
-  return status < FIRST_ERROR_STATUS && isRecord(data) && !isErrorRecord(data);
-}
+export type ForgotOutcome = { kind: 'sent'; token: string } | { kind: 'refused'; message: string } | NoAnswer;
+export type CodeCheckOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string } | NoAnswer;
+export type ResetOutcome =
+  { kind: 'reset' } | { kind: 'refused'; message: string } | { kind: 'unknown'; message: string } | NoAnswer;
 
 /** The code is on its way only when the reply carries a non-empty recovery token. */
-export function readForgotReply(reply: unknown): ForgotOutcome {
-  const token = isRecord(reply) ? reply.resetPasswordToken : undefined;
-  if (typeof token === 'string' && token.length > 0) return { kind: 'sent', token };
-  return { kind: 'refused', message: messageOf(reply) };
+export const readRecoveryToken: ReplyReader<string> = (data) => {
+  const token = isRecord(data) ? data.resetPasswordToken : undefined;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+};
+
+/**
+ * A failure as the recovery screens tell it: a refusal or an answer that is no answer shows the
+ * service's message, or a fixed one; a call without an answer shows the request failure.
+ */
+function recoveryFailure(outcome: Failure): { kind: 'refused'; message: string } | NoAnswer {
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') return told;
+  return {
+    kind: 'refused',
+    message: (told.kind === 'refused' ? told.message : undefined) ?? FALLBACK_MESSAGE,
+  };
+}
+
+export function readForgotOutcome(outcome: Outcome<string>): ForgotOutcome {
+  return outcome.kind === 'ok' ? { kind: 'sent', token: outcome.value } : recoveryFailure(outcome);
 }
 
 /**
- * The code is refused only by an error status or an error record (a status code of 400 or more, 404
- * the service's usual one); every other reply below 400 verifies it, a text, `true` or an empty body
- * included.
+ * The code is refused only by an error status or an error record; every other answer below 400 verifies
+ * it, a text, `true`, JSON null or an empty body included.
  */
-export function readCodeCheckReply({ status, data }: ReplyWithStatus): CodeCheckOutcome {
-  const isRefused = status >= FIRST_ERROR_STATUS || (isRecord(data) && hasErrorCode(data));
-  return isRefused ? { kind: 'refused', message: messageOf(data) } : { kind: 'accepted' };
+export const readCodeCheckAnswer: ReplyReader<true> = () => true;
+
+export function readCodeCheckOutcome(outcome: Outcome<unknown>): CodeCheckOutcome {
+  return outcome.kind === 'ok' ? { kind: 'accepted' } : recoveryFailure(outcome);
 }
 
-export function readResetReply(reply: ReplyWithStatus): ResetOutcome {
-  return isPositiveAnswer(reply) ? { kind: 'reset' } : { kind: 'refused', message: messageOf(reply.data) };
+/** As the code check, except that an answer that cannot be read leaves the new password in doubt. */
+export function readResetOutcome(outcome: Outcome<unknown>): ResetOutcome {
+  if (outcome.kind === 'ok') return { kind: 'reset' };
+  if (outcome.kind === 'unreadable') return { kind: 'unknown', message: RESET_UNKNOWN_TEXT };
+  return recoveryFailure(outcome);
 }
 
 /** The stored forgot-password body, when it still has the shape the request needs. */

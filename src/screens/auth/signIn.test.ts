@@ -1,4 +1,8 @@
-import { buildLoginBody, readLoginReply, UNEXPECTED_REPLY } from './signIn';
+import { readCallError, readReply } from '../../services/outcome';
+import { buildLoginBody, readLoginOutcome, readSignedIn, UNEXPECTED_REPLY } from './signIn';
+
+const readLoginReply = (data: unknown, status = 200) =>
+  readLoginOutcome(readReply({ status, data }, readSignedIn));
 
 describe('sign-in reply', () => {
   it.each<[string, unknown, ReturnType<typeof readLoginReply>]>([
@@ -25,8 +29,37 @@ describe('sign-in reply', () => {
     ['an empty record', {}, { kind: 'refused', message: UNEXPECTED_REPLY }],
     ['an HTML error page', '<html>502</html>', { kind: 'refused', message: UNEXPECTED_REPLY }],
     ['JSON null', null, { kind: 'refused', message: UNEXPECTED_REPLY }],
+    [
+      'a maintenance notice',
+      { message: 'Service is under maintenance' },
+      { kind: 'refused', message: 'Service is under maintenance' },
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(readLoginReply(reply)).toEqual(expected);
+  });
+
+  it.each<[string, number, unknown, ReturnType<typeof readLoginReply>]>([
+    [
+      'a 401 to the credentials',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'refused', message: 'Unauthorized' },
+    ],
+    [
+      'a token under an error status',
+      500,
+      { access_token: { token: 't1' } },
+      { kind: 'refused', message: UNEXPECTED_REPLY },
+    ],
+  ])('%s', (_name, status, reply, expected) => {
+    expect(readLoginReply(reply, status)).toEqual(expected);
+  });
+
+  it.each([
+    ['undecodable JSON', new SyntaxError('Unexpected end of JSON input')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('%s is a failure without a reply', (_name, error) => {
+    expect(readLoginOutcome(readCallError(error))).toEqual({ kind: 'failed', error });
   });
 
   it('sends the empty text as device id when no push token is stored', () => {

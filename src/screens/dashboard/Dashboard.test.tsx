@@ -110,6 +110,14 @@ describe('Dashboard start-up', () => {
     expect(screen.getByText('Due this Month')).toBeOnTheScreen();
   });
 
+  it('shows "-" for counts that are no numbers', async () => {
+    const notNumbers = { inComplete: 'NaN', overDue: 'NaN', pending: 'NaN', completed: 'NaN' };
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'status', status: 200, body: notNumbers });
+    await renderApp(OWNER);
+    await waitFor(() => expect(countLines()).toEqual(['-', '-', '-', '-']));
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('shows the placeholders, not empty tiles, until the counts arrive', async () => {
     server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 1500 });
     await renderApp(OWNER);

@@ -20,7 +20,8 @@ import { HeaderButton } from '../../components/HeaderButton';
 import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { createRequestGate } from '../../services/requestGate';
 import type { FilingCounts } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
@@ -32,8 +33,9 @@ import {
   TILES,
   countText,
   hasService,
-  readBusinessListReply,
-  readCountsReply,
+  readBusinessEntries,
+  readBusinessListOutcome,
+  readCountValues,
   shouldEndLoadingAfterStartUp,
   userPictureUrl,
   type BusinessListReading,
@@ -98,7 +100,9 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const initializeBusinessData = useCallback(async () => {
     let reading: BusinessListReading | undefined;
     try {
-      reading = readBusinessListReply(await AuthServicesWithStatus.GetAllBuisness());
+      const outcome = await callService(AuthServices.GetAllBuisness(), readBusinessEntries);
+      if ('error' in outcome) log.error('Error initializing business data:', outcome.error);
+      reading = readBusinessListOutcome(outcome);
       if (reading.kind === 'none') {
         showAlert(NO_BUSINESS_TITLE, translate('messages.msg_no_business'), [
           { text: 'OK', onPress: signOutWithoutBusiness },
@@ -142,13 +146,9 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     async (businessId: number) => {
       const ticket = countsGate.begin();
       let next: FilingCounts | undefined;
-      try {
-        const reply = await AuthServicesWithStatus.getTaxFillingStatusVal(businessId);
-        next = readCountsReply(reply);
-        if (countsGate.isLatest(ticket) && !next) log.warn('Tax filing counts reply without counts:', reply);
-      } catch (error) {
-        if (countsGate.isLatest(ticket)) log.error('Error fetching tax filing counts:', error);
-      }
+      const outcome = await callService(AuthServices.getTaxFillingStatusVal(businessId), readCountValues);
+      if (outcome.kind === 'ok') next = outcome.value;
+      else if (countsGate.isLatest(ticket)) log.warn('Tax filing counts reply without counts:', outcome);
       // Dropped: a reply for the previously selected business would overwrite the tiles.
       if (!countsGate.isLatest(ticket)) return;
       countsGate.finish(ticket);

@@ -2,15 +2,16 @@ import {
   countText,
   hasAnyCount,
   hasService,
-  readBusinessList,
-  readBusinessListReply,
+  readBusinessEntries,
+  readBusinessListOutcome,
   readCounts,
-  readCountsReply,
+  readCountValues,
   SERVICE_CODES,
   shouldEndLoadingAfterStartUp,
   TILES,
   userPictureUrl,
 } from './dashboardModel';
+import { readCallError, readReply } from '../../services/outcome';
 
 const entry = (id: number) => ({ id: id + 100, business: { id, fullName: `Business ${id}` } });
 
@@ -29,10 +30,13 @@ describe('count tiles', () => {
   it.each<[string, unknown, string]>([
     ['a number', 7, '7'],
     ['zero', 0, '0'],
-    ['text, unchanged', '12', '12'],
+    ['its digits in text', '12', '12'],
     ['null', null, ''],
     ['nothing', undefined, ''],
-    ['a nested record', { value: 3 }, ''],
+    ['a nested record', { value: 3 }, '-'],
+    ['"NaN"', 'NaN', '-'],
+    ['the number NaN', Number.NaN, '-'],
+    ['other text', 'many', '-'],
   ])('shows %s', (_, value, shown) => {
     expect(countText(readCounts({ overDue: value }), 'overDue')).toBe(shown);
   });
@@ -81,8 +85,11 @@ describe('service codes', () => {
   });
 });
 
+const readBusinessList = (data: unknown, status = 200) =>
+  readBusinessListOutcome(readReply({ status, data }, readBusinessEntries));
+
 describe('business list reply', () => {
-  it.each<[string, unknown, ReturnType<typeof readBusinessList>]>([
+  it.each<[string, unknown, ReturnType<typeof readBusinessListOutcome>]>([
     ['an empty list', [], { kind: 'none' }],
     ['a list of entries', [entry(1), entry(2)], { kind: 'list', list: [entry(1), entry(2)] }],
     ['an error record', { statusCode: 401, message: 'Unauthorized' }, { kind: 'notAList' }],
@@ -96,6 +103,12 @@ describe('business list reply', () => {
     ['a list with one broken element', [entry(1), null], { kind: 'list', list: [entry(1)] }],
   ])('reads %s', (_, reply, expected) => {
     expect(readBusinessList(reply)).toEqual(expected);
+  });
+
+  it('reads a call that got no reply as no list', () => {
+    expect(readBusinessListOutcome(readCallError(new TypeError('Network request failed')))).toEqual({
+      kind: 'notAList',
+    });
   });
 });
 
@@ -145,8 +158,9 @@ describe('replies with their status', () => {
     ['an error record sent with 200', 200, { statusCode: 403, message: 'Forbidden' }, false],
     ['an empty body', 200, {}, false],
     ['text', 502, '<html>Bad gateway</html>', false],
+    ['counts that are no numbers', 200, { inComplete: 'NaN', overDue: 'NaN' }, true],
   ])('reads %s as counts: %p', (_, status, data, hasCounts) => {
-    expect(readCountsReply({ status, data }) !== undefined).toBe(hasCounts);
+    expect(readReply({ status, data }, readCountValues).kind === 'ok').toBe(hasCounts);
   });
 
   it.each<[string, number, unknown, string]>([
@@ -155,6 +169,6 @@ describe('replies with their status', () => {
     ['an empty list under an error status', 503, [], 'notAList'],
     ['an error record', 401, { statusCode: 401, message: 'Unauthorized' }, 'notAList'],
   ])('reads %s as a business list of kind %p', (_, status, data, kind) => {
-    expect(readBusinessListReply({ status, data }).kind).toBe(kind);
+    expect(readBusinessList(data, status).kind).toBe(kind);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import { numberOf, type Outcome, type ReplyReader } from '../../services/outcome';
 import type { BusinessListEntry, BusinessService, FilingCounts } from '../../services/wire';
 import { isRecord } from '../../services/wire';
 
@@ -42,12 +42,17 @@ export function readCounts(reply: unknown): FilingCounts {
   return isRecord(reply) ? (reply as FilingCounts) : {};
 }
 
-/** The count line of a tile: the value as the service gave it, empty when absent. */
+const NOT_A_COUNT = '-';
+
+/**
+ * The count line of a tile: the number the service gave, from a number or its digits; empty when
+ * absent, "-" when it is there but no number ("NaN", a nested record).
+ */
 export function countText(counts: FilingCounts, field: keyof FilingCounts): string {
   const value: unknown = counts[field];
   if (value === undefined || value === null) return '';
-  // A nested record or list is no count; showing "[object Object]" would mislead.
-  return typeof value === 'object' ? '' : String(value);
+  const count = numberOf(value);
+  return count === undefined ? NOT_A_COUNT : String(count);
 }
 
 export type BusinessListReading =
@@ -60,14 +65,19 @@ function isEntry(value: unknown): value is BusinessListEntry {
 }
 
 /**
- * An empty list means the account has no business; a reply that is not a list is no list at all.
- * Elements without a business record and its id are left out: every reader goes through them.
+ * The list the business call expects. Elements without a business record and its id are left out:
+ * every reader goes through them. A non-empty list with none left is no list at all.
  */
-export function readBusinessList(reply: unknown): BusinessListReading {
-  if (!Array.isArray(reply)) return { kind: 'notAList' };
-  if (reply.length === 0) return { kind: 'none' };
-  const list = reply.filter(isEntry);
-  return list.length === 0 ? { kind: 'notAList' } : { kind: 'list', list };
+export const readBusinessEntries: ReplyReader<BusinessListEntry[]> = (data) => {
+  if (!Array.isArray(data)) return undefined;
+  const list = data.filter(isEntry);
+  return list.length === 0 && data.length > 0 ? undefined : list;
+};
+
+/** An empty list means the account has no business; any failure is no list at all. */
+export function readBusinessListOutcome(outcome: Outcome<BusinessListEntry[]>): BusinessListReading {
+  if (outcome.kind !== 'ok') return { kind: 'notAList' };
+  return outcome.value.length === 0 ? { kind: 'none' } : { kind: 'list', list: outcome.value };
 }
 
 /**
@@ -83,20 +93,11 @@ export function shouldEndLoadingAfterStartUp(options: {
   return !(options.reading?.kind === 'list' && !options.hasSelection);
 }
 
-/**
- * A business list reply with its status. An error status or a reply that is no list is a failed load:
- * the list and the selection shown stay, rather than an error page standing for "no businesses".
- */
-export function readBusinessListReply({ status, data }: ReplyWithStatus): BusinessListReading {
-  return status >= 400 ? { kind: 'notAList' } : readBusinessList(data);
-}
-
-/** The counts of a reply, or nothing when it holds none: an error status, an error record, text. */
-export function readCountsReply({ status, data }: ReplyWithStatus): FilingCounts | undefined {
-  if (status >= 400) return undefined;
+/** The counts the counts call expects: a record holding any of the four. */
+export const readCountValues: ReplyReader<FilingCounts> = (data) => {
   const counts = readCounts(data);
   return hasAnyCount(counts) ? counts : undefined;
-}
+};
 
 /** Whether a counts reply holds any of the four counts; an error record or an empty body holds none. */
 export function hasAnyCount(counts: FilingCounts): boolean {

@@ -16,7 +16,8 @@ import { usePagedList } from '../../components/paging/usePagedList';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { log } from '../../core/log';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { NoDataAvailable } from './NoDataAvailable';
@@ -26,7 +27,8 @@ import {
   convertDateFormatNotification,
   isSameNotificationQuery,
   keyOfNotification,
-  readDeleteReply,
+  readDeleteConfirmation,
+  readDeleteOutcome,
   readNotificationPage,
   type NotificationQuery,
   type NotificationRow,
@@ -38,7 +40,7 @@ const CONFIRM_MESSAGE = 'Are you sure you want to delete all notifications?';
 const DELETED_MESSAGE = 'All notifications deleted successfully!';
 
 const fetchNotificationPage = (page: number, query: NotificationQuery) =>
-  AuthServicesWithStatus.getNotificationList(page, query.businessId);
+  callService(AuthServices.getNotificationList(page, query.businessId), readNotificationPage);
 
 const logFetchFailure = (error: unknown) => log.error('Error fetching notifications:', error);
 
@@ -66,7 +68,6 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
     isSameScope: isSameNotificationQuery,
     keyOf: keyOfNotification,
     fetchPage: fetchNotificationPage,
-    readPage: readNotificationPage,
     onFailure: logFetchFailure,
   });
   const failure = failureOf(state);
@@ -93,7 +94,9 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
     if (businessId === undefined) return;
     setIsDeleting(true);
     try {
-      const outcome = readDeleteReply(await AuthServicesWithStatus.deleteAllNotification(businessId));
+      const reply = await callService(AuthServices.deleteAllNotification(businessId), readDeleteConfirmation);
+      if ('error' in reply) log.error('Error deleting notifications:', reply.error);
+      const outcome = readDeleteOutcome(reply);
       // Dropped: another business is shown now, and its rows were not the ones deleted.
       if (businessRef.current !== businessId) return;
       if (outcome.kind === 'deleted') {
@@ -103,6 +106,8 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
         showSuccessToast(DELETED_MESSAGE);
       } else if (outcome.kind === 'refused') {
         showErrorToast(outcome.message);
+      } else if (outcome.kind === 'failed') {
+        showErrorToast(DELETE_FAILED_MESSAGE);
       }
     } catch (error) {
       log.error('Error deleting notifications:', error);

@@ -12,11 +12,11 @@ import { AppText } from '../../components/AppText';
 import { LoadError } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
-import { AuthServices, AuthServicesWithStatus } from '../../services/AuthServices';
-import { isSessionRefused } from '../../services/sessionRefusal';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { EMPTY_DETAIL, readDetailReply, type NotificationDetail } from './notificationModel';
+import { EMPTY_DETAIL, readNotificationDetail, type NotificationDetail } from './notificationModel';
 
 /** One notification in full; showing it tells the service it has been read. */
 export function NotificationView({ navigation, route }: AppScreenProps<typeof Paths.NotificationView>) {
@@ -31,22 +31,17 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
   const fetchNotificationDetail = useCallback(
     async (run: number, businessId: number | undefined) => {
       if (businessId === undefined) return;
-      try {
-        const reply = await AuthServicesWithStatus.getNotificationDetail(id, businessId);
-        // Dropped: the view was shown again, for another notification or business, since this request.
-        if (run !== latestRunRef.current || isSessionRefused(reply.status)) return;
-        const detail = readDetailReply(reply);
-        // No notification in the reply: what is shown stays, and the view says the load failed.
-        if (detail === undefined) {
-          log.error('Error fetching notifications:', `status ${reply.status}, no notification`);
-        } else {
-          setNotification(detail);
-        }
-        setHasFailed(detail === undefined);
-      } catch (error) {
-        log.error('Error fetching notifications:', error);
-        if (run === latestRunRef.current) setHasFailed(true);
-      }
+      const outcome = await callService(
+        AuthServices.getNotificationDetail(id, businessId),
+        readNotificationDetail,
+      );
+      if ('error' in outcome) log.error('Error fetching notifications:', outcome.error);
+      // Dropped: the view was shown again, for another notification or business, since this request.
+      if (run !== latestRunRef.current || outcome.kind === 'sessionEnded') return;
+      // No notification in the reply: what is shown stays, and the view says the load failed.
+      if (outcome.kind === 'ok') setNotification(outcome.value);
+      else if (!('error' in outcome)) log.error('Error fetching notifications:', outcome);
+      setHasFailed(outcome.kind !== 'ok');
     },
     [id],
   );

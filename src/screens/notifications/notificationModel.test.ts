@@ -2,12 +2,28 @@ import {
   DELETE_FAILED_MESSAGE,
   EMPTY_DETAIL,
   convertDateFormatNotification,
-  readDeleteReply,
-  readDetailReply,
+  readDeleteConfirmation,
+  readDeleteOutcome,
+  readNotificationDetail,
   readNotificationPage,
   toNotificationRow,
   type NotificationDetail,
 } from './notificationModel';
+import { readCallError, readReply, type ReplyReader } from '../../services/outcome';
+
+/** A reply read as the screens read it; every notification call is made with the session token. */
+const outcomeOf = <T>(read: ReplyReader<T>, { status, data }: { status: number; data: unknown }) =>
+  readReply({ status, data, isSessionRefused: status === 401 }, read);
+const pageOf = (reply: { status: number; data: unknown }) => {
+  const outcome = outcomeOf(readNotificationPage, reply);
+  return outcome.kind === 'ok' ? outcome.value : undefined;
+};
+const readDeleteReply = (reply: { status: number; data: unknown }) =>
+  readDeleteOutcome(outcomeOf(readDeleteConfirmation, reply));
+const readDetailReply = (reply: { status: number; data: unknown }) => {
+  const outcome = outcomeOf(readNotificationDetail, reply);
+  return outcome.kind === 'ok' ? outcome.value : undefined;
+};
 
 const wire = { id: 7, title: 'Due', description: 'File it', createdDate: '01/06/2025', isRead: false };
 const row = { id: 7, title: 'Due', description: 'File it', createdDate: '01/06/2025', isRead: false };
@@ -52,7 +68,7 @@ describe('readNotificationPage', () => {
       { rows: [row], received: 3, total: 3 },
     ],
   ])('reads %s', (_, status, data, expected) => {
-    expect(readNotificationPage({ status, data })).toEqual(expected);
+    expect(pageOf({ status, data })).toEqual(expected);
   });
 
   it.each<[string, number, unknown]>([
@@ -63,7 +79,7 @@ describe('readNotificationPage', () => {
     ['text', 502, '<html>Bad gateway</html>'],
     ['a list', 200, [wire]],
   ])('reads %s as no page, never as an empty inbox', (_, status, data) => {
-    expect(readNotificationPage({ status, data })).toBeUndefined();
+    expect(pageOf({ status, data })).toBeUndefined();
   });
 });
 
@@ -104,13 +120,22 @@ describe('readDeleteReply', () => {
   ])('reads %s', (_, reply, expected) => {
     expect(readDeleteReply(reply)).toEqual(expected);
   });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    ['undecodable JSON', new SyntaxError('Unexpected end of JSON input')],
+  ])('reads %s as a failed call', (_, error) => {
+    expect(readDeleteOutcome(readCallError(error))).toEqual({ kind: 'failed' });
+  });
 });
 
 describe('readDetailReply', () => {
   it.each<[string, number, unknown, NotificationDetail | undefined]>([
     ['a record', 200, wire, { title: 'Due', description: 'File it' }],
-    ['an empty body', 200, {}, EMPTY_DETAIL],
+    ['only a title', 200, { title: 'Due' }, { ...EMPTY_DETAIL, title: 'Due' }],
     // Anything else is a failed load: the card keeps what it shows and the view says so.
+    ['an empty body', 200, {}, undefined],
+    ['a maintenance notice', 200, { message: 'Service is under maintenance' }, undefined],
     ['null', 200, null, undefined],
     ['a list', 200, [wire], undefined],
     ['an error page', 502, '<html>Bad gateway</html>', undefined],

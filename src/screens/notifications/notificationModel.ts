@@ -1,6 +1,5 @@
 import type { Page } from '../../components/paging/pagingModel';
-import type { ReplyWithStatus } from '../../services/fetchAPI';
-import { isSessionRefused } from '../../services/sessionRefusal';
+import { tellFailure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { isRecord } from '../../services/wire';
 
 /** One notification as the list and the view draw it. */
@@ -15,6 +14,8 @@ export type NotificationRow = {
 export type DeleteOutcome =
   | { kind: 'deleted' }
   | { kind: 'refused'; message: string }
+  /** No answer came, or one that could not be decoded. */
+  | { kind: 'failed' }
   /** The service refused the session token; the app has ended the session and says so itself. */
   | { kind: 'sessionEnded' };
 
@@ -62,41 +63,27 @@ function totalOf(reply: Record<string, unknown>): number {
 }
 
 /**
- * A page reply as the list reads it, or nothing when it is no page (an error status, an error record,
- * text, JSON null, an empty body): only a list of items can show "No notification available".
+ * A page reply as the list reads it, or nothing when it is no page (text, JSON null, an empty body):
+ * only a list of items can show "No notification available".
  */
-export function readNotificationPage({ status, data }: ReplyWithStatus): Page<NotificationRow> | undefined {
-  if (status >= 400 || !isRecord(data) || !Array.isArray(data.items)) return undefined;
+export const readNotificationPage: ReplyReader<Page<NotificationRow>> = (data) => {
+  if (!isRecord(data) || !Array.isArray(data.items)) return undefined;
   const rows = data.items.map(toNotificationRow).filter((row): row is NotificationRow => row !== undefined);
   return { rows, received: data.items.length, total: totalOf(data) };
-}
-
-const errorMessageOf = (data: unknown): string => {
-  const message = isRecord(data) && typeof data.message === 'string' ? data.message.trim() : '';
-  return message === '' ? DELETE_FAILED_MESSAGE : message;
 };
 
-/** An error record or a refusal in a record: whatever its status, it confirms nothing. */
-function isRefusal(record: Record<string, unknown>): boolean {
-  const { statusCode } = record;
-  return (typeof statusCode === 'number' && statusCode >= 400) || record.success === false;
-}
-
-/** A record that carries an error code, as text or number, whatever status carried it. */
-function hasErrorCode(data: unknown): boolean {
-  if (!isRecord(data)) return false;
-  const code = typeof data.statusCode === 'string' ? Number(data.statusCode) : data.statusCode;
-  return typeof code === 'number' && code >= 400;
-}
-
 /**
- * Only an error status or an error record refuses the deletion; every other reply below 400 deletes,
+ * Only an error status or an error record refuses the deletion; every other answer below 400 deletes,
  * an empty body, a text, JSON null and a list included.
  */
-export function readDeleteReply({ status, data }: ReplyWithStatus): DeleteOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const isRefused = status >= 400 || hasErrorCode(data);
-  return isRefused ? { kind: 'refused', message: errorMessageOf(data) } : { kind: 'deleted' };
+export const readDeleteConfirmation: ReplyReader<true> = () => true;
+
+export function readDeleteOutcome(outcome: Outcome<true>): DeleteOutcome {
+  if (outcome.kind === 'ok') return { kind: 'deleted' };
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') return { kind: 'failed' };
+  if (told.kind === 'sessionEnded') return told;
+  return { kind: 'refused', message: told.message ?? DELETE_FAILED_MESSAGE };
 }
 
 export type NotificationDetail = { title: string; description: string };
@@ -104,11 +91,11 @@ export type NotificationDetail = { title: string; description: string };
 export const EMPTY_DETAIL: NotificationDetail = { title: '', description: '' };
 
 /**
- * The detail to show, or nothing when the reply holds no notification: JSON null, text, a list, an
- * error page or an error record is a failed load, and the card keeps what it shows. An empty body is
- * a record, and shows an empty card.
+ * The detail to show, or nothing when the reply holds no notification: JSON null, text, a list, or a
+ * record with neither a title nor a description is a failed load, and the card keeps what it shows.
  */
-export function readDetailReply({ status, data }: ReplyWithStatus): NotificationDetail | undefined {
-  if (status >= 400 || !isRecord(data) || isRefusal(data)) return undefined;
-  return { title: textOf(data.title), description: textOf(data.description) };
-}
+export const readNotificationDetail: ReplyReader<NotificationDetail> = (data) => {
+  if (!isRecord(data)) return undefined;
+  const detail = { title: textOf(data.title), description: textOf(data.description) };
+  return typeof data.title === 'string' || typeof data.description === 'string' ? detail : undefined;
+};

@@ -19,6 +19,7 @@ import {
   useTimeLimitRestore,
 } from '../../test/requestFaults';
 import { goToProfileTab } from '../../test/profileTestSteps';
+import { CHANGE_UNKNOWN_TEXT } from './changePasswordModel';
 
 const NEW_PASSWORD = 'Harbor-2025';
 const MISMATCH = 'Confirm Password does not match';
@@ -155,7 +156,13 @@ describe('change password refused or unanswered', () => {
       DEMO_OWNER.password,
       'Wrong current password',
     ],
-    ['a JSON true', { kind: 'status', status: 200, body: true }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
+    ['a JSON true', { kind: 'status', status: 200, body: true }, DEMO_OWNER.password, CHANGE_UNKNOWN_TEXT],
+    [
+      'JSON sent as plain text',
+      { kind: 'status', status: 200, body: { success: true }, contentType: 'text/plain' },
+      DEMO_OWNER.password,
+      CHANGE_UNKNOWN_TEXT,
+    ],
     [
       'a JSON record with a message',
       { kind: 'status', status: 200, body: { success: true, message: 'Password rules have changed' } },
@@ -163,13 +170,8 @@ describe('change password refused or unanswered', () => {
       'Password rules have changed',
     ],
     ['an error page', { kind: 'htmlPage' }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
-    ['JSON null', { kind: 'jsonNull' }, DEMO_OWNER.password, UNEXPECTED_REPLY_TEXT],
-    [
-      'a reply typed as JSON that is not',
-      { kind: 'invalidJson' },
-      DEMO_OWNER.password,
-      UNEXPECTED_REPLY_TEXT,
-    ],
+    ['JSON null', { kind: 'jsonNull' }, DEMO_OWNER.password, CHANGE_UNKNOWN_TEXT],
+    ['a reply typed as JSON that is not', { kind: 'invalidJson' }, DEMO_OWNER.password, CHANGE_UNKNOWN_TEXT],
     ['a lost connection', { kind: 'drop' }, DEMO_OWNER.password, NO_CONNECTION_TEXT],
     ['a time-out', LATE_REPLY, DEMO_OWNER.password, TIMED_OUT_CHANGE_TEXT],
   ])('alerts %s, keeps the form and the session', async (_, fault, current, title) => {

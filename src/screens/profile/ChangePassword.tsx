@@ -15,7 +15,8 @@ import { useSubmitGuard } from '../../components/submitGuard';
 import { change_pass_schema } from '../../forms/schemas';
 import { passesRule } from '../../forms/rules';
 import { useForm } from '../../forms/useForm';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService, plainTrue } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ChangePasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -24,8 +25,7 @@ import { guardedSubmit } from '../auth/guardedSubmit';
 import { isMismatchStaleAfter } from '../auth/passwordMismatch';
 import {
   changePasswordBody,
-  isPasswordChanged,
-  refusalTitle,
+  readChangePasswordOutcome,
   type PasswordField,
   type PasswordValues,
 } from './changePasswordModel';
@@ -78,8 +78,10 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
   const handleChangePassword = async (body: ChangePasswordBody) => {
     ProgressDialog.show();
     try {
-      const reply = await AuthServicesWithStatus.changePassword(body);
-      if (isPasswordChanged(reply)) {
+      const outcome = readChangePasswordOutcome(
+        await callService(AuthServices.changePassword(body), plainTrue),
+      );
+      if (outcome.kind === 'changed') {
         showAlert(
           translate('change_password.success'),
           translate('change_password.success_msg'),
@@ -94,13 +96,13 @@ export function ChangePassword({ navigation }: AppScreenProps<typeof Paths.Chang
           ],
           { cancelable: false },
         );
+      } else if (outcome.kind === 'refused') {
+        showAlert(outcome.title, undefined, [{ text: 'OK' }]);
       } else {
-        showAlert(refusalTitle(reply.data), undefined, [{ text: 'OK' }]);
+        log.error('Change password failed:', outcome.error);
+        // The form keeps its values; after a time-out the new password may already be in force.
+        showAlert(requestFailureText(outcome.error, { isChange: true }), undefined, [{ text: 'OK' }]);
       }
-    } catch (error) {
-      log.error('Change password failed:', error);
-      // The form keeps its values; after a time-out the new password may already be in force.
-      showAlert(requestFailureText(error, { isChange: true }), undefined, [{ text: 'OK' }]);
     } finally {
       ProgressDialog.hide();
     }

@@ -223,6 +223,12 @@ describe('edit profile submit', () => {
       'Picture too large',
     ],
     ['an HTML error page', { kind: 'htmlPage' }, undefined],
+    [
+      'a maintenance notice sent with status 200',
+      { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+      'Service is under maintenance',
+    ],
+    ['an empty body with status 200', { kind: 'empty', status: 200 }, undefined],
   ])('never stores %s', async (_, fault, toast) => {
     await openEditProfile(STORED_USER);
     server.faults.inject('EditProfile', fault);

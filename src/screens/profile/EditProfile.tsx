@@ -23,7 +23,8 @@ import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { edit_profile } from '../../forms/schemas';
 import { useForm } from '../../forms/useForm';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
 import { EditIconSmall } from '../../theme/assets/vectorIcons';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -32,7 +33,8 @@ import {
   initialProfileValues,
   phoneDigits,
   pickerErrorText,
-  readEditProfileReply,
+  readEditProfileOutcome,
+  readUserRecord,
   type ProfileValues,
 } from './editProfileModel';
 import { pickProfileImage } from './imagePicker';
@@ -74,7 +76,9 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
       try {
         const picture = picked ? await profileImagePart(picked.uri) : undefined;
         const form = buildProfileForm(formData, picture);
-        const outcome = readEditProfileReply(await AuthServicesWithStatus.EditProfile(form));
+        const outcome = readEditProfileOutcome(
+          await callService(AuthServices.EditProfile(form), readUserRecord),
+        );
         if (outcome.kind === 'updated') {
           await setItem('user_Data', outcome.user);
           showSuccessToast(UPDATED);
@@ -82,6 +86,10 @@ export function EditProfile({ navigation }: AppScreenProps<typeof Paths.EditProf
         } else if (outcome.kind === 'refused') {
           if (outcome.message !== undefined) showErrorToast(outcome.message);
           showAlert('Error', REFUSED);
+        } else if (outcome.kind === 'failed') {
+          log.error('Edit profile failed:', outcome.error);
+          ProgressDialog.hide();
+          showAlert('Error', NO_REPLY);
         }
       } catch (error) {
         log.error('Edit profile failed:', error);

@@ -17,7 +17,8 @@ import { AppLink } from '../../components/AppLink';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
 import {
@@ -30,11 +31,11 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { displayName, pictureSource, profileRows, readStoredUser } from './profileModel';
 import {
-  canSignOutLocally,
   LOCAL_SIGN_OUT_BUTTON,
   LOCAL_SIGN_OUT_TITLE,
   localSignOutMessage,
-  readSignOutReply,
+  readSignedOut,
+  readSignOutOutcome,
   STAY_SIGNED_IN_BUTTON,
 } from './signOut';
 
@@ -106,13 +107,13 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
       // Run once the dialog is down: where the user goes next.
       let next = () => goTo(navigation, Paths.Dashboard);
       try {
-        const outcome = readSignOutReply(await AuthServicesWithStatus.logout());
+        const reply = await callService(AuthServices.logout(), readSignedOut);
+        if ('error' in reply) log.error('Logout failed:', reply.error);
+        const outcome = readSignOutOutcome(reply);
         if (outcome.kind === 'signedOut') next = signOutHere;
         // An ended session has been wiped already and the sign-in screen is on its way.
         else if (outcome.kind === 'sessionEnded') next = () => undefined;
-      } catch (error) {
-        log.error('Logout failed:', error);
-        if (canSignOutLocally(error)) next = () => offerLocalSignOut(error);
+        else if (outcome.kind === 'unanswered') next = () => offerLocalSignOut(outcome.error);
       } finally {
         ProgressDialog.hide();
         setIsSigningOut(false);

@@ -1,4 +1,15 @@
-import { initialProfileValues, phoneDigits, pickerErrorText, readEditProfileReply } from './editProfileModel';
+import { readCallError, readReply } from '../../services/outcome';
+import {
+  initialProfileValues,
+  phoneDigits,
+  pickerErrorText,
+  readEditProfileOutcome,
+  readUserRecord,
+} from './editProfileModel';
+
+// Sent with the session token: a 401 refuses the session.
+const readEditProfileReply = ({ status, data }: { status: number; data: unknown }) =>
+  readEditProfileOutcome(readReply({ status, data, isSessionRefused: status === 401 }, readUserRecord));
 
 describe('phoneDigits', () => {
   it.each([
@@ -36,7 +47,7 @@ describe('pickerErrorText', () => {
   });
 });
 
-describe('readEditProfileReply', () => {
+describe('profile edit reply', () => {
   const user = { id: 1, fullName: 'Dana', email: 'd@x.io' };
 
   it('takes a record without an error as the new user record', () => {
@@ -57,7 +68,22 @@ describe('readEditProfileReply', () => {
     ['plain text with status 200', 200, 'OK', undefined],
     ['a list', 200, [user], undefined],
     ['the null value', 200, null, undefined],
+    [
+      'a maintenance notice',
+      200,
+      { message: 'Service is under maintenance' },
+      'Service is under maintenance',
+    ],
+    ['an empty body', 200, {}, undefined],
+    ['a record of other fields', 200, { ok: true }, undefined],
   ])('refuses %s', (_, status, data, message) => {
     expect(readEditProfileReply({ status, data })).toEqual({ kind: 'refused', message });
+  });
+
+  it.each([
+    ['undecodable JSON', new SyntaxError('Unexpected end of JSON input')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('fails without a reply on %s', (_, error) => {
+    expect(readEditProfileOutcome(readCallError(error))).toEqual({ kind: 'failed', error });
   });
 });

@@ -1,7 +1,6 @@
-import type { ReplyWithStatus } from '../../services/fetchAPI';
-import { isSessionRefused } from '../../services/sessionRefusal';
+import { tellFailure, type Outcome, type ReplyReader } from '../../services/outcome';
 import { isRecord } from '../../services/wire';
-import { replyMessage, type StoredUser } from './profileModel';
+import type { StoredUser } from './profileModel';
 
 export type ProfileValues = { fullName: string; email: string; phoneNumber: string; address: string };
 
@@ -38,22 +37,20 @@ export function pickerErrorText(code: string): string {
 export type EditProfileOutcome =
   | { kind: 'updated'; user: StoredUser }
   | { kind: 'refused'; message: string | undefined }
+  /** No answer came, or one that could not be decoded. */
+  | { kind: 'failed'; error: unknown }
   /** The service refused the session token; the app has ended the session and says so itself. */
   | { kind: 'sessionEnded' };
 
-const isErrorCode = (value: unknown): boolean => {
-  const code = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return code >= 400;
-};
+const USER_FIELDS = ['fullName', 'email', 'phoneNumber', 'address', 'profileImageUrl', 'province'] as const;
 
 /**
- * Only a record that reports no error becomes the new user record: an error status, an error record
- * or a reply that is not a record (an HTML page, text) must never replace the stored one.
+ * A user record: one that holds at least one of the fields the profile shows. Anything else (a
+ * notice, an empty body, a list) must never replace the stored user.
  */
-export function readEditProfileReply({ status, data }: ReplyWithStatus): EditProfileOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  if (status >= 400 || !isRecord(data) || isErrorCode(data.statusCode)) {
-    return { kind: 'refused', message: replyMessage(data) };
-  }
-  return { kind: 'updated', user: data };
+export const readUserRecord: ReplyReader<StoredUser> = (data) =>
+  isRecord(data) && USER_FIELDS.some((field) => data[field] !== undefined) ? data : undefined;
+
+export function readEditProfileOutcome(outcome: Outcome<StoredUser>): EditProfileOutcome {
+  return outcome.kind === 'ok' ? { kind: 'updated', user: outcome.value } : tellFailure(outcome);
 }

@@ -1,11 +1,4 @@
-import {
-  displayName,
-  pictureSource,
-  profileRows,
-  readStoredUser,
-  replyMessage,
-  rowValue,
-} from './profileModel';
+import { displayName, pictureSource, profileRows, readStoredUser, rowValue } from './profileModel';
 
 describe('profile rows', () => {
   it.each([
@@ -60,21 +53,5 @@ describe('profile rows', () => {
     ['no address', undefined, undefined],
   ])('draws %s as its picture source', (_, url, source) => {
     expect(pictureSource(url)).toEqual(source);
-  });
-});
-
-describe('replyMessage', () => {
-  it.each([
-    ['a text message', { message: 'Name is required' }, 'Name is required'],
-    [
-      'a list of messages',
-      { message: ['email is taken', 'phone too short'] },
-      'email is taken\nphone too short',
-    ],
-    ['an empty message', { message: '' }, undefined],
-    ['no message', { statusCode: 400 }, undefined],
-    ['a text reply', '<html>Bad gateway</html>', undefined],
-  ])('reads %s', (_, reply, message) => {
-    expect(replyMessage(reply)).toBe(message);
   });
 });

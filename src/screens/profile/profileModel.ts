@@ -56,15 +56,3 @@ export function profileRows(user: StoredUser): ProfileRow[] {
 export function pictureSource(url: unknown): { uri: string } | undefined {
   return typeof url === 'string' && url !== '' ? { uri: url } : undefined;
 }
-
-/** A reply's "message" as one text, when it has one. */
-export function replyMessage(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const { message } = reply;
-  if (typeof message === 'string') return message === '' ? undefined : message;
-  if (Array.isArray(message)) {
-    const texts = message.filter((part): part is string => typeof part === 'string' && part !== '');
-    return texts.length > 0 ? texts.join('\n') : undefined;
-  }
-  return undefined;
-}

@@ -1,5 +1,10 @@
 import { RequestTimeoutError } from '../../services/fetchAPI';
-import { canSignOutLocally, localSignOutMessage, readSignOutReply } from './signOut';
+import { readCallError, readReply } from '../../services/outcome';
+import { canSignOutLocally, localSignOutMessage, readSignedOut, readSignOutOutcome } from './signOut';
+
+// Sent with the session token: a 401 refuses the session.
+const readSignOutReply = ({ status, data }: { status: number; data: unknown }) =>
+  readSignOutOutcome(readReply({ status, data, isSessionRefused: status === 401 }, readSignedOut));
 
 describe('sign-out reply', () => {
   it.each([
@@ -24,6 +29,9 @@ describe('signing out without an answer', () => {
     ['a reply that cannot be read', new SyntaxError('Unexpected end of JSON input'), false, ''],
   ])('%s', (_, error, canSignOut, text) => {
     expect(canSignOutLocally(error)).toBe(canSignOut);
+    expect(readSignOutOutcome(readCallError(error))).toEqual(
+      canSignOut ? { kind: 'unanswered', error } : { kind: 'refused' },
+    );
     if (canSignOut) {
       expect(localSignOutMessage(error)).toContain(text);
       expect(localSignOutMessage(error)).not.toContain(error instanceof Error ? error.message : '?');

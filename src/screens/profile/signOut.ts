@@ -1,6 +1,5 @@
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import type { Outcome, ReplyReader } from '../../services/outcome';
 import { requestFailureKind, requestFailureText } from '../../services/requestFailure';
-import { isSessionRefused } from '../../services/sessionRefusal';
 import { isRecord } from '../../services/wire';
 
 export type SignOutOutcome =
@@ -9,13 +8,29 @@ export type SignOutOutcome =
   /** The service no longer knows the token; the app has already ended the session for it. */
   | { kind: 'sessionEnded' }
   /** The service kept the session: the user stays signed in. */
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  /** No answer came: the user may sign out on this device alone. */
+  | { kind: 'unanswered'; error: unknown };
 
-/** Only `success: true` below an error status confirms a sign-out. */
-export function readSignOutReply({ status, data }: ReplyWithStatus): SignOutOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  if (status < 400 && isRecord(data) && data.success === true) return { kind: 'signedOut' };
-  return { kind: 'refused' };
+/** Only `success: true` confirms a sign-out. */
+export const readSignedOut: ReplyReader<true> = (data) =>
+  isRecord(data) && data.success === true ? true : undefined;
+
+export function readSignOutOutcome(outcome: Outcome<true>): SignOutOutcome {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'signedOut' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded' };
+    case 'transport':
+    case 'timeout':
+      return canSignOutLocally(outcome.error)
+        ? { kind: 'unanswered', error: outcome.error }
+        : { kind: 'refused' };
+    case 'refused':
+    case 'unreadable':
+      return { kind: 'refused' };
+  }
 }
 
 /**

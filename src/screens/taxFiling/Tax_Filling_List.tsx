@@ -25,7 +25,8 @@ import { usePagedList } from '../../components/paging/usePagedList';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { log } from '../../core/log';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { ActiveFilterLine } from './ActiveFilterLine';
@@ -47,14 +48,17 @@ import { COLUMN_STYLES, HAS_STACKED_ROWS, ROW_LENGTH, Table_row } from './Table_
 import { TaxTypeSwitch } from './TaxTypeSwitch';
 
 const fetchFilingPage = (page: number, query: ListQuery) =>
-  AuthServicesWithStatus.GetTaxFillingList(
-    page,
-    PAGE_LIMIT,
-    query.status,
-    query.taxMonth,
-    query.taxYear,
-    query.taxType,
-    query.businessId,
+  callService(
+    AuthServices.GetTaxFillingList(
+      page,
+      PAGE_LIMIT,
+      query.status,
+      query.taxMonth,
+      query.taxYear,
+      query.taxType,
+      query.businessId,
+    ),
+    readFilingPage,
   );
 
 const logFetchFailure = (error: unknown) => log.error('Error fetching tax filling list:', error);
@@ -96,7 +100,6 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     isSameScope: isSameBusiness,
     keyOf: keyOfFiling,
     fetchPage: fetchFilingPage,
-    readPage: readFilingPage,
     onFailure: logFetchFailure,
   });
   const failure = failureOf(state);

@@ -132,6 +132,10 @@ describe('Tax filing view', () => {
     ['an empty server error', { kind: 'empty', status: 500 }],
     ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 500 } }],
     ['the JSON value null', { kind: 'jsonNull' }],
+    [
+      'a maintenance notice sent with 200',
+      { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+    ],
   ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -154,14 +158,11 @@ describe('Tax filing view', () => {
 
   const NOT_FOUND = `This filing was not found for ${SHOP.fullName}.`;
 
-  it.each<[string, Fault]>([
-    ['a 404 error record', { kind: 'status', status: 404 }],
-    ['an error record saying 404, sent with 200', { kind: 'status', status: 200, body: { statusCode: 404 } }],
-  ])('after %s says the business has no such filing, and Retry asks again', async (_, fault) => {
+  it('after a 404 error record says the business has no such filing, and Retry asks again', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const before = { id: FILING.overdueSales, serviceType: 1 };
     await setItem('selectedTaxFillingData', before);
-    server.faults.inject('GetSelectedTaxFillingData', fault);
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'status', status: 404 });
     await openFiling(FILING.openSales);
     expect(within(textOf('taxView.card')).getByText(NOT_FOUND)).toBeOnTheScreen();
     expect(screen.queryByText(/Couldn't load this/)).toBeNull();
@@ -202,6 +203,15 @@ describe('Tax filing view', () => {
     await waitFor(() => expect(screen.queryByTestId('taxView.loading')).toBeNull());
     const subtitles = screen.getAllByTestId('header.subtitle');
     expect(subtitles.at(-1)).toHaveTextContent(SHOP.fullName ?? '');
+  });
+
+  it('reads a filing whose id comes as digits in text as that filing', async () => {
+    const reply = { id: String(FILING.openSales), serviceType: 1, taxMonth: 5, taxYear: 2025, status: 1 };
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'status', status: 200, body: reply });
+    await openFiling(FILING.openSales);
+    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+    expect(textOf('taxView.month')).toHaveTextContent('May');
+    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
   });
 
   /** Pulls the card down, as a person does to fetch the filing again. */

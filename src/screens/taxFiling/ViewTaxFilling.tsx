@@ -12,7 +12,9 @@ import { AppButton } from '../../components/AppButton';
 import { AppLabel } from '../../components/AppLabel';
 import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
@@ -24,7 +26,6 @@ import {
   describeFiling,
   filingFailureOf,
   filingNotFoundText,
-  readFilingReply,
   type FilingFailure,
   type FilingReply,
   type FilingView,
@@ -135,21 +136,23 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     const ticket = gate.begin();
     const sentKey = `${String(id)}|${String(selectedBusinessId)}`;
     try {
-      const { status, data } = await AuthServicesWithStatus.GetSelectedTaxFillingData(id, selectedBusinessId);
+      const outcome = await callService(
+        AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
+        readFilingRecord,
+      );
       // Dropped: a reply for another filing or business must neither show nor reach the edit screen.
       if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
-      const filing = readFilingReply(status, data);
-      if (filing === undefined) {
-        log.error(LOG_FETCH_FAILED, `status ${status}, no filing in the reply`);
-        const kind = filingFailureOf(status, data);
+      if (outcome.kind !== 'ok') {
+        log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
+        const kind = filingFailureOf(outcome);
         // A filing the service no longer holds for this business must not stay on show with its Edit;
         // after a failed load, what was shown and stored before stays, with a way to ask again.
         if (kind === 'notFound') setRecord(undefined);
         setFailure(kind);
         return;
       }
-      await setItem('selectedTaxFillingData', data);
-      setRecord(filing);
+      await setItem('selectedTaxFillingData', outcome.value);
+      setRecord(outcome.value);
       setFailure(undefined);
     } catch (error) {
       if (gate.isLatest(ticket)) {

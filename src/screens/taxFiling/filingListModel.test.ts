@@ -9,6 +9,7 @@ import {
   readFilingPage,
   type ListQuery,
 } from './filingListModel';
+import { readReply } from '../../services/outcome';
 
 describe('tax-type switch', () => {
   it.each<[number | undefined, string]>([
@@ -48,6 +49,11 @@ describe('isSameQuery', () => {
   });
 });
 
+const pageOf = (status: number, data: unknown) => {
+  const outcome = readReply({ status, data }, readFilingPage);
+  return outcome.kind === 'ok' ? outcome.value : undefined;
+};
+
 describe('readFilingPage', () => {
   it.each<[string, number, unknown, number[], number, number]>([
     ['a page', 200, { items: [{ id: 1 }, { id: 2 }], meta: { totalItems: 25 } }, [1, 2], 2, 25],
@@ -62,7 +68,7 @@ describe('readFilingPage', () => {
       6,
     ],
   ])('reads %s', (_, status, data, ids, received, total) => {
-    const page = readFilingPage({ status, data });
+    const page = pageOf(status, data);
     expect(page?.rows.map((row) => Number(row.id))).toEqual(ids);
     expect(page?.received).toBe(received);
     expect(page?.total).toBe(total);
@@ -76,7 +82,7 @@ describe('readFilingPage', () => {
     ['a list', 200, [{ id: 1 }]],
     ['a proxy page as text', 502, '<html>Bad gateway</html>'],
   ])('reads %s as no page at all, so it never shows as an empty list', (_, status, data) => {
-    expect(readFilingPage({ status, data })).toBeUndefined();
+    expect(pageOf(status, data)).toBeUndefined();
   });
 });
 

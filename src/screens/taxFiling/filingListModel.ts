@@ -1,6 +1,6 @@
 import type { Page } from '../../components/paging/pagingModel';
 import { log } from '../../core/log';
-import type { ReplyWithStatus } from '../../services/fetchAPI';
+import type { ReplyReader } from '../../services/outcome';
 import { isRecord, type TaxFilingRecord } from '../../services/wire';
 import { MONTH_OPTIONS, STATUS_OPTIONS } from './filterOptions';
 import { dateText, rowMonthText } from './filingFormat';
@@ -71,16 +71,16 @@ export function toFilingRow(value: unknown): FilingRow | undefined {
 export const keyOfFiling = (row: FilingRow): string => String(row.id);
 
 /**
- * A page reply as the list reads it, or nothing when it is no page: an error status, an error record,
- * a text or an empty body. Only a list of items is a page, so only it can show "No Data Found".
+ * A page reply as the list reads it, or nothing when it is no page: a text or an empty body. Only a
+ * list of items is a page, so only it can show "No Data Found".
  */
-export function readFilingPage({ status, data }: ReplyWithStatus): Page<FilingRow> | undefined {
-  if (status >= 400 || !isRecord(data) || !Array.isArray(data.items)) return undefined;
+export const readFilingPage: ReplyReader<Page<FilingRow>> = (data) => {
+  if (!isRecord(data) || !Array.isArray(data.items)) return undefined;
   const rows = data.items.map(toFilingRow).filter((row): row is FilingRow => row !== undefined);
   const totalItems = isRecord(data.meta) ? data.meta.totalItems : undefined;
   const total = typeof totalItems === 'number' && Number.isFinite(totalItems) ? totalItems : 0;
   return { rows, received: data.items.length, total };
-}
+};
 
 /** Whether the rows of this query may hold both tax types, so each row says which it is. */
 export function showsBothTypes(query: ListQuery | undefined): boolean {

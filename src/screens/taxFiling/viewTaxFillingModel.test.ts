@@ -1,5 +1,5 @@
 import type { BusinessService } from '../../services/wire';
-import { canEditFiling, describeFiling, readFilingReply, type FilingReply } from './viewTaxFillingModel';
+import { canEditFiling, describeFiling, type FilingReply } from './viewTaxFillingModel';
 
 const SALES_AND_MEALS: BusinessService[] = [
   { id: 1, serviceType: 1, serviceTypeName: 'Sales Tax' },
@@ -106,21 +106,5 @@ describe('canEditFiling', () => {
     ['no record', undefined, SALES_AND_MEALS, false],
   ])('%s: %p', (_, record, services, editable) => {
     expect(canEditFiling(record, services)).toBe(editable);
-  });
-});
-
-describe('readFilingReply', () => {
-  it.each<[string, number, unknown, boolean]>([
-    ['a record', 200, { id: 1 }, true],
-    ['an error record', 404, { statusCode: 404, message: 'Tax filing not found' }, false],
-    ['an error record sent with 200', 200, { statusCode: 404, message: 'Tax filing not found' }, false],
-    ['an empty body of a server error', 500, {}, false],
-    ['a record with its id as text', 200, { id: '1' }, false],
-    ['a record answered with an error status', 500, { id: 1 }, false],
-    ['an error page', 502, '<html>Bad gateway</html>', false],
-    ['null', 200, null, false],
-    ['a list', 200, [{ id: 1 }], false],
-  ])('takes %s as a filing: %p', (_, status, reply, isFiling) => {
-    expect(readFilingReply(status, reply) !== undefined).toBe(isFiling);
   });
 });

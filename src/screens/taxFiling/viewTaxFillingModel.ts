@@ -1,4 +1,5 @@
-import { isRecord, type BusinessService, type TaxFilingRecord } from '../../services/wire';
+import type { Failure } from '../../services/outcome';
+import { type BusinessService, type TaxFilingRecord } from '../../services/wire';
 import { amountLineText, dateText, monthName } from './filingFormat';
 import { isFilingVerified } from './statusChipModel';
 
@@ -37,26 +38,15 @@ export const SALES_LINES: readonly AmountLineSpec[] = [
 /** Whatever record the service replied with; its fields may hold anything, or be missing. */
 export type FilingReply = Partial<Record<keyof TaxFilingRecord, unknown>>;
 
-/**
- * The filing a reply holds: a record with a numeric id, answered with a status below 400. An error
- * record ({} from an empty 500, a 404's {statusCode, message}), text from a proxy or a list is none,
- * and must neither show as a filing nor reach the edit screen.
- */
-export function readFilingReply(status: number, reply: unknown): FilingReply | undefined {
-  if (status >= 400 || !isRecord(reply) || typeof reply.id !== 'number') return undefined;
-  return reply;
-}
-
 /** Why no filing could be shown: the service has none of that id for the business, or the load failed. */
 export type FilingFailure = 'notFound' | 'failed';
 
 /**
- * A 404, or an error record saying 404 whatever the status it came with, means the service holds no
- * such filing for the selected business; anything else without a filing is a failed load.
+ * A 404 means the service holds no such filing for the selected business; anything else without a
+ * filing is a failed load.
  */
-export function filingFailureOf(status: number, reply: unknown): FilingFailure {
-  if (status === 404 || (isRecord(reply) && reply.statusCode === 404)) return 'notFound';
-  return 'failed';
+export function filingFailureOf(outcome: Failure): FilingFailure {
+  return outcome.kind === 'refused' && outcome.status === 404 ? 'notFound' : 'failed';
 }
 
 /** What the view says when the selected business has no filing of that id. */

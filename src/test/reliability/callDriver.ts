@@ -1,7 +1,7 @@
 /** How the reliability suite reaches, makes and recognises one service call of the app. */
 import type { StandInServer } from '../../../server/src';
 import type { StoredKey } from '../../app/storage';
-import type { FaultName } from './faultTable';
+import type { FaultCase, FaultName } from './faultTable';
 
 export type DriverContext = { server: StandInServer };
 
@@ -38,6 +38,8 @@ export type CallDriver = {
    * a toast or a failure line with Retry.
    */
   quietFailure?: string;
+  /** Replies that would mislead this call's reading in particular, tried beside the common faults. */
+  extraFaults?: readonly FaultCase[];
   /** Stored keys a failed call may still change as its screen's rules say. */
   mayChange?: readonly StoredKey[];
   /** Keys written on purpose around a failed call (figures kept to try again), left out of the check. */

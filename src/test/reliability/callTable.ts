@@ -36,7 +36,8 @@ export function describeCalls(group: CallGroup): void {
   });
 
   describe.each(operations.map((operation) => [operation]))('%s', (operation) => {
-    it.each(FAULT_TABLE.map((faultCase) => [faultCase.name, faultCase] as const))(
+    const faultCases = [...FAULT_TABLE, ...(CALL_DRIVERS[operation].extraFaults ?? [])];
+    it.each(faultCases.map((faultCase) => [faultCase.name, faultCase] as const))(
       '%s',
       async (_name, faultCase) => {
         await runCell({ server, operation, driver: CALL_DRIVERS[operation], faultCase });

@@ -2,7 +2,17 @@
 import type { Fault } from '../../../server/src';
 
 export type FaultName =
-  '502 HTML' | '500 empty' | 'invalid JSON' | 'JSON null' | 'wrong shape' | 'slow' | 'dropped' | '401';
+  | '502 HTML'
+  | '500 empty'
+  | 'invalid JSON'
+  | 'JSON null'
+  | 'wrong shape'
+  | 'slow'
+  | 'dropped'
+  | '401'
+  | '200 notice'
+  | 'JSON as text'
+  | '302 elsewhere';
 
 export type FaultCase = { name: FaultName; fault: Fault };
 
@@ -24,3 +34,21 @@ export const FAULT_TABLE: readonly FaultCase[] = [
   // The service's own refusal of a token it no longer knows.
   { name: '401', fault: { kind: 'status', status: 401, body: { statusCode: 401, message: 'Unauthorized' } } },
 ];
+
+/** A notice where a record belongs, under a success status: no field the call reads is in it. */
+export const NOTICE_UNDER_200: FaultCase = {
+  name: '200 notice',
+  fault: { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+};
+
+/** A JSON record sent as plain text, as a proxy that rewrites types might. */
+export const JSON_AS_TEXT: FaultCase = {
+  name: 'JSON as text',
+  fault: { kind: 'status', status: 200, body: { success: true }, contentType: 'text/plain' },
+};
+
+/** A redirect to another origin: following it would send the request body there. */
+export const REDIRECT_ELSEWHERE: FaultCase = {
+  name: '302 elsewhere',
+  fault: { kind: 'redirect', location: 'http://127.0.0.2:9/app/tax-filing' },
+};

@@ -5,7 +5,7 @@ const path = require('node:path');
 function catalogueOrder(rootDir) {
   const source = readFileSync(path.join(rootDir, 'src/services/AuthServices.ts'), 'utf8');
   const table = source.slice(source.indexOf('export const AuthServices = {'));
-  return [...table.slice(0, table.indexOf('};')).matchAll(/^\s+(\w+): decoded\(/gm)].map((match) => match[1]);
+  return [...table.slice(0, table.indexOf('};')).matchAll(/^\s+(\w+): send\(/gm)].map((match) => match[1]);
 }
 
 /**
@@ -40,13 +40,15 @@ class ReliabilitySummaryReporter {
     for (const [call, cells] of sortedRows) {
       const marks = faults.map((fault) => {
         const status = cells.get(fault);
+        // A fault tried for some calls only.
+        if (status === undefined && cells.size > 0) return '';
         if (status === 'passed') passed += 1;
         else failed += 1;
         return status === 'passed' ? 'passed' : status === 'failed' ? '**failed**' : 'not run';
       });
       lines.push(`| \`${call}\` | ${marks.join(' | ')} |`);
     }
-    const total = `${rows.size} calls × ${faults.length} faults: ${passed} passed, ${failed} failed`;
+    const total = `${rows.size} calls × ${faults.length} faults (some for a few calls): ${passed} passed, ${failed} failed`;
     process.stdout.write(`\nReliability table\n\n${lines.join('\n')}\n\n${total}\n`);
   }
 }

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BUSINESS_IDS, type StandInServer } from '../../../../server/src';
 import { isDraftKey } from '../../../screens/taxEntry/drafts/draftModel';
 import type { CallDriver } from '../callDriver';
+import { REDIRECT_ELSEWHERE } from '../faultTable';
 import { MAY_MEALS_ID, MAY_SALES_ID, openFilingList } from './filingDrivers';
 import { ensureTicked, formAmount, pressWhenShown } from './steps';
 
@@ -59,6 +60,7 @@ const FindTaxFiling: CallDriver = {
 };
 
 const EditTaxFilling: CallDriver = {
+  extraFaults: [REDIRECT_ELSEWHERE],
   on401: 'endsSession',
   isSignedIn: true,
   prepare: prepareMay,

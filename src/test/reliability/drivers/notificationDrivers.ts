@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUSINESS_IDS } from '../../../../server/src';
 import type { CallDriver } from '../callDriver';
+import { NOTICE_UNDER_200 } from '../faultTable';
 import { dashboardReady, openTab, pressAlertButton, pressWhenShown } from './steps';
 
 const DELETED_TEXT = 'All notifications deleted successfully!';
@@ -74,6 +75,7 @@ async function expectNewestShown(): Promise<void> {
 }
 
 const getNotificationDetail: CallDriver = {
+  extraFaults: [NOTICE_UNDER_200],
   on401: 'endsSession',
   isSignedIn: true,
   reach: openNotificationList,

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { hasPassword } from '../../../../server/src';
 import { readItem, readSecret } from '../../../app/storage';
 import type { CallDriver } from '../callDriver';
+import { JSON_AS_TEXT, NOTICE_UNDER_200 } from '../faultTable';
 import { NEW_PASSWORD, RELIABILITY_ACCOUNT } from '../account';
 import { dashboardReady, openTab, pressAlertButton, pressWhenShown } from './steps';
 
@@ -48,6 +49,7 @@ const logout: CallDriver = {
 };
 
 const changePassword: CallDriver = {
+  extraFaults: [JSON_AS_TEXT],
   // A wrong current password may be refused with 401: the screen's alert says so, the session stays.
   on401: 'isRefusal',
   isSignedIn: true,
@@ -72,6 +74,7 @@ const changePassword: CallDriver = {
 };
 
 const EditProfile: CallDriver = {
+  extraFaults: [NOTICE_UNDER_200],
   on401: 'endsSession',
   isSignedIn: true,
   reach: async () => {

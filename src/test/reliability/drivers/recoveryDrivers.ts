@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { hasPassword } from '../../../../server/src';
 import { readSecret, storage } from '../../../app/storage';
 import type { CallDriver } from '../callDriver';
+import { JSON_AS_TEXT } from '../faultTable';
 import { NEW_PASSWORD, RECOVERY_CODE, RELIABILITY_ACCOUNT } from '../account';
 import { pressAlertButton, pressWhenShown } from './steps';
 
@@ -71,6 +72,7 @@ const VerifyOTP: CallDriver = {
 };
 
 const ResetPassword: CallDriver = {
+  extraFaults: [JSON_AS_TEXT],
   on401: 'isRefusal',
   isSignedIn: false,
   reach: async () => {
