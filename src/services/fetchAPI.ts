@@ -133,6 +133,7 @@ export async function fetchAPIWithStatus(
     });
     // A client that follows redirects anyway (or a 3xx without a Location) must not pass for an answer.
     if (response.redirected || isRedirectStatus(response.status)) {
+      void response.body?.cancel().catch(() => undefined);
       throw new UnexpectedRedirectError(String(response.status));
     }
     const isSessionRefused =
