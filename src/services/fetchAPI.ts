@@ -136,6 +136,7 @@ export async function fetchAPIWithStatus(
     });
     // A client that follows redirects anyway (or a 3xx without a Location) must not pass for an answer.
     if (response.redirected || isRedirectStatus(response.status)) {
+      void response.body?.cancel().catch(() => undefined);
       throw new UnexpectedRedirectError(String(response.status));
     }
     const isRefused = response.status === 401 && request.isSessionKeptOn401 !== true;
