@@ -26,7 +26,7 @@ import { tabAccessibilityLabel } from './tabLabels';
 import { TabIcon, type TabIconProps } from './TabIcon';
 import type { AppScreenProps, ScreenParamList, TabParamList } from './types';
 import { useSignedInStart, type StartPathReader } from './useSignedInStart';
-import { useUnreadCount } from './useUnreadCount';
+import { UnreadCountOnFilterChange, useUnreadCount } from './useUnreadCount';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const DashboardStack = createNativeStackNavigator<ScreenParamList>();
@@ -104,49 +104,52 @@ export function MyTabs() {
   const height = Platform.OS === 'ios' ? Math.max(48, TAB_BAR_HEIGHT + insets.bottom) : TAB_BAR_HEIGHT;
 
   return (
-    <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: {
-          height,
-          backgroundColor: colors.white,
-          borderTopWidth: 1,
-          borderTopColor: colors.gray100,
-          paddingTop: 0,
-          paddingBottom: Platform.OS === 'ios' ? insets.bottom : 0,
-        },
-        tabBarItemStyle: { height: TAB_BAR_HEIGHT, justifyContent: 'center' },
-      }}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: (event) => {
-          event.preventDefault();
-          resetTabStack(navigation, route.name, filterSetters);
-        },
-        // A count that failed, or went stale, is asked for again when any tab comes to the front.
-        focus: unread.refresh,
-      })}
-    >
-      {tabs.map(({ name, icon, Stack }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          options={{
-            tabBarButtonTestID: `tabs.${icon}`,
-            tabBarAccessibilityLabel: tabAccessibilityLabel(name, unread.count),
-            tabBarIcon: ({ focused }) => (
-              <TabIcon name={icon} isFocused={focused} hasDot={icon === 'bell' && unread.count > 0} />
-            ),
-          }}
-        >
-          {() => (
-            <DiscardedWhenLeft>
-              <Stack />
-            </DiscardedWhenLeft>
-          )}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <>
+      <UnreadCountOnFilterChange />
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: {
+            height,
+            backgroundColor: colors.white,
+            borderTopWidth: 1,
+            borderTopColor: colors.gray100,
+            paddingTop: 0,
+            paddingBottom: Platform.OS === 'ios' ? insets.bottom : 0,
+          },
+          tabBarItemStyle: { height: TAB_BAR_HEIGHT, justifyContent: 'center' },
+        }}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            resetTabStack(navigation, route.name, filterSetters);
+          },
+          // A count that failed, or went stale, is asked for again when any tab comes to the front.
+          focus: unread.refresh,
+        })}
+      >
+        {tabs.map(({ name, icon, Stack }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            options={{
+              tabBarButtonTestID: `tabs.${icon}`,
+              tabBarAccessibilityLabel: tabAccessibilityLabel(name, unread.count),
+              tabBarIcon: ({ focused }) => (
+                <TabIcon name={icon} isFocused={focused} hasDot={icon === 'bell' && unread.count > 0} />
+              ),
+            }}
+          >
+            {() => (
+              <DiscardedWhenLeft>
+                <Stack />
+              </DiscardedWhenLeft>
+            )}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthServices } from '../../services/AuthServices';
 import { callService, type ReplyReader } from '../../services/outcome';
@@ -15,7 +15,8 @@ export type UnreadCount = {
   refresh: () => void;
 };
 
-type Listener = () => void;
+/** `isAfterChange`: the notices themselves changed, so a count already on its way is asked for again. */
+type Listener = (isAfterChange: boolean) => void;
 const changeListeners = new Set<Listener>();
 
 /**
@@ -23,7 +24,24 @@ const changeListeners = new Set<Listener>();
  * once instead of at the next change of the business or the filters.
  */
 export function askForUnreadCountAgain(): void {
-  for (const listener of changeListeners) listener();
+  for (const listener of changeListeners) listener(true);
+}
+
+/**
+ * Asks for the count whenever a list filter changes. It draws nothing: the tab bar itself does not
+ * read the filters, so a filter change redraws only the list and its panel.
+ */
+export function UnreadCountOnFilterChange(): null {
+  const { statusValue, monthValue, yearValue, taxTypeValue } = useListFilters();
+  const isFirstRef = useRef(true);
+  useEffect(() => {
+    if (isFirstRef.current) {
+      isFirstRef.current = false;
+      return;
+    }
+    for (const listener of changeListeners) listener(false);
+  }, [statusValue, monthValue, yearValue, taxTypeValue]);
+  return null;
 }
 
 type Asker = {
@@ -85,7 +103,6 @@ function createAsker(onCount: (count: number) => void): Asker {
  */
 export function useUnreadCount(): UnreadCount {
   const { businesses, selectedBusinessId } = useBusinessSelection();
-  const { statusValue, monthValue, yearValue, taxTypeValue } = useListFilters();
   const token = useAuthToken();
   const [count, setCount] = useState(0);
   const [asker] = useState(() => createAsker(setCount));
@@ -94,10 +111,10 @@ export function useUnreadCount(): UnreadCount {
 
   useEffect(() => {
     asker.ask(false);
-  }, [asker, businesses, selectedBusinessId, token, statusValue, monthValue, yearValue, taxTypeValue]);
+  }, [asker, businesses, selectedBusinessId, token]);
 
   useEffect(() => {
-    const listener = () => asker.ask(true);
+    const listener: Listener = (isAfterChange) => asker.ask(isAfterChange);
     changeListeners.add(listener);
     return () => {
       changeListeners.delete(listener);

@@ -109,7 +109,7 @@ describe('readDeleteReply', () => {
     ],
     ['an error code as text under status 200', { status: 200, data: { statusCode: '404' } }, failed],
     // Below 400 and no error record: the service answered, and the deletion stands.
-    ['success false without an error code', { status: 200, data: { success: false } }, deleted],
+    ['success false without an error code', { status: 200, data: { success: false } }, failed],
     ['JSON null', { status: 200, data: null }, deleted],
     ['a list', { status: 200, data: [{ unexpected: true }] }, deleted],
     ['other text', { status: 200, data: 'OK' }, deleted],

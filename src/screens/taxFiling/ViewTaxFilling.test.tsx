@@ -6,6 +6,8 @@ import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
 import { clearAlerts } from '../../components/alerts/AlertHost';
+import { UNCONFIRMED_TEXT } from '../taxEntry/readBack';
+import { pressAlertButton } from '../../test/reliability/drivers/steps';
 import { renderApp, resetAppHarness, settle, type Account } from '../../test/renderApp';
 import { FILING, OWNER, SALES_ONLY_OWNER, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
 
@@ -261,14 +263,14 @@ describe('Tax filing view', () => {
     configureService({ timeoutMs: 400 });
     fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
 
-    expect(
-      await screen.findByText('The service did not answer in time; your change may have been saved.'),
-    ).toBeOnTheScreen();
+    // The read-back after the time-out still finds the old figures: the late update is on its way.
+    expect(await screen.findByText(UNCONFIRMED_TEXT)).toBeOnTheScreen();
     const saved = () => server.state.filings.find((candidate) => candidate.id === FILING.openSales);
     await waitFor(() => expect(saved()?.nonTaxableAmount).toBe(234.5));
     configureService({ timeoutMs: 5000 });
     const before = viewCalls().length;
     fireEvent.press(screen.getByTestId('taxEdit.cancel.button'));
+    await pressAlertButton('Leave');
     await waitFor(() => expect(viewCalls().length).toBeGreaterThan(before));
     await waitFor(() => expect(amountLines()[1]).toEqual(['Non-Taxable Sales', '$ 234.50']));
   });
