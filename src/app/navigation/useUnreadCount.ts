@@ -7,7 +7,7 @@ import { useAuthToken } from '../storage';
 
 export type UnreadCount = {
   count: number;
-  /** For a tab that gains focus: asks again only when the last count could not be fetched. */
+  /** For a tab that gains focus: asks again only when the last count could not be fetched or read. */
   refresh: () => void;
 };
 
@@ -51,7 +51,8 @@ function createAsker(onCount: (count: number) => void): Asker {
     inFlight = key;
     AuthServices.getUnNotificationList(businessId)
       .then((reply) => {
-        hasFailed = false;
+        // A reply that is no list counts as none, and is asked for again like a failed one.
+        hasFailed = !Array.isArray(reply);
         // Dropped: the count of a business that is no longer selected.
         if (current.businessId === businessId) onCount(Array.isArray(reply) ? reply.length : 0);
       })
