@@ -4,8 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newZoomedPhonePage, screenshot } from './support/browser';
-import { useJourney } from './support/journey';
+import { DEMO_OWNER } from '../server/src';
 import { titlesShortOfFirstWord } from './support/headerTitle';
+import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 import { layoutProblems, type LayoutOptions } from './support/layout';
 import { smallTargets } from './support/targets';
 import { HEADER_TITLE, tourSignedIn, tourSignedOut, type ScreenVisit } from './support/tour';
@@ -71,6 +72,28 @@ describe('every screen', () => {
 
   it('keeps the signed-in screens whole at 200 % zoom', async () => {
     await onZoomedPage((page, visit) => tourSignedIn(page, journey.appUrl, visit));
+  });
+
+  it('keeps the rows of one tax type, their filter line and the chips whole at 200 % zoom', async () => {
+    await onZoomedPage(async (page, visit) => {
+      await signIn(page, journey.appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+      await waitForToast(page, 'Logged In Successfully!');
+      // A tap sends the toast away from the header it covers.
+      await page.getByTestId('toast.success').click();
+      await waitForToastGone(page, 'Logged In Successfully!');
+      await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
+      await page.getByTestId('dashboard.tile.overdue').click();
+      await page.getByText(/^Filtered by: Over Due/).waitFor();
+      await page.getByRole('button', { name: 'Sales Tax', exact: true }).click();
+      await page
+        .getByTestId('taxList.rowTag')
+        .first()
+        .getByText(/^\d{4}$/)
+        .waitFor();
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      await visit('filing-list-sales-overdue');
+    });
   });
 
   it('gives every control a target of at least 44 × 44', async () => {

@@ -37,6 +37,16 @@ describe('notifications', () => {
     await page.getByText(UNREAD.title).waitFor({ timeout: 10_000 });
     assert.equal(await backgroundOf(page, UNREAD.id), TINT);
     assert.equal(await backgroundOf(page, READ_ID), WHITE);
+    // Besides the tint, an unread title is bolder and has a dot before it.
+    const titleWeight = (id: number) =>
+      page
+        .getByTestId(`notification.row.${id}`)
+        .getByTestId('notification.row.title')
+        .evaluate((element) => getComputedStyle(element).fontWeight);
+    assert.deepEqual([await titleWeight(UNREAD.id), await titleWeight(READ_ID)], ['700', '400']);
+    const dots = (id: number) =>
+      page.getByTestId(`notification.row.${id}`).getByTestId('notification.row.unreadDot').count();
+    assert.deepEqual([await dots(UNREAD.id), await dots(READ_ID)], [1, 0]);
     await screenshot(page, 'notifications-list');
     assert.equal(pagesAsked(server, 'getNotificationList')[0], '1');
     assertNoDuplicatePageRequest(server);
@@ -84,6 +94,8 @@ describe('notifications', () => {
       (entry) => entry.businessId === BUSINESS_IDS.harborLaneBakery,
     );
     assert.equal(left.length, 0);
+    // Asked again after the deletion: the bell's dot claims no unread notice.
+    await page.getByTestId('tabs.unread.dot').waitFor({ state: 'detached' });
 
     await waitForToastGone(page, 'All notifications deleted successfully!');
     await screenshot(page, 'notifications-empty');

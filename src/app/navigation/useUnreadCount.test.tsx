@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clockAt, type StandInServer } from '../../../server/src';
+import { clockAt, type Fault, type StandInServer } from '../../../server/src';
+import { log } from '../../core/log';
 import { startStandIn } from '../../../server/src/testHarness';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { allAnswered } from '../../test/requestFaults';
@@ -60,8 +61,13 @@ describe('the unread count on the stand-in request log', () => {
     expect(await asksSince(mark)).toBe(1);
   });
 
-  it('asks again at the next tab focus only after a count that failed', async () => {
-    server.faults.inject('getUnNotificationList', { kind: 'drop' }, 1);
+  it.each<[string, Fault]>([
+    ['a dropped connection', { kind: 'drop' }],
+    ['an error page', { kind: 'htmlPage' }],
+    ['JSON null', { kind: 'jsonNull' }],
+  ])('asks again at the next tab focus only after a count that failed: %s', async (_, fault) => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    server.faults.inject('getUnNotificationList', fault, 1);
     await renderApp(OWNER);
     await screen.findByTestId('dashboard.tile.overdue');
     const mark = await asksSince(0);

@@ -6,12 +6,11 @@ import { useBusinessSelection, useListFilters } from '../business/BusinessProvid
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
 
-/** Any answer counts: a reply that is not a list counts as 0. */
-const unreadCountOf: ReplyReader<number> = (data) => (Array.isArray(data) ? data.length : 0);
+const unreadCountOf: ReplyReader<number> = (data) => (Array.isArray(data) ? data.length : undefined);
 
 export type UnreadCount = {
   count: number;
-  /** For a tab that gains focus: asks again only when the last count could not be fetched. */
+  /** For a tab that gains focus: asks again only when the last count could not be fetched or read. */
   refresh: () => void;
 };
 
@@ -73,7 +72,9 @@ function createAsker(onCount: (count: number) => void): Asker {
     inFlight = key;
     void callService(AuthServices.getUnNotificationList(businessId), unreadCountOf)
       .then((outcome) => {
-        hasFailed = 'error' in outcome;
+        // Asked for again at the next tab focus unless a list came.
+        hasFailed = outcome.kind !== 'ok';
+        // No answer keeps the count shown; an answer that is no list counts as none.
         if ('error' in outcome) return log.error('Error fetching notifications:', outcome.error);
         // Dropped: the count of a business that is no longer selected.
         if (current.businessId === businessId) onCount(outcome.kind === 'ok' ? outcome.value : 0);
