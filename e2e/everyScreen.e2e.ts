@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newZoomedPhonePage, screenshot } from './support/browser';
-import { useJourney } from './support/journey';
+import { useJourney, waitForStill } from './support/journey';
 import { layoutProblems, type LayoutOptions } from './support/layout';
 import { smallTargets } from './support/targets';
 import { HEADER_TITLE, tourSignedIn, tourSignedOut, type ScreenVisit } from './support/tour';
@@ -37,7 +37,7 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
     );
     if (isAtEnd) break;
     hasScrolled = true;
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   // The end of a long screen, for a person to look at too.
   if (hasScrolled) await screenshot(page, `zoom-${name}-end`, { shouldCheckAccessibility: false });
