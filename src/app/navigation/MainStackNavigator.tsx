@@ -19,6 +19,7 @@ import { NavigatorLoading } from './NavigatorLoading';
 import { Paths, type RouteName } from './paths';
 import { readStartPath as readPlatformStartPath } from './platformStartPath';
 import { resetTabStack } from './resetTabStack';
+import { routesOf, type TAB_STACKS } from './routeTable';
 import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
 import { withStoredFiling } from './StoredFilingGate';
@@ -35,6 +36,7 @@ const NotificationStack = createNativeStackNavigator<ScreenParamList>();
 const ProfileStack = createNativeStackNavigator<ScreenParamList>();
 
 type StackNavigator = typeof DashboardStack;
+type TabName = (typeof TAB_STACKS)[number];
 
 const EditTaxFilingWithRecord = withStoredFiling(
   screenFor(Paths.EditTaxFiling) as ComponentType<AppScreenProps<typeof Paths.EditTaxFiling>>,
@@ -45,11 +47,12 @@ function signedInScreen(name: RouteName): ComponentType<object> {
   return name === Paths.EditTaxFiling ? (EditTaxFilingWithRecord as ComponentType<object>) : screenFor(name);
 }
 
-function stackOf(Stack: StackNavigator, routes: readonly RouteName[]) {
+function stackOf(Stack: StackNavigator, tab: TabName) {
+  const routes = routesOf(tab);
   return function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map((name) => (
+      <Stack.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
+        {routes.map(({ name }) => (
           <Stack.Screen key={name} name={name} component={signedInScreen(name)} />
         ))}
       </Stack.Navigator>
@@ -57,30 +60,10 @@ function stackOf(Stack: StackNavigator, routes: readonly RouteName[]) {
   };
 }
 
-export const DashboardStackNavigator = stackOf(DashboardStack, [
-  Paths.Dashboard,
-  Paths.BuisnessDetails,
-  Paths.Login,
-]);
-export const TaxListingStackNavigator = stackOf(TaxListingStack, [
-  Paths.TaxFillingList,
-  Paths.AddTaxFiling,
-  Paths.ViewTaxFillingList,
-  Paths.EditTaxFiling,
-  Paths.BuisnessDetails,
-]);
-export const NotificationStackNavigator = stackOf(NotificationStack, [
-  Paths.Notification,
-  Paths.NotificationView,
-  Paths.BuisnessDetails,
-]);
-export const ProfileStackNavigator = stackOf(ProfileStack, [
-  Paths.Profile,
-  Paths.EditProfile,
-  Paths.ChangePassword,
-  Paths.Login,
-  Paths.BuisnessDetails,
-]);
+export const DashboardStackNavigator = stackOf(DashboardStack, Paths.Dashboard);
+export const TaxListingStackNavigator = stackOf(TaxListingStack, Paths.TaxFillingList);
+export const NotificationStackNavigator = stackOf(NotificationStack, Paths.Notification);
+export const ProfileStackNavigator = stackOf(ProfileStack, Paths.Profile);
 
 /** A tab that is left is dropped with its stack, so coming back starts it afresh. */
 function DiscardedWhenLeft({ children }: { children: ReactNode }) {
