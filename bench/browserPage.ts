@@ -12,7 +12,7 @@ export type KeyResult = { latency: number; rendered: number; outside: number };
 export type ListResult = { replyToPaint: number; replyUrl: string; rendered: number };
 
 /** What pageProbes.js puts on the page's window. */
-export type PageProbes = {
+type PageProbes = {
   coldStart(): number | undefined;
   armKey(figureSelector: string, isCounting: boolean): void;
   keyResult(): KeyResult | undefined;

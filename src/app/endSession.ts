@@ -3,7 +3,7 @@ import type { BusinessContextValue } from './business/BusinessProvider';
 import { clearStorage, readSecret, removeItem, setItem, type StoredKey } from './storage';
 
 /** Removed one by one before the store is wiped, in this order. */
-export const SESSION_KEYS: readonly StoredKey[] = [
+const SESSION_KEYS: readonly StoredKey[] = [
   'auth_token',
   'otp',
   'resetPasswordToken',

@@ -11,7 +11,7 @@ export type ProgressDialogProps = {
 type ProgressDialogState = { visible: boolean };
 
 /** How the dialog and its spinner are announced. */
-export const LOADING_LABEL = 'Loading';
+const LOADING_LABEL = 'Loading';
 
 // The back action is swallowed while the dialog is up, so the screen beneath cannot be left.
 function ignoreBackAction(): void {}

@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import { readSecret } from '../app/storage';
-import { CONFIG, flush, makeFake, type FakeOptions } from './fakePushPlatform';
+import { CONFIG, flush, makeFake, type FakeOptions } from '../test/fakePushPlatform';
 import type {
   LocalNotice,
   NotificationRequest,

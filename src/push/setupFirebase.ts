@@ -262,5 +262,4 @@ const appSetup = createFirebaseSetup({
 });
 
 /** The run's push handlers, set first thing at launch, and its set-up, started without being waited for. */
-export const { registerPushHandlers, setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif } =
-  appSetup;
+export const { registerPushHandlers, setupFirebase, onNotif } = appSetup;

@@ -60,10 +60,10 @@ function stackOf(Stack: StackNavigator, tab: TabName) {
   };
 }
 
-export const DashboardStackNavigator = stackOf(DashboardStack, Paths.Dashboard);
-export const TaxListingStackNavigator = stackOf(TaxListingStack, Paths.TaxFillingList);
-export const NotificationStackNavigator = stackOf(NotificationStack, Paths.Notification);
-export const ProfileStackNavigator = stackOf(ProfileStack, Paths.Profile);
+const DashboardStackNavigator = stackOf(DashboardStack, Paths.Dashboard);
+const TaxListingStackNavigator = stackOf(TaxListingStack, Paths.TaxFillingList);
+const NotificationStackNavigator = stackOf(NotificationStack, Paths.Notification);
+const ProfileStackNavigator = stackOf(ProfileStack, Paths.Profile);
 
 /** A tab that is left is dropped with its stack, so coming back starts it afresh. */
 function DiscardedWhenLeft({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import { translate } from '../../translations/i18n';
 import type { RouteName } from './paths';
 import { ROUTES, type RouteRow } from './routeTable';
 
-export const APP_TITLE = 'Tallymoor';
+const APP_TITLE = 'Tallymoor';
 
 /** The catalogue key of the title each screen shows at its top; the sign-in screen shows none. */
 const TITLE_KEYS = Object.fromEntries(ROUTES.map((route: RouteRow) => [route.name, route.title])) as Record<

@@ -7,6 +7,7 @@ import * as recovery from './chunks/recoveryScreens';
 import * as start from './chunks/startScreens';
 import * as taxFiling from './chunks/taxFilingScreens';
 import type { RouteName } from './paths';
+import type { ScreenFor } from './platformTypes';
 import { ROUTES, type Route, type ScreenGroup } from './routeTable';
 
 /** Every screen is in the bundle: the groups of the route table, read at once. */
@@ -34,8 +35,8 @@ const screenComponents = new Map<string, ComponentType<object>>(
  * The component of one route. Stacks register routes in loops, where the compiler cannot pair each
  * name with its own screen type; the route table and the check above pair them.
  */
-export function screenFor(name: RouteName): ComponentType<object> {
+export const screenFor = ((name: RouteName): ComponentType<object> => {
   const screen = screenComponents.get(name);
   if (!screen || !everyRowHasItsScreen) throw new Error(`No screen for the route ${name}`);
   return screen;
-}
+}) satisfies ScreenFor;

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import * as start from './chunks/startScreens';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RouteName } from './paths';
+import type { ScreenFor } from './platformTypes';
 import { ROUTES, type ScreenGroup } from './routeTable';
 
 type AnyScreen = ComponentType<object>;
@@ -42,10 +43,10 @@ const lazyScreens = new Map(
 preloadWhenIdle([...lazyScreens.values()].map(({ preload }) => preload));
 
 /** The component of one route: the sign-in screen at once, the others once their chunk has come. */
-export function screenFor(name: RouteName): AnyScreen {
+export const screenFor = ((name: RouteName): AnyScreen => {
   const row = ROUTES.find((route) => route.name === name);
   if (row?.load.group === 'start') return startScreens[row.load.component] as AnyScreen;
   const lazy = lazyScreens.get(name);
   if (!lazy) throw new Error(`No screen for the route ${name}`);
   return lazy.Component;
-}
+}) satisfies ScreenFor;

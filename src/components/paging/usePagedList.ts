@@ -19,7 +19,7 @@ export type UsePagedListOptions<Row, Query> = {
   onFailure: (error: unknown) => void;
 };
 
-export type LoadOptions<Query> = {
+type LoadOptions<Query> = {
   /** Another query than the current one, for a change not yet drawn (the filters just cleared). */
   query?: (current: Query) => Query;
   /** Drops the rows at once instead of keeping them until the reply. */
@@ -28,7 +28,7 @@ export type LoadOptions<Query> = {
   isRefresh?: boolean;
 };
 
-export type PagedListProps = {
+type PagedListProps = {
   onEndReached: () => void;
   onEndReachedThreshold: number;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -49,7 +49,7 @@ export type PagedList<Row, Query> = {
   listProps: PagedListProps;
 };
 
-export class UnreadablePageError extends Error {
+class UnreadablePageError extends Error {
   constructor(status: number) {
     super(`The page reply could not be read (HTTP ${status})`);
     this.name = 'UnreadablePageError';

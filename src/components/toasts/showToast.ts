@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'warning';
 
-export const DEFAULT_VISIBILITY_TIME = 4000;
+const DEFAULT_VISIBILITY_TIME = 4000;
 
 export type ToastPositionSettings = { position: 'top'; topOffset: number };
 

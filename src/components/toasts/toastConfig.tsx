@@ -65,19 +65,19 @@ function ToastCard({
   );
 }
 
-export function SuccessToast({ text1, text2 }: ToastViewProps) {
+function SuccessToast({ text1, text2 }: ToastViewProps) {
   const { colors } = useTheme();
   const look = { background: '#28a745', edge: colors.primary, glyph: '✓', ink: colors.white };
   return <ToastCard kind="success" look={look} text1={text1} text2={text2} />;
 }
 
-export function ErrorToast({ text1, text2 }: ToastViewProps) {
+function ErrorToast({ text1, text2 }: ToastViewProps) {
   const { colors } = useTheme();
   const look = { background: '#dc3545', edge: '#c82333', glyph: '✕', ink: colors.white };
   return <ToastCard kind="error" look={look} text1={text1} text2={text2} />;
 }
 
-export function WarningToast({ text1, text2 }: ToastViewProps) {
+function WarningToast({ text1, text2 }: ToastViewProps) {
   const look = { background: '#ffc107', edge: '#e0a800', glyph: '⚠', ink: '#856404' };
   return <ToastCard kind="warning" look={look} text1={text1} text2={text2} />;
 }

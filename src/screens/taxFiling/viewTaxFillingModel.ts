@@ -15,7 +15,7 @@ type AmountField =
 
 type AmountLineSpec = { labelKey: string; field: AmountField };
 
-export const MEALS_LINES: readonly AmountLineSpec[] = [
+const MEALS_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.cash_sales', field: 'cashSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.card_&_online', field: 'cardAndOnlineSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.gross_sales', field: 'grossSalesAmount' },
@@ -24,7 +24,7 @@ export const MEALS_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.meal_tax_to_paid', field: 'totalTaxDueAmount' },
 ];
 
-export const SALES_LINES: readonly AmountLineSpec[] = [
+const SALES_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling.gross_sales_label', field: 'grossSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.non_taxable_tax_label', field: 'nonTaxableAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.tax_able_tax_label', field: 'taxableAmount' },
@@ -47,7 +47,7 @@ export function readFilingReply(status: number, reply: unknown): FilingReply | u
   return reply;
 }
 
-export type AmountLine = { labelKey: string; field: AmountField; value: string };
+type AmountLine = { labelKey: string; field: AmountField; value: string };
 
 export type FilingView = {
   month: string;

@@ -1,7 +1,7 @@
 /** The faulty replies every service call is tried against. */
 import type { Fault } from '../../../server/src';
 
-export type FaultName =
+type FaultName =
   '502 HTML' | '500 empty' | 'invalid JSON' | 'JSON null' | 'wrong shape' | 'slow' | 'dropped' | '401';
 
 export type FaultCase = { name: FaultName; fault: Fault };
