@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ignoreLibraryWarning } from '../../core/log';
 import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useBusiness } from '../business/BusinessProvider';
@@ -28,6 +29,11 @@ import { TabIcon, type TabIconProps } from './TabIcon';
 import type { AppScreenProps, ScreenParamList, TabParamList } from './types';
 import { useSignedInStart, type StartPathReader } from './useSignedInStart';
 import { useUnreadCount } from './useUnreadCount';
+
+// Each tab is named like the first screen of its stack, so development builds of React Navigation warn
+// of a name nested in itself ("dashboard > dashboard") on every change of screen. The names are the
+// app's fixed route names, and tabs and stacks resolve them as intended; only renaming would end it.
+if (__DEV__) ignoreLibraryWarning('Found screens with the same name nested inside one another');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const DashboardStack = createNativeStackNavigator<ScreenParamList>();
