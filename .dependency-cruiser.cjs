@@ -9,7 +9,8 @@
  *                   It is the top: nothing but the entry imports its navigators.
  *   src/components, src/forms, src/services, src/push, src/theme, src/translations
  *                   shared layers: they import no screen and no navigator.
- *   src/core        the log, the device store and its key: imports nothing of the app.
+ *   src/core        the log, the device store and its key: imports nothing of the app. The store is
+ *                   used through src/app/storage.ts, the one storage module.
  *
  * No cycles anywhere, type-only imports included.
  *
@@ -71,6 +72,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: '^src/(?!core/)' },
+    },
+    {
+      name: 'one-storage-module',
+      severity: 'error',
+      comment:
+        'The app reads and writes the device store through src/app/storage.ts only; src/core/store.ts ' +
+        'is its engine.',
+      from: { path: '^src/', pathNot: ['^src/app/storage\\.ts$', '^src/core/'] },
+      to: { path: '^src/core/store\\.ts$' },
     },
     {
       name: 'test-code-stays-in-tests',

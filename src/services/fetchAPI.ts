@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { readSecret } from '../core/store';
+import { readSecret } from '../app/storage';
 import { getBaseUrl, getRequestTimeoutMs } from './config';
 
 type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
