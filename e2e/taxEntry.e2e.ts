@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BUSINESS_IDS, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
-import { signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
+import { openInApp, signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
 
 /** The bakery's May 2025 filing of one tax, which the owner may still change. */
 function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
@@ -24,17 +24,6 @@ function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
 async function scrollToTop(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await waitForStill(page);
-}
-
-/**
- * Moves the running app to an address, as the browser's history does, keeping the business context:
- * nothing on the screens leads to the add screen, so its address is the way there.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** Opens the edit screen on a filing as a person does: the list, its row, the view, then Edit. */

@@ -145,6 +145,17 @@ export async function waitForToastGone(page: Page, text: string): Promise<void> 
 }
 
 /**
+ * Moves the running app to an address, as the browser's history does, keeping the business context.
+ * Nothing on the screens leads to the add screen, so its address is the way there.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
  * Signs in as the demo owner (or another account) and waits until the dashboard shows the selected
  * business, its counts, and the welcome toast has gone again.
  */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signInToDashboard, waitForStill } from './journey';
+import { openInApp, signInToDashboard, waitForStill } from './journey';
 import type { LayoutOptions } from './layout';
 
 /** Called on each screen of the tour once it has settled; `options` say what the screen may cut. */
@@ -8,14 +8,6 @@ export type ScreenVisit = (name: string, options?: LayoutOptions) => Promise<voi
 
 // The header title is one line, cut with an ellipsis where the bar is too short for it.
 export const HEADER_TITLE = 'header.title';
-
-/** Moves the running app to an address, as the browser's history does, keeping the business context. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function settled(page: Page) {
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
