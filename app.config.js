@@ -42,6 +42,19 @@ function pushFile(projectRoot, platform) {
   return fs.existsSync(path.resolve(projectRoot, file)) ? file : undefined;
 }
 
+/**
+ * Whether this run of the Expo CLI is for a device: a browser-only run (`--web`, `--platform web`)
+ * never carries the push files, and other tools that read this file (lint) build nothing.
+ */
+function isForDevice(argv = process.argv) {
+  const script = argv[1] ?? '';
+  const isExpoCli = /[\\/]expo[\\/]bin[\\/]cli$|[\\/]\.bin[\\/]expo$/.test(script);
+  if (!isExpoCli) return false;
+  const platformAt = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
+  const platform = platformAt >= 0 ? argv[platformAt + 1] : undefined;
+  return !(argv.includes('--web') || argv.includes('--platform=web') || platform === 'web');
+}
+
 // The CLI reads this file several times in one run; one warning is enough.
 function warnOnce(text) {
   if (globalThis.__tallymoorPushWarning === text) return;
@@ -57,7 +70,7 @@ function warnOnce(text) {
 function pushSettings(projectRoot) {
   const files = { android: pushFile(projectRoot, 'android'), ios: pushFile(projectRoot, 'ios') };
   const missing = Object.keys(PUSH_FILES).filter((platform) => files[platform] === undefined);
-  if (missing.length > 0) {
+  if (missing.length > 0 && isForDevice()) {
     const entries = missing.map((platform) => PUSH_FILES[platform]);
     const builds = entries.map((entry) => entry.label).join(' and ');
     const variables = entries.map((entry) => entry.variable).join(' and ');

@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'e2e/.out/**'],
+    // The browser type-check's settings: its `.web.` name would otherwise have it linted as a web script.
+    ignores: [
+      'dist/**',
+      '.expo/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'e2e/.out/**',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -4,10 +4,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  // Packages that ship untranspiled code, so Jest transforms them too.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|nitro-core|react-native-nitro-modules|@notifee|react-native-mmkv|react-native-toast-message|react-native-svg|react-native-keyboard-aware-scroll-view|react-native-image-picker))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+    '/node_modules/(?!(react-native|@react-native|expo|@expo|@react-navigation|standard-navigation|nitro-core|react-native-nitro-modules|@notifee|react-native-mmkv|react-native-toast-message|react-native-svg|react-native-image-picker))',
   ],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -13,7 +13,7 @@ export type ListResult = { replyToPaint: number; replyUrl: string; rendered: num
 export type ScriptsFetched = { names: string[]; lastAt: number; now: number };
 
 /** What pageProbes.js puts on the page's window. */
-export type PageProbes = {
+type PageProbes = {
   coldStart(): number | undefined;
   armKey(figureSelector: string, isCounting: boolean): void;
   keyResult(): KeyResult | undefined;

@@ -6,7 +6,7 @@ import { byPackage, bytesBySource, largest, type SizedEntry } from './sourceMap'
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
-export type JsFile = { name: string; bytes: number; gzip: number; isInitial: boolean };
+type JsFile = { name: string; bytes: number; gzip: number; isInitial: boolean };
 
 export type BundleSizes = {
   files: JsFile[];

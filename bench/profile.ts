@@ -73,7 +73,7 @@ export async function profiled<T>(
 // Not JavaScript: waiting, and the profile's root. The browser's own work (style, layout, paint,
 // input) and its memory clean-up are kept under their names, apart from the JavaScript.
 const NATIVE_FRAMES = new Set(['(idle)', '(root)']);
-export const BROWSER_WORK = new Set(['(program)', '(garbage collector)']);
+const BROWSER_WORK = new Set(['(program)', '(garbage collector)']);
 
 /** Our own files by path, the module system by that name, everything else by package. */
 function ownerOf(source: string): string {

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/src';
 import { newZoomedPhonePage, screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import {
+  signIn,
+  signInToDashboard,
+  useJourney,
+  waitForStill,
+  waitForToast,
+  waitForToastGone,
+} from './support/journey';
 
 type Focused = { tag: string; role: string; label: string; placeholder: string; text: string };
 
@@ -36,13 +43,6 @@ async function tabTo(page: Page, isWanted: (element: Focused) => boolean, limit 
 
 async function isFocusInside(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((wanted) => document.activeElement?.closest(wanted) !== null, selector);
-}
-
-async function signedInOnDashboard(page: Page, appUrl: string): Promise<void> {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.getByTestId('dashboard.tile.overdue').waitFor();
-  await page.getByText('Harbor Lane Bakery').waitFor();
-  await waitForToastGone(page, 'Logged In Successfully!');
 }
 
 /** Elements marked aria-modal that are not dialogs: a reader would be shut out of the page for nothing. */
@@ -158,7 +158,7 @@ describe('accessibility', () => {
     await alert.waitFor();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     // The dialog hands focus back as it goes; the alert must take it to its button again.
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.deepEqual(await pageWideFocus(page), []);
     assert.equal((await focused(page)).label, 'OK');
     await screenshot(page, 'a11y-alert-after-dialog-keyboard');
@@ -166,7 +166,7 @@ describe('accessibility', () => {
 
   it('confirms sign-out by keyboard with two buttons, choosing No', async () => {
     const { page, appUrl } = journey;
-    await signedInOnDashboard(page, appUrl);
+    await signInToDashboard(page, appUrl);
     await page.getByTestId('tabs.profile').click();
     await page.getByText('Massachusetts').waitFor();
     await page.getByRole('link', { name: 'Log Out' }).click();
@@ -184,7 +184,7 @@ describe('accessibility', () => {
 
   it('picks a business with the keyboard and closes the list with Escape', async () => {
     const { page, appUrl } = journey;
-    await signedInOnDashboard(page, appUrl);
+    await signInToDashboard(page, appUrl);
 
     const control = await tabTo(page, (element) => element.label.startsWith('Selected business'));
     assert.equal(control.label, 'Selected business: Harbor Lane Bakery');
@@ -196,7 +196,7 @@ describe('accessibility', () => {
     await page.getByText('All Business').waitFor();
     assert.equal(await strayModalMarks(page), 0, 'no aria-modal without the dialog role while it slides in');
     await pickerDialog(page).waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     assert.ok(await isFocusInside(page, '[role="dialog"]'), 'focus moves into the list');
     const marked = pickerDialog(page).getByRole('button', { name: 'Harbor Lane Bakery' });
     assert.equal(await marked.getAttribute('aria-current'), 'true');
@@ -208,7 +208,7 @@ describe('accessibility', () => {
 
     await page.keyboard.press('Enter');
     await pickerDialog(page).waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await tabTo(page, (element) => element.label === 'Copper Kettle Diner');
     await page.keyboard.press('Enter');
     await pickerDialog(page).waitFor({ state: 'detached' });
@@ -226,11 +226,11 @@ describe('accessibility', () => {
       await screenshot(page, 'a11y-zoom-toast');
       await page.getByText('Harbor Lane Bakery').waitFor();
       await waitForToastGone(page, 'Logged In Successfully!');
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await screenshot(page, 'a11y-zoom-dashboard');
       await page.getByTestId('dashboard.picker.toggle').click();
       await pickerDialog(page).waitFor();
-      await page.waitForTimeout(600);
+      await waitForStill(page);
       await screenshot(page, 'a11y-zoom-picker');
 
       // Nothing of the card may run past the window's right edge.

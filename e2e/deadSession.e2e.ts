@@ -3,19 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort().join(' '));
-
-async function signInToDashboard(page: Page, appUrl: string): Promise<void> {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.getByTestId('dashboard.tile.overdue').waitFor();
-  await waitForToastGone(page, 'Logged In Successfully!');
-}
 
 describe('a dead session', () => {
   const journey = useJourney();
@@ -34,7 +27,7 @@ describe('a dead session', () => {
 
     await page.reload();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     assert.equal(await page.getByTestId('tabs.home').count(), 0);
   });
 
@@ -68,7 +61,7 @@ describe('a dead session', () => {
     await page.getByRole('link', { name: 'Log Out' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Sign out on this device?').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'dead-session-offer-local-sign-out');
     server.faults.clear();
 

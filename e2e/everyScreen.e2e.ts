@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { newZoomedPhonePage, screenshot } from './support/browser';
 import { DEMO_OWNER } from '../server/src';
 import { titlesShortOfFirstWord } from './support/headerTitle';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { signIn, useJourney, waitForStill, waitForToast, waitForToastGone } from './support/journey';
 import { layoutProblems, type LayoutOptions } from './support/layout';
 import { smallTargets } from './support/targets';
 import { HEADER_TITLE, tourSignedIn, tourSignedOut, type ScreenVisit } from './support/tour';
@@ -42,7 +42,7 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
     );
     if (isAtEnd) break;
     hasScrolled = true;
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   // The end of a long screen, for a person to look at too.
   if (hasScrolled) await screenshot(page, `zoom-${name}-end`, { shouldCheckAccessibility: false });

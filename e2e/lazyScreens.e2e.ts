@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney } from './support/journey';
+import { signIn, signInToDashboard, useJourney, waitUntil } from './support/journey';
 
 const DASHBOARD_CHUNK = '**/_expo/static/js/web/dashboardScreens-*.js';
 const NAVIGATOR_CHUNK = '**/_expo/static/js/web/MainStackNavigator-*.js';
@@ -28,14 +28,9 @@ describe('screens loaded after the start', () => {
     await page.getByPlaceholder('E-mail').waitFor();
     assert.ok(await page.getByRole('button', { name: 'Sign In' }).isEnabled());
     // Fetched while the browser idles on the sign-in screen.
-    for (let waited = 0; asked.size < 2; waited += 100) {
-      if (waited > 10_000)
-        assert.fail(`only ${[...asked].join(', ') || 'nothing'} was fetched while the sign-in screen idled`);
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(() => asked.size === 2, 'both chunks fetched while the sign-in screen idled');
     release();
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await signInToDashboard(page, appUrl);
   });
 
   it('offers Retry when a screen cannot be fetched, and draws it once it can', async () => {
@@ -52,8 +47,7 @@ describe('screens loaded after the start', () => {
 
   it('offers Retry when the tab bar cannot be fetched at a signed-in start, and draws it once it can', async () => {
     const { page, appUrl } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await signInToDashboard(page, appUrl);
     // A reload with the session stored starts without the navigator's chunk, which now fails.
     await page.route(NAVIGATOR_CHUNK, (route) => route.abort());
     await page.reload();

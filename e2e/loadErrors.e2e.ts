@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToastGone } from './support/journey';
+import { signIn, signInToDashboard, useJourney, waitForStill, waitForToastGone } from './support/journey';
 import { assertNoDuplicatePageRequest, pagesAsked, waitForPage } from './support/pageRequests';
 
 const PROXY_ERROR = { kind: 'htmlPage' } as const;
@@ -20,7 +20,7 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   if (!box) assert.fail(`${testId} is not on the screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 const retryIn = (page: Page, testId: string) =>
@@ -49,7 +49,7 @@ describe('load failures', () => {
     await page.getByRole('button', { name: 'Copper Kettle Diner' }).click();
     await page.getByText("Couldn't load the filing counts. Check your connection and try again.").waitFor();
     assert.equal(await page.getByTestId('dashboard.tile.overdue.count').textContent(), '');
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await screenshot(page, 'load-error-dashboard-counts');
 
     server.faults.clear();
@@ -60,9 +60,7 @@ describe('load failures', () => {
 
   it('the filing list shows Retry for a failed first page and a failed further page, never "No Data Found"', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
     server.faults.inject('GetTaxFillingList', SERVICE_GONE, Infinity);
     await page.getByTestId('tabs.taxfilling').click();
@@ -99,9 +97,7 @@ describe('load failures', () => {
 
   it('the notification list shows Retry for a failed first page and a failed further page', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
     server.faults.inject('getNotificationList', PROXY_ERROR, Infinity);
     await page.getByTestId('tabs.bell').click();
@@ -129,9 +125,7 @@ describe('load failures', () => {
 
   it('the notification view says a notice did not load, never shows it empty without a word, and Retry shows it', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
     await page.getByTestId('tabs.bell').click();
 
     server.faults.inject('getNotificationDetail', PROXY_ERROR, 1);

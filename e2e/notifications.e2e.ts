@@ -3,9 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESS_IDS, DEMO_OWNER } from '../server/src';
+import { BUSINESS_IDS } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import {
+  signInToDashboard,
+  useJourney,
+  waitForStill,
+  waitForToast,
+  waitForToastGone,
+} from './support/journey';
 import { assertNoDuplicatePageRequest, pagesAsked } from './support/pageRequests';
 
 // An unread notice of the demo bakery, and a read one, both on the first page of its inbox.
@@ -22,17 +28,17 @@ describe('notifications', () => {
 
   it('opens an unread notice, shows it read after going back, and deletes them all', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
-    // A slow first page, so the loading look can be seen.
+    // The first page held back, so the loading look can be seen.
     server.clearRequests();
-    server.faults.inject('getNotificationList', { kind: 'delay', ms: 2500 });
+    server.faults.inject('getNotificationList', { kind: 'hold' });
     await page.getByTestId('tabs.bell').click();
     await page.getByRole('progressbar', { name: 'Loading notifications' }).waitFor();
-    await page.waitForTimeout(700);
+    await server.faults.waitForHeld();
+    await waitForStill(page);
     await screenshot(page, 'notifications-loading');
+    server.faults.release();
 
     await page.getByText(UNREAD.title).waitFor({ timeout: 10_000 });
     assert.equal(await backgroundOf(page, UNREAD.id), TINT);
@@ -83,7 +89,7 @@ describe('notifications', () => {
     assertNoDuplicatePageRequest(server);
     await page.getByRole('button', { name: 'Delete All' }).click();
     await page.getByText('Are you sure you want to delete all notifications?').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await screenshot(page, 'notifications-confirm');
     await page.getByRole('button', { name: 'Yes' }).click();
     await waitForToast(page, 'All notifications deleted successfully!');

@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   BUSINESS_IDS,
-  DEMO_OWNER,
   DEMO_TODAY,
   buildDemoSeed,
   mealsFiling,
@@ -14,7 +13,7 @@ import {
   type StoredFiling,
 } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToastGone } from './support/journey';
+import { signInToDashboard, useJourney, waitForStill, waitForToastGone } from './support/journey';
 import { assertNoDuplicatePageRequest, pagesAsked, waitForPage } from './support/pageRequests';
 
 const BAKERY = BUSINESS_IDS.harborLaneBakery;
@@ -56,7 +55,7 @@ async function scrollDown(page: Page, list: Locator): Promise<void> {
   if (!box) assert.fail('the list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 async function waitForDialogGone(page: Page): Promise<void> {
@@ -69,8 +68,7 @@ describe('paging', () => {
   it('asks for page 2 of a 12-notice inbox once, opened straight after the dashboard', async () => {
     const { page, appUrl, server } = journey;
     server.reset(seedWithInbox(12));
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
+    await signInToDashboard(page, appUrl);
     server.clearRequests();
     await page.getByTestId('tabs.bell').click();
 
@@ -84,7 +82,7 @@ describe('paging', () => {
     await scrollDown(page, list);
     await page.getByText('Notice 1', { exact: true }).waitFor();
     await scrollDown(page, list);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     assert.deepEqual(pagesAsked(server, 'getNotificationList'), ['1', '2']);
     assertNoDuplicatePageRequest(server);
     await waitForToastGone(page, 'Logged In Successfully!');
@@ -94,9 +92,7 @@ describe('paging', () => {
   it('pages a list of 48 filings in five requests and then asks for nothing', async () => {
     const { page, appUrl, server } = journey;
     server.reset(seedWithFilings(24));
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
     server.clearRequests();
     await page.getByTestId('tabs.taxfilling').click();
     await page.getByTestId('taxList.row.9001').waitFor();
@@ -113,19 +109,19 @@ describe('paging', () => {
     await scrollDown(page, list);
     await page.getByTestId('taxList.row.9524').waitFor();
     await scrollDown(page, list);
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     assert.deepEqual(pagesAsked(server, 'GetTaxFillingList'), ['1', '2', '3', '4', '5']);
     assertNoDuplicatePageRequest(server);
     await screenshot(page, 'paging-filings-end');
 
     // Back at the top: the list left behind the view asks for nothing, and the view asks once.
     await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     server.clearRequests();
     await page.getByTestId('taxList.row.9001').click();
     await page.getByText('View Tax Filing').waitFor();
     await page.getByText('Total Sales Tax Due').waitFor();
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     const sent = server.requests.filter((request) => request.endpoint !== 'getUnNotificationList');
     assert.deepEqual(
       sent.map((request) => request.endpoint),
@@ -136,7 +132,7 @@ describe('paging', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByTestId('taxList.row.9001').waitFor();
     await waitForDialogGone(page);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     // Page 1 again, and page 2 since ten rows leave the end within reach on this screen, as on opening.
     assert.deepEqual(pagesAsked(server, 'GetTaxFillingList'), ['1', '2']);
     assertNoDuplicatePageRequest(server);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWNER, type StandInServer } from '../server/src';
 import { screenshot } from './support/browser';
 import { clickTwiceAtOnce, requestCount } from './support/burst';
-import { useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { useJourney, waitForStill, waitForToast, waitForToastGone } from './support/journey';
 
 const NEW_PASSWORD = 'Harbor2025';
 
@@ -96,7 +96,7 @@ describe('password recovery', () => {
     assert.equal(requestCount(server, 'ResetPassword'), 1);
     // The recovery's token, code and request leave the browser with its success.
     assert.doesNotMatch(await storedKeys(page), /resetPasswordToken|otp|forgotPasswordPayload/);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await screenshot(page, 'recovery-reset-success');
     await page.getByRole('button', { name: 'OK' }).click();
 

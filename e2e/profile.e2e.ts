@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWNER, hasPassword } from '../server/src';
 import { screenshot } from './support/browser';
 import { clickTwiceAtOnce, requestCount } from './support/burst';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import {
+  signInToDashboard,
+  useJourney,
+  waitForStill,
+  waitForToast,
+  waitForToastGone,
+  waitUntil,
+} from './support/journey';
 
 const NEW_NAME = 'Dana W. Whitfield';
 const NEW_PASSWORD = 'Harbor-2025';
@@ -39,7 +46,7 @@ async function waitForPictures(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 describe('profile', () => {
@@ -47,9 +54,7 @@ describe('profile', () => {
 
   it('edits the profile with a new picture, changes the password and signs out', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
     await page.getByTestId('tabs.profile').click();
     await page.getByText('Massachusetts').waitFor();
@@ -120,7 +125,7 @@ describe('profile', () => {
 
     await page.getByRole('link', { name: 'Log Out' }).click();
     await page.getByText('Are you sure you want to logout?').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'logout-confirm');
     await clickTwiceAtOnce(page.getByRole('button', { name: 'Yes' }));
 
@@ -137,9 +142,7 @@ describe('profile', () => {
 
   it('moves through the change-password fields with Enter and tells of a change that timed out', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
     await page.getByTestId('tabs.profile').click();
     await page.getByRole('link', { name: 'Change Password' }).click();
 
@@ -151,13 +154,13 @@ describe('profile', () => {
     assert.equal(await page.getByPlaceholder('New password').inputValue(), NEW_PASSWORD);
     assert.equal(await page.getByPlaceholder('Confirm password').inputValue(), NEW_PASSWORD);
 
-    // Longer than the client's time limit: the service still makes the change, late.
+    // Held past the client's time limit: the service still makes the change, once released.
     const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 6000);
-    server.faults.inject('changePassword', { kind: 'delay', ms: limit + 1500 });
+    server.faults.inject('changePassword', { kind: 'hold' });
     await page.keyboard.press('Enter');
     const notice = page.getByText('The service did not answer in time; your change may have been saved.');
     await notice.waitFor({ timeout: limit + 5000 });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'change-password-timed-out');
     assert.equal(await page.getByText('Your password has been successfully reset.').count(), 0);
     assert.equal(requestCount(server, 'changePassword'), 1);
@@ -165,10 +168,7 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByPlaceholder('New password').inputValue(), NEW_PASSWORD);
     // The late reply lands: the change was made, as the notice warned.
-    const deadline = Date.now() + 5000;
-    while (!hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD) && Date.now() < deadline) {
-      await page.waitForTimeout(200);
-    }
-    assert.equal(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD), true);
+    server.faults.release();
+    await waitUntil(() => hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD), 'the late change');
   });
 });

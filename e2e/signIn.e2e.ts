@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
 import { clickTwiceAtOnce, requestCount } from './support/burst';
-import { signIn, useJourney, waitForToast } from './support/journey';
+import { signIn, signInToDashboard, useJourney, waitForToast } from './support/journey';
+
+/** Each tab and what its screen shows once it is there. */
+const TAB_SCREENS = [
+  ['taxfilling', 'taxList.list'],
+  ['bell', 'notification.list'],
+  ['profile', 'profile.name'],
+  ['home', 'dashboard.tile.overdue'],
+] as const;
 
 describe('sign-in', () => {
   const journey = useJourney();
@@ -51,10 +59,10 @@ describe('sign-in', () => {
 
   it('moves between the four tabs', async () => {
     const { page, appUrl } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    for (const tab of ['taxfilling', 'bell', 'profile', 'home']) {
+    await signInToDashboard(page, appUrl);
+    for (const [tab, shown] of TAB_SCREENS) {
       await page.getByTestId(`tabs.${tab}`).click();
-      await page.waitForTimeout(300);
+      await page.getByTestId(shown).waitFor();
     }
     await page.getByTestId('tabs.profile').click();
     await screenshot(page, 'profile-tab');

@@ -3,12 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESS_IDS, DEMO_OWNER, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
+import { BUSINESS_IDS, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
-
-/** The web store keeps each key under the store's id and a backslash. */
-const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
+import { openInApp, signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
 
 /** The bakery's May 2025 filing of one tax, which the owner may still change. */
 function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
@@ -23,36 +20,18 @@ function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
   return filing;
 }
 
-/** Signs in and waits until the dashboard has selected the first business. */
-async function signInToDashboard(page: Page, appUrl: string) {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.getByTestId('dashboard.tile.overdue').waitFor();
-  await page.getByText('Harbor Lane Bakery').waitFor();
-  await waitForToastGone(page, 'Logged In Successfully!');
-}
-
 /** Scrolls the screen so that an element stands at its top. */
 async function scrollToTop(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(200);
+  await waitForStill(page);
 }
 
-/** Moves the running app to an address, as the browser's history does, keeping the business context. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** Opens the edit screen on a filing the way the view leaves it: stored first, then the address. */
+/** Opens the edit screen on a filing as a person does: the list, its row, the view, then Edit. */
 async function openEdit(page: Page, filing: StoredFiling) {
-  const { businessId: _businessId, ...record } = filing;
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-    STORED_FILING_KEY,
-    JSON.stringify(record),
-  ] as const);
-  await openInApp(page, `/filings/${filing.id}/edit`);
+  await page.getByTestId('tabs.taxfilling').click();
+  await page.getByTestId(`taxList.row.${filing.id}`).click();
+  await page.getByText('View Tax Filing').waitFor();
+  await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByText('Edit Tax Filing').waitFor();
   await page.getByText('Tax Filing Details').waitFor();
 }
@@ -155,7 +134,7 @@ describe('tax filing entry', () => {
     await page.getByText('Meal Tax to be Paid').waitFor();
     await page.getByTestId('taxForm.meal_tax_paid.value').getByText('63.00').waitFor();
     assert.equal(await mealsTab.getAttribute('aria-selected'), 'true');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'tax-edit-meals');
   });
 
@@ -302,7 +281,8 @@ describe('tax filing entry', () => {
     const filing = mayFiling(server, 1);
     await signInToDashboard(page, appUrl);
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'htmlPage' });
-    await openInApp(page, `/filings/${filing.id}`);
+    await page.getByTestId('tabs.taxfilling').click();
+    await page.getByTestId(`taxList.row.${filing.id}`).click();
     await page.getByText('View Tax Filing').waitFor();
     await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
     await screenshot(page, 'tax-view-load-error');

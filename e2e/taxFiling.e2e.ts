@@ -5,9 +5,9 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER, type StandInServer } from '../server/src';
+import { type StandInServer } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToastGone } from './support/journey';
+import { signInToDashboard, useJourney, waitForStill, waitUntil } from './support/journey';
 import { assertNoDuplicatePageRequest, pagesAsked } from './support/pageRequests';
 
 /** The rows the list shows, by their test ids. */
@@ -26,10 +26,7 @@ async function waitForListQuery(page: Page, server: StandInServer, query: Record
         request.status !== undefined &&
         isDeepStrictEqual(request.query, query),
     );
-  for (let waited = 0; !isAnswered(); waited += 100) {
-    if (waited > 10_000) assert.fail(`no list request for ${JSON.stringify(query)}`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(isAnswered, `a list request for ${JSON.stringify(query)}`);
   await waitForDialogGone(page);
 }
 
@@ -38,9 +35,7 @@ describe('tax filings', () => {
 
   it('lists the overdue filings, narrows them, opens a filing and goes back', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
     await page.getByTestId('dashboard.tile.overdue').click();
     await page.getByText('Tax Filing List').waitFor();
@@ -54,7 +49,7 @@ describe('tax filings', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByText('Select Filter').waitFor();
     await page.getByText('Over Due').last().waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(page, 'tax-filing-filter');
 
     await page.getByRole('combobox', { name: 'Tax Month' }).click();
@@ -107,9 +102,7 @@ describe('tax filings', () => {
 
   it('works the filter drop-downs with the keyboard, and the panel is a dialog named "Select Filter"', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
     await page.getByTestId('tabs.taxfilling').click();
     await rowsOf(page).first().waitFor();
     await waitForDialogGone(page);
@@ -144,7 +137,7 @@ describe('tax filings', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('End');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Over Due');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'tax-filing-filter-keyboard');
     await page.keyboard.press('Enter');
     assert.equal(await status.textContent(), 'Over Due');
@@ -162,9 +155,7 @@ describe('tax filings', () => {
 
   it('shows the empty list, a meals filing and a verified sales filing', async () => {
     const { page, appUrl, server } = journey;
-    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-    await page.getByTestId('dashboard.tile.overdue').waitFor();
-    await waitForToastGone(page, 'Logged In Successfully!');
+    await signInToDashboard(page, appUrl);
 
     await page.getByTestId('tabs.taxfilling').click();
     await rowsOf(page).first().waitFor();
@@ -186,7 +177,7 @@ describe('tax filings', () => {
     await waitForDialogGone(page);
     await rowsOf(page).nth(1).click();
     await page.getByText('Meal Tax to be Paid').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'tax-filing-view-meals');
 
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -197,7 +188,7 @@ describe('tax filings', () => {
     await rowsOf(page).nth(3).click();
     await page.getByText('Total Sales Tax Due').waitFor();
     await page.getByText('Verified', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.equal(await page.getByRole('button', { name: 'Edit' }).count(), 0);
     await screenshot(page, 'tax-filing-view-sales');
   });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BUSINESS_IDS, DEMO_OWNER, hasPassword, type StandInServer } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToastGone } from './support/journey';
+import { signInToDashboard, useJourney, waitForStill } from './support/journey';
 
 const NEW_PASSWORD = 'Harbor-2025';
 const BAKERY = String(BUSINESS_IDS.harborLaneBakery);
@@ -16,12 +16,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const nullBusinessRequests = (server: StandInServer) =>
   server.requests.filter((request) => request.headers.business_id === 'null').map((request) => request.url);
 
-async function signedIn(page: Page, appUrl: string): Promise<void> {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.getByTestId('dashboard.tile.overdue').waitFor();
-  await waitForToastGone(page, 'Logged In Successfully!');
-}
-
 async function waitForNoDialog(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ state: 'detached' });
 }
@@ -29,7 +23,7 @@ async function waitForNoDialog(page: Page): Promise<void> {
 /** The browser's Back, settled: the address and the screen it leads to have been drawn. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /** A completed sales filing of the bakery, which carries a confirmation number and amounts. */
@@ -64,7 +58,7 @@ describe('the browser build', () => {
 
   it('reloads every tab first screen on the selected business, with real data', async () => {
     const { page, appUrl, server } = journey;
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
 
     const tabs = [
       { address: '/', shown: 'dashboard.tile.overdue', title: 'Business', shot: 'reload-dashboard' },
@@ -82,7 +76,7 @@ describe('the browser build', () => {
       await page.goto(appUrl + address);
       await page.locator(`[data-testid^="${shown}"]`).first().waitFor();
       await waitForNoDialog(page);
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       assert.equal(path(page), address, `${address} stays at its address`);
       assert.equal(await page.title(), title);
       assert.deepEqual(nullBusinessRequests(server), [], `no request without a business from ${address}`);
@@ -99,7 +93,7 @@ describe('the browser build', () => {
 
   it('shows a plain loading look while the business list of a reload is on its way', async () => {
     const { page, appUrl, server } = journey;
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
     server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 1500 });
     server.clearRequests();
     await page.goto(`${appUrl}/filings`);
@@ -117,7 +111,7 @@ describe('the browser build', () => {
 
   it('reloads the filing view and the edit address with the filing itself', async () => {
     const { page, appUrl, server } = journey;
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
     const filing = completedFiling(server);
 
     server.clearRequests();
@@ -161,7 +155,7 @@ describe('the browser build', () => {
 
   it('holds Back while the progress dialog is up, and lets it go after', async () => {
     const { page, appUrl, server } = journey;
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
     await page.getByTestId('tabs.profile').click();
     await page.getByRole('link', { name: 'Change Password' }).click();
     await page.getByPlaceholder('Current password').waitFor();
@@ -178,7 +172,7 @@ describe('the browser build', () => {
 
     await pressBack(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.equal(path(page), '/profile/password', 'the address stays');
     assert.ok(await page.getByPlaceholder('Current password').isVisible(), 'the screen stays');
     assert.ok(await dialog.isVisible(), 'Escape does not hide the dialog');
@@ -186,7 +180,7 @@ describe('the browser build', () => {
 
     await page.getByText('Your password has been successfully reset.').waitFor({ timeout: 8000 });
     assert.equal(hasPassword(server.state, DEMO_OWNER.email, NEW_PASSWORD), true);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(page, 'back-under-dialog-after');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('profile.name').waitFor();
@@ -202,7 +196,7 @@ describe('the browser build', () => {
     const { page, appUrl, server } = journey;
     // One failed unread count; moving between tabs asks again and the dot comes back.
     server.faults.inject('getUnNotificationList', { kind: 'drop' }, Infinity);
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
     const bell = page.getByTestId('tabs.bell');
     assert.equal(await bell.getAttribute('aria-label'), 'Notifications');
     assert.equal(await page.getByTestId('tabs.unread.dot').count(), 0);
@@ -247,7 +241,7 @@ describe('the browser build', () => {
     await page.getByText('Forgot Password?').click();
     await page.waitForFunction(() => document.title === 'Forgot your password?');
 
-    await signedIn(page, appUrl);
+    await signInToDashboard(page, appUrl);
     const screens: [string, string][] = [
       ['/business', 'Business Details'],
       ['/profile/edit', 'Edit Profile'],

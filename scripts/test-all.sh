@@ -12,11 +12,11 @@ step() { printf '\n=== %s ===\n' "$1"; }
 count_check() { if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); fi; }
 
 step "typecheck"
-npx tsc --noEmit
+npm run --silent typecheck
 count_check $?
 
 step "lint"
-npx eslint . --max-warnings=0
+npm run --silent lint
 count_check $?
 
 # Adds a Jest run's passed and failed tests from its JSON report; a run that failed without a failed

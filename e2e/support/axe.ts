@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { ALLOWED_FINDINGS, type AllowedFinding } from './axeAllowList';
 
-export type AxeFinding = {
+type AxeFinding = {
   readonly rule: string;
   readonly impact: string;
   readonly help: string;
@@ -43,14 +43,14 @@ function channels(colour: string): readonly number[] | undefined {
 }
 
 /** axe rounds blended colours; one or two steps per channel are the same colour. */
-export function isSameColour(left: string | undefined, right: string): boolean {
+function isSameColour(left: string | undefined, right: string): boolean {
   const a = left === undefined ? undefined : channels(left);
   const b = channels(right);
   if (!a || !b) return false;
   return a.every((value, index) => Math.abs(value - (b[index] ?? -999)) <= 2);
 }
 
-export function isAllowed(finding: AxeFinding, allowList: readonly AllowedFinding[]): boolean {
+function isAllowed(finding: AxeFinding, allowList: readonly AllowedFinding[]): boolean {
   return allowList.some((entry) => {
     if (entry.rule !== finding.rule) return false;
     if ('selector' in entry) return finding.insideSelectors.includes(entry.selector);
@@ -61,7 +61,7 @@ export function isAllowed(finding: AxeFinding, allowList: readonly AllowedFindin
 }
 
 /** Runs axe-core in the page and gives its serious and critical findings, one per flagged element. */
-export async function findSeriousFindings(page: Page): Promise<AxeFinding[]> {
+async function findSeriousFindings(page: Page): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: loadAxeSource() });
   const selectors = ALLOWED_FINDINGS.flatMap((entry) => ('selector' in entry ? [entry.selector] : []));

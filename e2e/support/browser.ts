@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { assertAccessible } from './axe';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH; never a downloaded browser. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
@@ -45,7 +45,7 @@ export async function newZoomedPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-export const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
+const SCREENSHOT_DIR = join(__dirname, '..', 'screenshots');
 
 export type ScreenshotOptions = {
   /**

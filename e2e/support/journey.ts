@@ -1,8 +1,15 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { createServer, DEMO_TODAY, buildDemoSeed, clockAt, type StandInServer } from '../../server/src';
+import {
+  createServer,
+  DEMO_OWNER,
+  DEMO_TODAY,
+  buildDemoSeed,
+  clockAt,
+  type StandInServer,
+} from '../../server/src';
 import { launchBrowser, newPhonePage } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -24,6 +31,7 @@ export function useJourney(): Journey {
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
+  let failures: string[] = [];
 
   before(async () => {
     server = createServer({ seed: buildDemoSeed(DEMO_TODAY), clock: clockAt(DEMO_TODAY) });
@@ -37,7 +45,20 @@ export function useJourney(): Journey {
     await page?.context().close();
     if (!browser) throw new Error('browser not started');
     page = await newPhonePage(browser);
-    page.on('pageerror', (error) => console.error('page error:', error.message));
+    failures = [];
+    const watched = page;
+    watchForFailures(watched, (failure) => {
+      failures.push(failure);
+      console.error(`journey failure: ${failure}`);
+      // Closing the page ends the step that waits, with the failure as its reason, instead of a time-out.
+      if (failures.length === 1) void watched.close({ reason: `the app failed: ${failure}` });
+    });
+  });
+
+  // An exception, an unhandled rejection or the app's error view fails the journey that met it, even
+  // when the steps after it still found what they waited for.
+  afterEach(() => {
+    if (failures.length > 0) throw new Error(`the app failed during the journey:\n${failures.join('\n')}`);
   });
 
   after(async () => {
@@ -65,6 +86,29 @@ export function useJourney(): Journey {
   };
 }
 
+const FAILURE_MARK = '[journey failure]';
+
+/** Reports page errors, unhandled rejections and every appearance of the app's error view. */
+function watchForFailures(page: Page, report: (failure: string) => void): void {
+  page.on('pageerror', (error) => report(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(FAILURE_MARK)) report(text.slice(FAILURE_MARK.length + 1));
+  });
+  void page.addInitScript((mark) => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      console.error(mark, 'unhandled rejection:', reason instanceof Error ? reason.stack : String(reason));
+    });
+    let wasShown = false;
+    new MutationObserver(() => {
+      const isShown = document.querySelector('[data-testid="error.view"]') !== null;
+      if (isShown && !wasShown) console.error(mark, 'the error view is shown at', window.location.pathname);
+      wasShown = isShown;
+    }).observe(document, { childList: true, subtree: true });
+  }, FAILURE_MARK);
+}
+
 /** Signs in through the sign-in screen as a person would. */
 export async function signIn(page: Page, appUrl: string, email: string, password: string): Promise<void> {
   await page.goto(appUrl);
@@ -83,7 +127,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
     );
     return node !== undefined && node.getBoundingClientRect().top >= 0;
   }, text);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 /** Waits until a toast has slid out of the window again (it stays in the page, above the top). */
@@ -98,4 +142,78 @@ export async function waitForToastGone(page: Page, text: string): Promise<void> 
     text,
     { timeout: 10_000 },
   );
+}
+
+/**
+ * Moves the running app to an address, as the browser's history does, keeping the business context.
+ * Nothing on the screens leads to the add screen, so its address is the way there.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * Signs in as the demo owner (or another account) and waits until the dashboard shows the selected
+ * business, its counts, and the welcome toast has gone again.
+ */
+export async function signInToDashboard(
+  page: Page,
+  appUrl: string,
+  account: { email: string; password: string; business?: string } = DEMO_OWNER,
+): Promise<void> {
+  await signIn(page, appUrl, account.email, account.password);
+  await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
+  await page
+    .getByText(account.business ?? 'Harbor Lane Bakery')
+    .first()
+    .waitFor();
+  await waitForToastGone(page, 'Logged In Successfully!');
+}
+
+/**
+ * Waits until nothing on the page moves: no finite CSS animation runs and no box, opacity or transform
+ * changes between two frames. Spinners turn forever, so they are left out.
+ */
+export async function waitForStill(page: Page, timeoutMs = 10_000): Promise<void> {
+  const look = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const isRunning = document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+              );
+            const boxes = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+              .filter((element) => !element.closest('[role="progressbar"]'))
+              .map((element) => {
+                const { x, y, width, height } = element.getBoundingClientRect();
+                return `${x},${y},${width},${height},${element.style.opacity},${element.style.transform}`;
+              });
+            resolve(isRunning ? `running ${performance.now()}` : boxes.join('|'));
+          }),
+        ),
+    );
+  const deadline = Date.now() + timeoutMs;
+  let before = await look();
+  for (;;) {
+    const now = await look();
+    if (now === before && !now.startsWith('running')) return;
+    if (Date.now() > deadline) throw new Error('the page kept moving');
+    before = now;
+  }
+}
+
+/** Waits until a condition on this side (the stand-in's log, its state) holds. */
+export async function waitUntil(isMet: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!isMet()) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** The smallest side a control may have for a finger: 44 CSS pixels. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 export type SmallTarget = { readonly name: string; readonly width: number; readonly height: number };
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER } from '../../server/src';
-import { signIn, waitForToastGone } from './journey';
+import { openInApp, signInToDashboard, waitForStill } from './journey';
 import type { LayoutOptions } from './layout';
 
 /** Called on each screen of the tour once it has settled; `options` say what the screen may cut. */
@@ -10,17 +9,9 @@ export type ScreenVisit = (name: string, options?: LayoutOptions) => Promise<voi
 // The header title is one line, cut with an ellipsis where the bar is too short for it.
 export const HEADER_TITLE = 'header.title';
 
-/** Moves the running app to an address, as the browser's history does, keeping the business context. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function settled(page: Page) {
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await waitForStill(page);
 }
 
 /** The signed-out screens a person meets: sign-in and the forgot-password screen. */
@@ -35,15 +26,12 @@ export async function tourSignedOut(page: Page, appUrl: string, visit: ScreenVis
 
 /** Signs the demo owner in and walks through every signed-in screen, tab by tab. */
 export async function tourSignedIn(page: Page, appUrl: string, visit: ScreenVisit): Promise<void> {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
-  await page.getByText('Harbor Lane Bakery').waitFor();
-  await waitForToastGone(page, 'Logged In Successfully!');
-  await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
+  await signInToDashboard(page, appUrl);
   await visit('dashboard');
 
   await page.getByTestId('dashboard.picker.toggle').click();
   await page.getByRole('dialog', { name: 'All Business' }).waitFor();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await visit('picker');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'All Business' }).waitFor({ state: 'detached' });
@@ -59,7 +47,7 @@ export async function tourSignedIn(page: Page, appUrl: string, visit: ScreenVisi
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('dialog', { name: 'Select Filter' }).waitFor();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await visit('filter-panel');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Select Filter' }).waitFor({ state: 'detached' });

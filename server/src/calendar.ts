@@ -48,7 +48,7 @@ export function parseDayMonthYear(text: string): CalendarDate | undefined {
   return isRealDate(date) ? date : undefined;
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 

@@ -109,6 +109,34 @@ describe('in-process service', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     });
 
+    it('holds a reply until the test releases it, then answers for real', async () => {
+      server.faults.inject('getTaxFillingStatusVal', { kind: 'hold' }, 2);
+      let answered = 0;
+      const calls = [1, 2].map(() =>
+        AuthServices.getTaxFillingStatusVal(BAKERY).then((reply) => {
+          answered += 1;
+          return reply;
+        }),
+      );
+      await server.faults.waitForHeld(2);
+      expect([answered, server.faults.held()]).toEqual([0, 2]);
+      expect(server.requests.map((request) => request.status)).toEqual([undefined, undefined]);
+      server.faults.release();
+      expect(await Promise.all(calls)).toEqual([
+        expect.objectContaining({ inComplete: 2 }),
+        expect.objectContaining({ inComplete: 2 }),
+      ]);
+      expect(server.faults.held()).toBe(0);
+    });
+
+    it('lets held replies go when the faults are cleared', async () => {
+      server.faults.inject('GetAllBuisness', { kind: 'hold' });
+      const call = AuthServicesWithStatus.GetAllBuisness();
+      await server.faults.waitForHeld();
+      server.faults.clear();
+      expect((await call).status).toBe(200);
+    });
+
     it('catches as many requests as counted, or all until cleared', async () => {
       server.faults.inject('GetAllBuisness', { kind: 'status', status: 500 }, 2);
       const statuses = async () => (await AuthServices.GetAllBuisness()).status;
@@ -254,6 +282,15 @@ describe('control endpoints in test mode', () => {
     expect((await AuthServices.GetAllBuisness()).status).toBe(500);
     expect((await control('faults', { method: 'DELETE' })).status).toBe(204);
     expect((await AuthServices.GetAllBuisness()).status).toBe(200);
+  });
+
+  it('holds a reply armed as JSON until released through its endpoint', async () => {
+    const target = 'GET /app/clients/my-business-list';
+    await control('faults', { method: 'POST', body: { target, fault: { kind: 'hold' } } });
+    const call = AuthServicesWithStatus.GetAllBuisness();
+    await server.faults.waitForHeld();
+    expect((await control('faults/release', { method: 'POST' })).status).toBe(204);
+    expect((await call).status).toBe(200);
   });
 
   it.each([

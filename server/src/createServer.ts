@@ -96,7 +96,7 @@ const HTML_ERROR_PAGE =
   '<body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
 
 function faultReply(
-  fault: Exclude<Fault, { kind: 'delay' } | { kind: 'drop' }>,
+  fault: Exclude<Fault, { kind: 'delay' } | { kind: 'drop' } | { kind: 'hold' }>,
   endpoint: RouteKey | undefined,
 ): Reply {
   switch (fault.kind) {
@@ -189,6 +189,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
         faults.inject(record.target, fault, count);
         return json(faults.pending(), 201);
       }
+      case 'POST /__test/faults/release':
+        faults.release();
+        return { kind: 'empty', status: 204 };
       case 'DELETE /__test/faults':
         faults.clear();
         return { kind: 'empty', status: 204 };
@@ -236,6 +239,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       return 'dropped';
     }
     if (fault?.kind === 'delay') await wait(fault.ms);
+    else if (fault?.kind === 'hold') await faults.hold();
     else if (fault) return faultReply(fault, entry.endpoint);
 
     if (refusal) throw refusal;
@@ -317,6 +321,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       return { url, port: address.port };
     },
     async close() {
+      faults.release();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       if (!server.listening) return;

@@ -68,7 +68,7 @@ export const ENTRY_MEMBERS = {
   ],
 } as const;
 
-export type EntryMember = (typeof ENTRY_MEMBERS)[keyof typeof ENTRY_MEMBERS][number];
+type EntryMember = (typeof ENTRY_MEMBERS)[keyof typeof ENTRY_MEMBERS][number];
 
 /** A filing entry as it arrives: nothing about its values is known before it is read. */
 export type FilingEntry = Partial<Record<EntryMember, unknown>>;

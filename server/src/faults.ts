@@ -8,6 +8,8 @@ export type Fault =
   | { kind: 'redirect'; status?: number; location: string }
   /** The real reply, late. */
   | { kind: 'delay'; ms: number }
+  /** The real reply, once the test calls `release()`: the request waits there, unanswered. */
+  | { kind: 'hold' }
   /** The connection closes without any reply. */
   | { kind: 'drop' }
   /** Typed as JSON but not JSON. */
@@ -34,6 +36,14 @@ export type FaultTable = {
   pending(): readonly Readonly<Armed>[];
   /** Takes the first armed fault that matches a request, counting it used. */
   take(endpoint: EndpointKey | undefined, method: string, path: string): Fault | undefined;
+  /** Resolves once `count` requests are held by a `hold` fault (at once, not in total). */
+  waitForHeld(count?: number): Promise<void>;
+  /** How many requests a `hold` fault holds now. */
+  held(): number;
+  /** Lets every held request go on to its real reply. */
+  release(): void;
+  /** Used by the server: waits until the held request is released. */
+  hold(): Promise<void>;
 };
 
 function matchesPattern(pattern: string, method: string, path: string): boolean {
@@ -56,6 +66,18 @@ export function isFaultTarget(value: unknown): value is FaultTarget {
 
 export function createFaultTable(): FaultTable {
   let armed: Armed[] = [];
+  let held: (() => void)[] = [];
+  let watchers: { count: number; resolve: () => void }[] = [];
+  const tellWatchers = () => {
+    const ready = watchers.filter((watcher) => held.length >= watcher.count);
+    watchers = watchers.filter((watcher) => held.length < watcher.count);
+    for (const watcher of ready) watcher.resolve();
+  };
+  const release = () => {
+    const going = held;
+    held = [];
+    for (const resolve of going) resolve();
+  };
   return {
     inject(target, fault, count = 1) {
       if (!isFaultTarget(target)) throw new Error(`Unknown fault target: ${String(target)}`);
@@ -64,6 +86,8 @@ export function createFaultTable(): FaultTable {
     },
     clear() {
       armed = [];
+      // A cleared table holds nothing back, so no request is left hanging after a test.
+      release();
     },
     pending() {
       return armed.map((entry) => ({ ...entry }));
@@ -76,6 +100,22 @@ export function createFaultTable(): FaultTable {
       found.remaining -= 1;
       if (found.remaining <= 0) armed = armed.filter((entry) => entry !== found);
       return found.fault;
+    },
+    waitForHeld(count = 1) {
+      return new Promise((resolve) => {
+        watchers.push({ count, resolve });
+        tellWatchers();
+      });
+    },
+    held() {
+      return held.length;
+    },
+    release,
+    hold() {
+      return new Promise((resolve) => {
+        held.push(resolve);
+        tellWatchers();
+      });
     },
   };
 }
@@ -102,6 +142,8 @@ export function parseFault(value: unknown): Fault | undefined {
       return isNumber(fault.ms) && fault.ms >= 0 ? { kind: 'delay', ms: fault.ms } : undefined;
     case 'drop':
       return { kind: 'drop' };
+    case 'hold':
+      return { kind: 'hold' };
     case 'invalidJson':
     case 'empty':
     case 'htmlPage':

@@ -32,7 +32,7 @@ export function isTaxServiceType(value: unknown): value is TaxServiceType {
   return value === SALES_TAX || value === MEALS_TAX;
 }
 
-export function isFilingStatus(value: unknown): value is FilingStatus {
+function isFilingStatus(value: unknown): value is FilingStatus {
   return value === 1 || value === 2 || value === 3 || value === 4;
 }
 

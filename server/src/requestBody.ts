@@ -4,8 +4,8 @@ import busboy from 'busboy';
 
 import { HttpError } from './reply';
 
-export const JSON_LIMIT_BYTES = 1024 * 1024;
-export const FILE_LIMIT_BYTES = 5 * 1024 * 1024;
+const JSON_LIMIT_BYTES = 1024 * 1024;
+const FILE_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export type MultipartPart =
   | { kind: 'field'; name: string; value: string }

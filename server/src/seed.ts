@@ -27,7 +27,7 @@ import type { SeedData, SeedUser, StoredNotification } from './seedData';
 import { roundCents } from './taxArithmetic';
 import type { BusinessRecord, FilingStatus, ProvinceRecord } from './wire';
 
-export const DEMO_PASSWORD = 'Demo1234';
+const DEMO_PASSWORD = 'Demo1234';
 
 /** Three businesses with sales, meals and other services. */
 export const DEMO_OWNER = { email: 'owner@tallymoor.test', password: DEMO_PASSWORD } as const;

@@ -19,7 +19,7 @@ export type SeedUser = {
 export type StoredNotification = NotificationRecord & { businessId: number };
 
 /** A generated picture served at "/files/<name>". */
-export type SeedPicture = { name: string; background: string; foreground: string };
+type SeedPicture = { name: string; background: string; foreground: string };
 
 /** Everything the service starts with. Business pictures may be paths on this server. */
 export type SeedData = {

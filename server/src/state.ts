@@ -18,7 +18,7 @@ export type StoredUser = {
 /** One element of an account's business list; its id is the list entry's own id. */
 export type BusinessLink = { id: number; userId: number; businessId: number };
 
-export type Session = { userId: number; deviceId: string; deviceType: string; startedAt: number };
+type Session = { userId: number; deviceId: string; deviceType: string; startedAt: number };
 
 /** One password recovery: the reset token ties the code check and the reset to it. */
 export type Recovery = {
@@ -33,7 +33,7 @@ export type Recovery = {
   isClosed: boolean;
 };
 
-export type StoredFile = { contentType: string; bytes: Buffer };
+type StoredFile = { contentType: string; bytes: Buffer };
 
 /** Everything the service holds; tests read it to check what a call changed. */
 export type ServiceState = {

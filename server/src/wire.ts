@@ -5,7 +5,7 @@
  */
 
 /** A money or percent value: a number, or the decimal text a money column can come back as. */
-export type Decimal = number | string;
+type Decimal = number | string;
 
 /** 1 incomplete, 2 pending, 3 completed, 4 overdue. */
 export type FilingStatus = 1 | 2 | 3 | 4;
@@ -27,7 +27,7 @@ export type ProvinceRecord = {
 };
 
 /** One service the firm provides: 1 sales tax, 2 meals tax, 3 payroll, 4 banking, 5 training. */
-export type ServiceRecord = { id: number; serviceType: number; serviceTypeName: string };
+type ServiceRecord = { id: number; serviceType: number; serviceTypeName: string };
 
 export type BusinessRecord = {
   id: number;
@@ -103,7 +103,7 @@ export type FilingRecord = {
 /** How many filings of a business are in each status. */
 export type FilingCounts = { inComplete: number; overDue: number; pending: number; completed: number };
 
-export type PageMeta = {
+type PageMeta = {
   /** Over all pages. */
   totalItems: number;
   itemCount: number;

@@ -3,7 +3,7 @@ import type { BusinessLink, StoredUser } from './state';
 import type { BusinessListEntry, BusinessRecord, NotificationRecord, UserRecord } from './wire';
 
 /** Pictures on this server are kept as paths and sent as addresses the caller can reach. */
-export function absoluteUrl(url: string | null | undefined, origin: string): string {
+function absoluteUrl(url: string | null | undefined, origin: string): string {
   if (!url) return '';
   return url.startsWith('/') ? origin + url : url;
 }
@@ -20,7 +20,7 @@ export function toWireUser(user: StoredUser, origin: string): UserRecord {
   };
 }
 
-export function toWireBusiness(business: BusinessRecord, origin: string): BusinessRecord {
+function toWireBusiness(business: BusinessRecord, origin: string): BusinessRecord {
   return { ...business, profileImageUrl: absoluteUrl(business.profileImageUrl, origin) };
 }
 

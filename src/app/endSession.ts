@@ -6,7 +6,7 @@ import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } fro
 import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
 
 /** Removed one by one before the store is wiped, in this order. */
-export const SESSION_KEYS: readonly StoredKey[] = [
+const SESSION_KEYS: readonly StoredKey[] = [
   'auth_token',
   'otp',
   'resetPasswordToken',

@@ -11,8 +11,8 @@ import {
 } from './session';
 
 export { addAuthTokenListener } from './session';
-export { readSecret, storage, type SecretKey, type StoredKey } from '../core/store';
-export type { AuthToken, AuthTokenListener } from './session';
+export { readSecret, storage, type StoredKey } from '../core/store';
+export type { AuthToken } from './session';
 
 const AUTH_TOKEN_KEY = 'auth_token';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import { useTheme } from '../theme/ThemeProvider';
 import { widthClass as startWidthClass, type WidthClass } from './widthClass';
 
-export type AppButtonVariant = 'primary' | 'outline' | 'ghost';
+type AppButtonVariant = 'primary' | 'outline' | 'ghost';
 export type AppButtonSize = 'full' | 'medium' | 'small';
 
 export type AppButtonProps = {
@@ -40,10 +40,10 @@ const METRICS: Record<AppButtonSize, { regular: ButtonMetrics; narrow: ButtonMet
   },
 };
 
-export const MAX_LABEL_SCALE = 1.5;
+const MAX_LABEL_SCALE = 1.5;
 
 /** A finger's size: a button drawn lower than this answers touches up to it. */
-export const MIN_TARGET_SIZE = 44;
+const MIN_TARGET_SIZE = 44;
 
 /** The touch reach above and below a button of the given height that makes it finger-sized. */
 export function targetSlop(height: number): { top: number; bottom: number } | undefined {

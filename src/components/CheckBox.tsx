@@ -13,7 +13,7 @@ export type CheckBoxProps = {
   testID?: string;
 };
 
-export const CHECK_MARK = '✔';
+const CHECK_MARK = '✔';
 
 /** A square that shows a tick when checked, with its title; the whole row is the target. */
 export function CheckBox({ title, isChecked, onToggle, disabled = false, style, testID }: CheckBoxProps) {

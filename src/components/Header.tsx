@@ -28,7 +28,7 @@ const TITLE_SIZES: Record<HeaderVariant, Record<WidthClass, number>> = {
 };
 
 const BACK_HIT_SLOP = 15;
-export const MAX_TITLE_SCALE = 1.5;
+const MAX_TITLE_SCALE = 1.5;
 
 function hasContent(piece: ReactNode): boolean {
   return piece !== undefined && piece !== null && piece !== false;

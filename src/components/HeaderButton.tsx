@@ -12,7 +12,7 @@ export type HeaderButtonProps = {
 };
 
 /** Minimum side of a header button's target, whatever it draws. */
-export const HEADER_TARGET_SIZE = 48;
+const HEADER_TARGET_SIZE = 48;
 
 /** A button for a header's side slot: its picture centred in a 48 × 48 target. */
 export function HeaderButton({ label, onPress, hint, children, style, testID }: HeaderButtonProps) {

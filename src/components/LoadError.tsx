@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useTheme } from '../theme/ThemeProvider';
 import { AppButton } from './AppButton';
 
-export const LOAD_ERROR_MESSAGE = "Couldn't load this. Check your connection and try again.";
+const LOAD_ERROR_MESSAGE = "Couldn't load this. Check your connection and try again.";
 export const RETRY_LABEL = 'Retry';
 
 export type LoadErrorProps = {

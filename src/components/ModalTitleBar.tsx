@@ -10,7 +10,7 @@ export type ModalTitleBarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const CLOSE_TARGET_SIZE = 44;
+const CLOSE_TARGET_SIZE = 44;
 const CROSS_SIZE = 20;
 // The target reaches past the cross to the right, so the cross stays where the card's edge puts it.
 const CROSS_OUTSET = (CLOSE_TARGET_SIZE - CROSS_SIZE) / 2;

@@ -10,8 +10,8 @@ export type PasswordToggleProps = {
   testID?: string;
 };
 
-export const SHOW_PASSWORD_LABEL = 'Show password';
-export const HIDE_PASSWORD_LABEL = 'Hide password';
+const SHOW_PASSWORD_LABEL = 'Show password';
+const HIDE_PASSWORD_LABEL = 'Hide password';
 
 /** The eye button beside a password field; meant for an `AppInput`'s right-hand accessory. */
 export function PasswordToggle({ isVisible, onToggle, style, testID }: PasswordToggleProps) {

@@ -11,7 +11,7 @@ export type ProgressDialogProps = {
 type ProgressDialogState = { visible: boolean };
 
 /** How the dialog and its spinner are announced. */
-export const LOADING_LABEL = 'Loading';
+const LOADING_LABEL = 'Loading';
 
 /**
  * The one progress dialog host; screens drive it through `ProgressDialog.show()` and `.hide()`.

@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets, type SafeAreaViewProps } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Header, type HeaderProps } from './Header';
 
-export type SafeScreenProps = Omit<SafeAreaViewProps, 'edges' | 'style' | 'children'> & {
+export type SafeScreenProps = Omit<ComponentProps<typeof SafeAreaView>, 'edges' | 'style' | 'children'> & {
   children?: ReactNode;
   header?: HeaderProps;
   style?: StyleProp<ViewStyle>;

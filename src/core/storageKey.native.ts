@@ -1,7 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { readOrCreateKey, type Keystore, type StorageKey } from './encryptionKey';
+import { readOrCreateKey, type Keystore } from './encryptionKey';
+import type { GetStorageKey } from './platformTypes';
 
 const keystore: Keystore = {
   read: (name) => SecureStore.getItem(name),
@@ -10,6 +11,6 @@ const keystore: Keystore = {
 };
 
 /** The store's key from the platform keystore, asked afresh at every start. */
-export function getStorageKey(): StorageKey {
+export const getStorageKey = (() => {
   return readOrCreateKey(keystore, getRandomBytes);
-}
+}) satisfies GetStorageKey;

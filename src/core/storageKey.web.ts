@@ -1,9 +1,9 @@
-import type { StorageKey } from './encryptionKey';
+import type { GetStorageKey } from './platformTypes';
 
 /**
  * The browser keeps the store in its local storage, unencrypted; the native version takes the key from
  * the platform keystore.
  */
-export function getStorageKey(): StorageKey {
+export const getStorageKey = (() => {
   return { kind: 'none' };
-}
+}) satisfies GetStorageKey;

@@ -143,10 +143,10 @@ const notificationCentre: NotificationCentre = {
   },
 };
 
-export const pushPlatformServices: PushPlatformServices = {
+export const pushPlatformServices = {
   platform,
   client,
   createLocalNotificationService,
   localNotificationTaps,
   notificationCentre,
-};
+} satisfies PushPlatformServices;

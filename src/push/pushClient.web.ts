@@ -2,7 +2,7 @@ import type { PushPlatformServices } from './pushTypes';
 
 // A browser has no push messaging here: the client reports messaging as unavailable, so the set-up
 // logs that and stops, and nothing of the native push libraries enters the web bundle.
-export const pushPlatformServices: PushPlatformServices = {
+export const pushPlatformServices = {
   platform: 'web',
   client: {
     isInitialized: () => false,
@@ -20,4 +20,4 @@ export const pushPlatformServices: PushPlatformServices = {
   createLocalNotificationService: () => ({ localNotif: async () => undefined }),
   localNotificationTaps: { subscribe: () => undefined, getInitial: async () => undefined },
   notificationCentre: { addNotificationRequest: () => undefined },
-};
+} satisfies PushPlatformServices;

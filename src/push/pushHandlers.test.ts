@@ -1,6 +1,6 @@
 import { Paths } from '../app/navigation/paths';
 import { log } from '../core/log';
-import { flush, makeFake, type FakeOptions } from './fakePushPlatform';
+import { flush, makeFake, type FakeOptions } from '../test/fakePushPlatform';
 import type { LocalNotice, PushMessage, PushPlatform } from './pushTypes';
 import { createFirebaseSetup } from './setupFirebase';
 import type { TapRoute } from './tapRoute';

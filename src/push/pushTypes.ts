@@ -24,7 +24,7 @@ export const PUSH_CONFIG_KEYS = [
 ] as const satisfies readonly (keyof PushConfig)[];
 
 /** What a notification shows: either part may be missing. */
-export type NotificationContent = { title?: string; body?: string };
+type NotificationContent = { title?: string; body?: string };
 
 /** The further values a message or notice carries; push data arrives as texts. */
 export type NotificationData = Readonly<Record<string, string | number | object>>;
@@ -116,3 +116,6 @@ export type PushPlatformServices = {
   localNotificationTaps: LocalNotificationTaps;
   notificationCentre: NotificationCentre;
 };
+
+/** Asks for the permission to post notifications where the platform requires it. Never fails. */
+export type RequestNotificationPermission = () => Promise<void>;

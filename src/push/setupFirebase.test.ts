@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import { readSecret } from '../app/storage';
-import { CONFIG, flush, makeFake, type FakeOptions } from './fakePushPlatform';
+import { CONFIG, flush, makeFake, type FakeOptions } from '../test/fakePushPlatform';
 import type {
   LocalNotice,
   NotificationRequest,
@@ -9,7 +9,12 @@ import type {
   PushPlatform,
   ReportedNotification,
 } from './pushTypes';
-import { createFirebaseSetup, shortenToken, type FirebaseSetupDeps } from './setupFirebase';
+import {
+  createFirebaseSetup,
+  shortenToken,
+  WEB_PUSH_UNAVAILABLE,
+  type FirebaseSetupDeps,
+} from './setupFirebase';
 
 function loggedTexts(): string[] {
   return [log.info, log.warn, log.error].flatMap((fn) =>
@@ -39,6 +44,16 @@ function launch(deps: FirebaseSetupDeps) {
 const HANDLERS_AT_LAUNCH = ['subscribe:background', 'subscribe:taps', 'subscribe:opened'];
 
 describe('setupFirebase', () => {
+  it('in a browser, says once that push messaging is not available and asks the client nothing', async () => {
+    const fake = makeFake({ platform: 'web' });
+    const { setup, done } = launch(fake.deps);
+    expect(await done).toBeUndefined();
+    expect(await setup.getToken()).toBeUndefined();
+
+    expect(loggedTexts()).toEqual([WEB_PUSH_UNAVAILABLE]);
+    expect(fake.events).toEqual(HANDLERS_AT_LAUNCH);
+  });
+
   it.each<PermissionOutcome>(['authorized', 'provisional'])(
     'with permission %s, sets the background handler first and stores the token before the other subscriptions',
     async (permission) => {

@@ -42,6 +42,9 @@ export type FirebaseSetup = {
   onNotif: (notification: ReportedNotification) => void;
 };
 
+/** The one line the set-up writes in a browser, which has no push messaging. */
+export const WEB_PUSH_UNAVAILABLE = 'Push messaging is not available in the browser';
+
 /** Enough of a push token to tell two apart in the log, never the whole of it. */
 export function shortenToken(token: string): string {
   return `${token.slice(0, 6)}…`;
@@ -67,6 +70,8 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
   }
 
   async function initializeFirebaseApp(): Promise<boolean> {
+    // A browser has no push messaging at all: there is nothing to set up, and nothing to say each load.
+    if (platform === 'web') return false;
     try {
       if (client.isInitialized()) {
         log.info('Firebase already initialized');
@@ -85,6 +90,7 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
   }
 
   async function getToken(): Promise<string | undefined> {
+    if (platform === 'web') return undefined;
     try {
       if (!isInitialized && !(await initializeFirebaseApp())) {
         log.error('Cannot get FCM token, Firebase initialization failed');
@@ -228,6 +234,10 @@ export function createFirebaseSetup(deps: FirebaseSetupDeps): FirebaseSetup {
   }
 
   async function setupFirebase(): Promise<Unsubscribe | undefined> {
+    if (platform === 'web') {
+      log.info(WEB_PUSH_UNAVAILABLE);
+      return undefined;
+    }
     try {
       if (!(await initializeFirebaseApp())) {
         log.error('Cannot setup Firebase services, initialization failed');
@@ -262,5 +272,4 @@ const appSetup = createFirebaseSetup({
 });
 
 /** The run's push handlers, set first thing at launch, and its set-up, started without being waited for. */
-export const { registerPushHandlers, setupFirebase, initializeFirebaseApp, getToken, onRegister, onNotif } =
-  appSetup;
+export const { registerPushHandlers, setupFirebase, onNotif } = appSetup;

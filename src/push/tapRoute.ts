@@ -8,7 +8,7 @@ export type TapRoute =
   | { name: typeof Paths.Notification; businessId?: number };
 
 /** The keys of a message's data that a tap reads. */
-export const TAP_DATA_KEYS = { notificationId: 'notificationId', businessId: 'businessId' } as const;
+const TAP_DATA_KEYS = { notificationId: 'notificationId', businessId: 'businessId' } as const;
 
 /** Push data arrives as texts; the service's ids are whole numbers. */
 function readId(value: unknown): number | undefined {

@@ -3,8 +3,8 @@ import Constants from 'expo-constants';
 import { log } from '../core/log';
 
 /** Where the firm's service lives when no API_URL is given at start or build time. */
-export const DEFAULT_API_URL = 'https://api.tallymoor.com';
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_API_URL = 'https://api.tallymoor.com';
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 type Extra = { API_URL?: unknown; REQUEST_TIMEOUT_MS?: unknown };
 
@@ -18,7 +18,7 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const EMULATOR_HOST = '10.0.2.2';
 
 /** Development builds (Metro) define __DEV__ as true; release builds and plain Node leave it false. */
-export function isDevelopmentBuild(): boolean {
+function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
@@ -30,7 +30,7 @@ const refused = (why: string): BaseUrl => ({ ok: false, reason: `API_URL refused
  * Checks a base address: https, or plain http to this machine; the emulator's address of the host only
  * in development builds. The reason never repeats the address, which may hold a password.
  */
-export function checkBaseUrl(url: string, isDevelopment: boolean): BaseUrl {
+function checkBaseUrl(url: string, isDevelopment: boolean): BaseUrl {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -55,7 +55,7 @@ export function checkBaseUrl(url: string, isDevelopment: boolean): BaseUrl {
 }
 
 /** Removes one trailing slash only: an address ending in two keeps one. */
-export function trimOneSlash(url: string): string {
+function trimOneSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 

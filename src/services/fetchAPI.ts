@@ -1,8 +1,8 @@
 import { log } from '../core/log';
-import { readSecret } from '../core/store';
+import { readSecret } from '../app/storage';
 import { getBaseUrl, getRequestTimeoutMs } from './config';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type RequestDescription = {
   method: HttpMethod;

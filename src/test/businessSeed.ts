@@ -5,7 +5,7 @@ import type { Business, FilingCounts } from '../services/wire';
 /** The stand-in's clock day; last month's filing is still open on it. */
 export const TEST_TODAY = '2025-06-12';
 const TODAY = { year: 2025, month: 6 };
-export const PASSWORD = 'Passw0rd!';
+const PASSWORD = 'Passw0rd!';
 
 export const OWNER = { email: 'owner@seed.test', password: PASSWORD } as const;
 export const SOLE_OWNER = { email: 'sole@seed.test', password: PASSWORD } as const;
@@ -78,7 +78,7 @@ export const FLORIST: Business = {
 };
 
 /** The counts the stand-in gives for each business of this seed. */
-export const COUNTS: Record<number, Required<FilingCounts>> = {
+const COUNTS: Record<number, Required<FilingCounts>> = {
   [BAKERY.id]: { inComplete: 1, overDue: 2, pending: 3, completed: 4 },
   [DINER.id]: { inComplete: 1, overDue: 5, pending: 0, completed: 7 },
   [BARE_SHOP.id]: { inComplete: 0, overDue: 0, pending: 0, completed: 0 },

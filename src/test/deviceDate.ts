@@ -1,5 +1,5 @@
 /** The stand-in's day at noon: its latest filings are May 2025's, so a new filing is June's. */
-export const STAND_IN_NOON = new Date(2025, 5, 12, 12);
+const STAND_IN_NOON = new Date(2025, 5, 12, 12);
 
 // Every timer and tick stays real, so the stand-in's replies over real sockets still arrive.
 const REAL_CLOCKS = [

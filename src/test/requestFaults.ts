@@ -5,7 +5,7 @@ import type { Fault, FaultTarget, StandInServer } from '../../server/src';
 import { configureService, getRequestTimeoutMs } from '../services/config';
 
 /** The client's time limit once a test armed a late reply: short, so the test need not wait long. */
-export const SHORT_TIME_LIMIT_MS = 1000;
+const SHORT_TIME_LIMIT_MS = 1000;
 
 /** A reply that arrives after the short time limit: the service still does the work. */
 export const LATE_REPLY: Fault = { kind: 'delay', ms: 2000 };

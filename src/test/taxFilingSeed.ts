@@ -27,7 +27,7 @@ export const SHOP: Business = {
   ],
 };
 
-export const SALES_SHOP: Business = {
+const SALES_SHOP: Business = {
   id: 802,
   fullName: 'Sales Only Shop',
   province,

@@ -6,8 +6,8 @@ export const themeNumbers = [
   100, 104, 106, 110, 120, 130, 140, 150, 160, 170, 180, 190, 200, 250, 260, 290,
 ] as const;
 
-export const borderWidths = [1, 2] as const;
-export const borderRadii = [4, 16] as const;
+const borderWidths = [1, 2] as const;
+const borderRadii = [4, 16] as const;
 
 export type ThemeNumber = (typeof themeNumbers)[number];
 export type BorderWidth = (typeof borderWidths)[number];
@@ -49,9 +49,9 @@ const fontFamilies = {
 };
 
 export type FontFamilyName = keyof typeof fontFamilies;
-export type FontFamilies = Record<FontFamilyName, string>;
+type FontFamilies = Record<FontFamilyName, string>;
 
-export type NavigationColors = typeof DefaultTheme.colors;
+type NavigationColors = typeof DefaultTheme.colors;
 
 /** Names that a variant may override; everything else always comes from the base. */
 export type VariantOverlay = {

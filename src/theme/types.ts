@@ -17,7 +17,7 @@ export type FontSizes = { [N in ThemeNumber as `size_${N}`]: { fontSize: number 
 export type FontColors = Record<PaletteName, { color: string }>;
 export type FontFamilyStyles = Record<FontFamilyName, { fontFamily: string }>;
 export type StaticFontStyles = Record<'uppercase' | 'capitalize' | 'alignCenter', TextStyle>;
-export type Fonts = FontSizes & FontColors & FontFamilyStyles & StaticFontStyles;
+type Fonts = FontSizes & FontColors & FontFamilyStyles & StaticFontStyles;
 
 export type GutterKind =
   | 'margin'
@@ -40,8 +40,8 @@ export type Gutters = { [K in `${GutterKind}_${ThemeNumber}`]: GutterStyle };
 
 export type Backgrounds = Record<PaletteName, { backgroundColor: string }>;
 
-export type RadiusKind = 'rounded' | 'roundedTop' | 'roundedBottom' | 'roundedBottomRight' | 'roundedTopLeft';
-export type WidthKind = 'w' | 'wTop' | 'wBottom' | 'wLeft' | 'wRight';
+type RadiusKind = 'rounded' | 'roundedTop' | 'roundedBottom' | 'roundedBottomRight' | 'roundedTopLeft';
+type WidthKind = 'w' | 'wTop' | 'wBottom' | 'wLeft' | 'wRight';
 export type BorderColors = Record<PaletteName, { borderColor: string }>;
 export type BorderRadiusStyle = Partial<
   Record<
@@ -61,11 +61,11 @@ export type BorderWidthStyle = Partial<
 >;
 export type BorderRadiusStyles = { [K in `${RadiusKind}_${BorderRadius}`]: BorderRadiusStyle };
 export type BorderWidthStyles = { [K in `${WidthKind}_${BorderWidth}`]: BorderWidthStyle };
-export type Borders = BorderColors & BorderRadiusStyles & BorderWidthStyles;
+type Borders = BorderColors & BorderRadiusStyles & BorderWidthStyles;
 
 export type ComponentStyles = { input: TextStyle };
 
-export type NavigationTheme = NavigationKitTheme;
+type NavigationTheme = NavigationKitTheme;
 
 /** Everything built for one variant; the same object is reused until the variant changes. */
 export type VariantTheme = {

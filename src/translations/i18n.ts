@@ -59,22 +59,14 @@ function subscribeToLanguage(listener: () => void): () => void {
   };
 }
 
-export type Formatter = (value: unknown) => string;
-
-const formatters = new Map<string, Formatter>();
-
-/** Makes `format` usable by name in a text's placeholder, as in "{{value, capitalize}}". */
-export function addFormatter(name: string, format: Formatter): void {
-  formatters.set(name, format);
-}
-
 /** First character upper case, the rest lower case. */
 export function capitalize(value: unknown): string {
   const text = String(value);
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-addFormatter('capitalize', capitalize);
+/** The formatters a text's placeholder may name, as in "{{value, capitalize}}". */
+const formatters = new Map<string, (value: unknown) => string>([['capitalize', capitalize]]);
 
 const PLACEHOLDER = /\{\{\s*([\w.]+)\s*(?:,\s*([\w-]+)\s*)?\}\}/g;
 

@@ -13,8 +13,8 @@ import type { LoginReply, RecoveryReply, SuccessReply } from '../wire';
 import { toWireEntry, toWireUser } from '../wireRecords';
 
 export const RECOVERY_LIFETIME_MS = 10 * 60 * 1000;
-export const MAX_CODE_ATTEMPTS = 5;
-export const MIN_PASSWORD_LENGTH = 6;
+const MAX_CODE_ATTEMPTS = 5;
+const MIN_PASSWORD_LENGTH = 6;
 const OWNER_USER_TYPE = 3;
 
 const SUCCESS: SuccessReply = { success: true };

@@ -20,7 +20,7 @@ import { endpointRoute } from '../router';
 import { roundCents } from '../taxArithmetic';
 import type { BusinessRecord, FilingCounts, FilingRecord, PagedReply } from '../wire';
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 type AmountMember =
   | 'grossSalesAmount'

@@ -71,7 +71,7 @@ const EntrySettersContext = createContext<EntryPeriodSetters | undefined>(undefi
 const NO_SERVICES: readonly BusinessService[] = [];
 
 /** The services of an entry's business record, or none. */
-export function servicesOf(entry: Maybe<BusinessListEntry>): readonly BusinessService[] {
+function servicesOf(entry: Maybe<BusinessListEntry>): readonly BusinessService[] {
   const services = entry?.business?.services;
   return Array.isArray(services) ? services : NO_SERVICES;
 }

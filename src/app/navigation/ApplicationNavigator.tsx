@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useBackGuard } from './backGuard';
 import { signedOutLinking, signedOutPathOf } from './linking';
-import { Paths, type RouteName } from './paths';
+import { Paths } from './paths';
+import { routesOf } from './routeTable';
 import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
 import type { ScreenParamList } from './types';
@@ -13,23 +14,7 @@ import type { ScreenParamList } from './types';
 const Stack = createNativeStackNavigator<ScreenParamList>();
 
 /** The signed-in screens are here too, reached only when a token is stored while signed out. */
-const signedOutRoutes: readonly RouteName[] = [
-  Paths.Login,
-  Paths.ForgetPassword,
-  Paths.Profile,
-  Paths.EditProfile,
-  Paths.ChangePassword,
-  Paths.Dashboard,
-  Paths.BuisnessDetails,
-  Paths.TaxFillingList,
-  Paths.ViewTaxFillingList,
-  Paths.EditTaxFiling,
-  Paths.AddTaxFiling,
-  Paths.Notification,
-  Paths.NotificationView,
-  Paths.OTP,
-  Paths.ResetPassword,
-];
+const signedOutRoutes = routesOf('signedOut');
 
 export function ApplicationNavigator() {
   const { navigationTheme } = useTheme();
@@ -43,8 +28,8 @@ export function ApplicationNavigator() {
         linking={signedOutLinking}
         documentTitle={documentTitle}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {signedOutRoutes.map((name) => (
+        <Stack.Navigator initialRouteName={Paths.Login} screenOptions={{ headerShown: false }}>
+          {signedOutRoutes.map(({ name }) => (
             <Stack.Screen key={name} name={name} component={screenFor(name)} />
           ))}
         </Stack.Navigator>

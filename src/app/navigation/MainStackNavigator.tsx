@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ignoreLibraryWarning } from '../../core/log';
 import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useListFilterSetters } from '../business/BusinessProvider';
@@ -19,6 +20,7 @@ import { NavigatorLoading } from './NavigatorLoading';
 import { Paths, type RouteName } from './paths';
 import { readStartPath as readPlatformStartPath } from './platformStartPath';
 import { resetTabStack } from './resetTabStack';
+import { routesOf, type TAB_STACKS } from './routeTable';
 import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
 import { withStoredFiling } from './StoredFilingGate';
@@ -28,6 +30,11 @@ import type { AppScreenProps, ScreenParamList, TabParamList } from './types';
 import { useSignedInStart, type StartPathReader } from './useSignedInStart';
 import { UnreadCountOnFilterChange, useUnreadCount } from './useUnreadCount';
 
+// Each tab is named like the first screen of its stack, so development builds of React Navigation warn
+// of a name nested in itself ("dashboard > dashboard") on every change of screen. The names are the
+// app's fixed route names, and tabs and stacks resolve them as intended; only renaming would end it.
+if (__DEV__) ignoreLibraryWarning('Found screens with the same name nested inside one another');
+
 const Tab = createBottomTabNavigator<TabParamList>();
 const DashboardStack = createNativeStackNavigator<ScreenParamList>();
 const TaxListingStack = createNativeStackNavigator<ScreenParamList>();
@@ -35,6 +42,7 @@ const NotificationStack = createNativeStackNavigator<ScreenParamList>();
 const ProfileStack = createNativeStackNavigator<ScreenParamList>();
 
 type StackNavigator = typeof DashboardStack;
+type TabName = (typeof TAB_STACKS)[number];
 
 const EditTaxFilingWithRecord = withStoredFiling(
   screenFor(Paths.EditTaxFiling) as ComponentType<AppScreenProps<typeof Paths.EditTaxFiling>>,
@@ -45,11 +53,12 @@ function signedInScreen(name: RouteName): ComponentType<object> {
   return name === Paths.EditTaxFiling ? (EditTaxFilingWithRecord as ComponentType<object>) : screenFor(name);
 }
 
-function stackOf(Stack: StackNavigator, routes: readonly RouteName[]) {
+function stackOf(Stack: StackNavigator, tab: TabName) {
+  const routes = routesOf(tab);
   return function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map((name) => (
+      <Stack.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
+        {routes.map(({ name }) => (
           <Stack.Screen key={name} name={name} component={signedInScreen(name)} />
         ))}
       </Stack.Navigator>
@@ -57,30 +66,10 @@ function stackOf(Stack: StackNavigator, routes: readonly RouteName[]) {
   };
 }
 
-export const DashboardStackNavigator = stackOf(DashboardStack, [
-  Paths.Dashboard,
-  Paths.BuisnessDetails,
-  Paths.Login,
-]);
-export const TaxListingStackNavigator = stackOf(TaxListingStack, [
-  Paths.TaxFillingList,
-  Paths.AddTaxFiling,
-  Paths.ViewTaxFillingList,
-  Paths.EditTaxFiling,
-  Paths.BuisnessDetails,
-]);
-export const NotificationStackNavigator = stackOf(NotificationStack, [
-  Paths.Notification,
-  Paths.NotificationView,
-  Paths.BuisnessDetails,
-]);
-export const ProfileStackNavigator = stackOf(ProfileStack, [
-  Paths.Profile,
-  Paths.EditProfile,
-  Paths.ChangePassword,
-  Paths.Login,
-  Paths.BuisnessDetails,
-]);
+const DashboardStackNavigator = stackOf(DashboardStack, Paths.Dashboard);
+const TaxListingStackNavigator = stackOf(TaxListingStack, Paths.TaxFillingList);
+const NotificationStackNavigator = stackOf(NotificationStack, Paths.Notification);
+const ProfileStackNavigator = stackOf(ProfileStack, Paths.Profile);
 
 /** A tab that is left is dropped with its stack, so coming back starts it afresh. */
 function DiscardedWhenLeft({ children }: { children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import { NavigatorLoading } from './NavigatorLoading';
+import type { SignedInRootView } from './platformTypes';
 
 /**
  * The browser starts without the signed-in navigator (its tab bar, stacks and start-up steps): the
@@ -13,4 +14,4 @@ const signedIn = lazyComponent(
 
 preloadWhenIdle([signedIn.preload]);
 
-export const SignedInRoot = signedIn.Component;
+export const SignedInRoot = signedIn.Component satisfies SignedInRootView;

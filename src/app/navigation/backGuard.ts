@@ -4,21 +4,6 @@ import { useEffect } from 'react';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { installBackGuard } from './platformBackGuard';
 
-export type BackGuardOptions = {
-  /** The address of the screen the app shows now. */
-  currentPath: () => string | undefined;
-  /** While true, the browser's Back leaves the address and the screen as they are. */
-  isHeld: () => boolean;
-  /**
-   * Given: Back at the app's first entry stays in the app and calls this instead of leaving the page.
-   * Not given: that Back leaves the page as usual.
-   */
-  onBackAtFirstEntry?: () => void;
-};
-
-/** Starts watching the browser's Back; the result stops it. */
-export type InstallBackGuard = (options: BackGuardOptions) => () => void;
-
 type GuardedContainer = Pick<
   NavigationContainerRef<ParamListBase>,
   'isReady' | 'getRootState' | 'canGoBack' | 'goBack'

@@ -1,4 +1,4 @@
-import type { BackGuardOptions } from './backGuard';
+import type { BackGuardOptions } from './platformTypes';
 
 /** The parts of the browser window the guard uses, so tests can hand in a fake one. */
 export type BrowserWindow = {

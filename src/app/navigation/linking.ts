@@ -7,9 +7,20 @@ import {
 } from '@react-navigation/native';
 
 import { Paths } from './paths';
+import { pathIn, routesOf, TAB_STACKS, type StackName } from './routeTable';
 import type { ScreenParamList, TabParamList } from './types';
 
 export const LINK_PREFIXES = ['tallymoor://'];
+
+/** The addresses of the routes a stack shows in the browser. */
+function addressesOf(stack: StackName): Record<string, string> {
+  return Object.fromEntries(
+    routesOf(stack).flatMap((route) => {
+      const path = pathIn(route, stack);
+      return path === undefined ? [] : [[route.name, path]];
+    }),
+  );
+}
 
 /**
  * Addresses for the web. The signed-out side maps only its own four screens, so an address left over
@@ -17,53 +28,16 @@ export const LINK_PREFIXES = ['tallymoor://'];
  */
 export const signedOutLinking: LinkingOptions<ScreenParamList> = {
   prefixes: LINK_PREFIXES,
-  config: {
-    screens: {
-      [Paths.Login]: '',
-      [Paths.ForgetPassword]: 'forgot-password',
-      [Paths.OTP]: 'otp',
-      [Paths.ResetPassword]: 'reset-password',
-    },
-  },
+  config: { screens: addressesOf('signedOut') },
 };
 
 type SignedInConfig = NonNullable<LinkingOptions<TabParamList>['config']>;
 
 // Each tab's first screen sits beneath a deeper address, so its back button returns into the tab.
 const signedInConfig: SignedInConfig = {
-  screens: {
-    [Paths.Dashboard]: {
-      initialRouteName: Paths.Dashboard,
-      screens: { [Paths.Dashboard]: '', [Paths.BuisnessDetails]: 'business' },
-    },
-    [Paths.TaxFillingList]: {
-      initialRouteName: Paths.TaxFillingList,
-      screens: {
-        [Paths.TaxFillingList]: 'filings',
-        [Paths.ViewTaxFillingList]: 'filings/:id',
-        [Paths.EditTaxFiling]: 'filings/:id/edit',
-        [Paths.AddTaxFiling]: 'filings/new',
-        [Paths.BuisnessDetails]: 'filings/business',
-      },
-    },
-    [Paths.Notification]: {
-      initialRouteName: Paths.Notification,
-      screens: {
-        [Paths.Notification]: 'notifications',
-        [Paths.NotificationView]: 'notifications/:id',
-        [Paths.BuisnessDetails]: 'notifications/business',
-      },
-    },
-    [Paths.Profile]: {
-      initialRouteName: Paths.Profile,
-      screens: {
-        [Paths.Profile]: 'profile',
-        [Paths.EditProfile]: 'profile/edit',
-        [Paths.ChangePassword]: 'profile/password',
-        [Paths.BuisnessDetails]: 'profile/business',
-      },
-    },
-  },
+  screens: Object.fromEntries(
+    TAB_STACKS.map((tab) => [tab, { initialRouteName: tab, screens: addressesOf(tab) }]),
+  ),
 };
 
 type LinkState = PartialState<NavigationState>;

@@ -1,20 +1,8 @@
-/** Every route name of the app. Screens move only by these names. */
-export const Paths = {
-  Login: 'login',
-  ForgetPassword: 'forget-fassword',
-  OTP: 'otp',
-  ResetPassword: 'reset-password',
-  Dashboard: 'dashboard',
-  BuisnessDetails: 'buisness_details',
-  TaxFillingList: 'tax-filling-list',
-  ViewTaxFillingList: 'view-tax-filling-list',
-  AddTaxFiling: 'add-tax-filing',
-  EditTaxFiling: 'edit-tax-filing',
-  Notification: 'notification',
-  NotificationView: 'notification-view',
-  Profile: 'profile',
-  EditProfile: 'edit-profile',
-  ChangePassword: 'change-password',
-} as const;
+import { ROUTES, type Route } from './routeTable';
 
-export type RouteName = (typeof Paths)[keyof typeof Paths];
+type PathTable = { readonly [R in Route as R['key']]: R['name'] };
+
+/** Every route name of the app, by its key in the route table. Screens move only by these names. */
+export const Paths = Object.fromEntries(ROUTES.map((route) => [route.key, route.name])) as PathTable;
+
+export type RouteName = Route['name'];

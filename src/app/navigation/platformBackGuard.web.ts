@@ -1,4 +1,4 @@
-import type { InstallBackGuard } from './backGuard';
+import type { InstallBackGuard } from './platformTypes';
 import { guardBrowserBack } from './browserBackGuard';
 
-export const installBackGuard: InstallBackGuard = (options) => guardBrowserBack(window, options);
+export const installBackGuard = ((options) => guardBrowserBack(window, options)) satisfies InstallBackGuard;

@@ -1,4 +1,6 @@
+import type { ReadStartPath } from './platformTypes';
+
 /** The address in the browser's address bar, as the navigator reads it. */
-export async function readStartPath(): Promise<string | undefined> {
+export const readStartPath = (async (): Promise<string | undefined> => {
   return window.location.pathname + window.location.search;
-}
+}) satisfies ReadStartPath;

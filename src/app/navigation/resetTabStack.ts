@@ -22,7 +22,7 @@ function renamed(entry: unknown, from: string | undefined, to: string): unknown 
 }
 
 /** The bar with the pressed tab under a new key (its stack then starts afresh), the bar keeping its own. */
-export function withFreshTab(state: NavigationState, routeName: string): NavigationState {
+function withFreshTab(state: NavigationState, routeName: string): NavigationState {
   pressCount += 1;
   const fresh = `${routeName}-fresh-${pressCount}`;
   const old = state.routes.find((route) => route.name === routeName)?.key;

@@ -1,48 +1,42 @@
 import type { ComponentType } from 'react';
 
-import { ForgetPassword } from '../../screens/auth/ForgetPassword';
-import { Login } from '../../screens/auth/Login';
-import { OTP } from '../../screens/auth/OTP';
-import { ResetPassword } from '../../screens/auth/ResetPassword';
-import { Buisness_Details } from '../../screens/dashboard/Buisness_Details';
-import { Dashboard } from '../../screens/dashboard/Dashboard';
-import { Notification } from '../../screens/notifications/Notification';
-import { NotificationView } from '../../screens/notifications/NotificationView';
-import { ChangePassword } from '../../screens/profile/ChangePassword';
-import { EditProfile } from '../../screens/profile/EditProfile';
-import { Profile } from '../../screens/profile/Profile';
-import { AddTaxFiling } from '../../screens/taxEntry/AddTaxFiling';
-import { EditTaxFiling } from '../../screens/taxEntry/EditTaxFiling';
-import { Tax_Filling_List } from '../../screens/taxFiling/Tax_Filling_List';
-import { ViewTaxFilling } from '../../screens/taxFiling/ViewTaxFilling';
-import { Paths, type RouteName } from './paths';
-import type { AppScreenProps } from './types';
+import * as dashboard from './chunks/dashboardScreens';
+import * as notification from './chunks/notificationScreens';
+import * as profile from './chunks/profileScreens';
+import * as recovery from './chunks/recoveryScreens';
+import * as start from './chunks/startScreens';
+import * as taxFiling from './chunks/taxFilingScreens';
+import type { RouteName } from './paths';
+import type { ScreenFor } from './platformTypes';
+import { ROUTES, type Route, type ScreenGroup } from './routeTable';
 
-type ScreenTable = { [Name in RouteName]: ComponentType<AppScreenProps<Name>> | ComponentType<object> };
+/** Every screen is in the bundle: the groups of the route table, read at once. */
+const groups = { start, recovery, dashboard, taxFiling, notification, profile } satisfies Record<
+  ScreenGroup,
+  object
+>;
 
-/** The screen drawn for each route, wherever a stack holds it. */
-const screenComponents: ScreenTable = {
-  [Paths.Login]: Login,
-  [Paths.ForgetPassword]: ForgetPassword,
-  [Paths.OTP]: OTP,
-  [Paths.ResetPassword]: ResetPassword,
-  [Paths.Dashboard]: Dashboard,
-  [Paths.BuisnessDetails]: Buisness_Details,
-  [Paths.TaxFillingList]: Tax_Filling_List,
-  [Paths.ViewTaxFillingList]: ViewTaxFilling,
-  [Paths.AddTaxFiling]: AddTaxFiling,
-  [Paths.EditTaxFiling]: EditTaxFiling,
-  [Paths.Notification]: Notification,
-  [Paths.NotificationView]: NotificationView,
-  [Paths.Profile]: Profile,
-  [Paths.EditProfile]: EditProfile,
-  [Paths.ChangePassword]: ChangePassword,
+// Fails to compile when a row names a component that its group's file does not export.
+type Unexported = {
+  [
+    R in Route as R['load']['component'] extends keyof (typeof groups)[R['load']['group']] ? never : R['name']
+  ]: R;
 };
+const everyRowHasItsScreen: [keyof Unexported] extends [never] ? true : never = true;
+
+const screenComponents = new Map<string, ComponentType<object>>(
+  ROUTES.map(({ name, load }) => [
+    name,
+    (groups[load.group] as Record<string, ComponentType<object>>)[load.component] as ComponentType<object>,
+  ]),
+);
 
 /**
  * The component of one route. Stacks register routes in loops, where the compiler cannot pair each
- * name with its own screen type; the table above already checks that pairing.
+ * name with its own screen type; the route table and the check above pair them.
  */
-export function screenFor(name: RouteName): ComponentType<object> {
-  return screenComponents[name] as ComponentType<object>;
-}
+export const screenFor = ((name: RouteName): ComponentType<object> => {
+  const screen = screenComponents.get(name);
+  if (!screen || !everyRowHasItsScreen) throw new Error(`No screen for the route ${name}`);
+  return screen;
+}) satisfies ScreenFor;

@@ -2,35 +2,21 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Paths } from './paths';
+import type { Route, RouteParamsKind, TAB_STACKS } from './routeTable';
 
 type IdParams = { id: number | string };
 type TabParams = { fromTab?: boolean } | undefined;
+type ParamsOf<Kind extends RouteParamsKind> = Kind extends 'id'
+  ? IdParams
+  : Kind extends 'tab'
+    ? TabParams
+    : undefined;
 
 /** The routes every stack may hold, with their parameters. */
-export type ScreenParamList = {
-  [Paths.Login]: undefined;
-  [Paths.ForgetPassword]: undefined;
-  [Paths.OTP]: undefined;
-  [Paths.ResetPassword]: undefined;
-  [Paths.Dashboard]: undefined;
-  [Paths.BuisnessDetails]: undefined;
-  [Paths.TaxFillingList]: TabParams;
-  [Paths.ViewTaxFillingList]: IdParams;
-  [Paths.AddTaxFiling]: undefined;
-  [Paths.EditTaxFiling]: IdParams;
-  [Paths.Notification]: TabParams;
-  [Paths.NotificationView]: IdParams;
-  [Paths.Profile]: undefined;
-  [Paths.EditProfile]: undefined;
-  [Paths.ChangePassword]: undefined;
-};
+export type ScreenParamList = { [R in Route as R['name']]: ParamsOf<R['params']> };
 
 export type TabParamList = {
-  [Paths.Dashboard]: NavigatorScreenParams<ScreenParamList> | undefined;
-  [Paths.TaxFillingList]: NavigatorScreenParams<ScreenParamList> | undefined;
-  [Paths.Notification]: NavigatorScreenParams<ScreenParamList> | undefined;
-  [Paths.Profile]: NavigatorScreenParams<ScreenParamList> | undefined;
+  [Tab in (typeof TAB_STACKS)[number]]: NavigatorScreenParams<ScreenParamList> | undefined;
 };
 
 export type AppScreenProps<Name extends keyof ScreenParamList> = CompositeScreenProps<

@@ -2,6 +2,6 @@ import { Alert } from 'react-native';
 
 import type { AlertHandler } from './alertTypes';
 
-export const platformAlert: AlertHandler = (title, message, buttons, options) => {
+export const platformAlert = ((title, message, buttons, options) => {
   Alert.alert(title, message, buttons, options);
-};
+}) satisfies AlertHandler;

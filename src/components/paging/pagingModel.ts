@@ -14,7 +14,7 @@ export type Page<Row> = {
   total: number;
 };
 
-export type PageRequest<Query> = { ticket: number; page: number; query: Query };
+type PageRequest<Query> = { ticket: number; page: number; query: Query };
 
 export type PagingPhase = 'idle' | 'loadingFirst' | 'loadingMore' | 'failed' | 'ended';
 

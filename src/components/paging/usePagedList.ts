@@ -35,7 +35,7 @@ export type LoadOptions<Query> = {
   isRefresh?: boolean;
 };
 
-export type PagedListProps = {
+type PagedListProps = {
   onEndReached: () => void;
   onEndReachedThreshold: number;
   onLayout: (event: LayoutChangeEvent) => void;

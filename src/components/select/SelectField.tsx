@@ -26,9 +26,9 @@ export type SelectFieldProps = {
   testID: string;
 };
 
-export const SELECT_OPEN_BORDER = '#00247C';
-export const SELECT_CLOSED_BORDER = '#E5E5E5';
-export const SELECT_LIST_MAX_HEIGHT = 300;
+const SELECT_OPEN_BORDER = '#00247C';
+const SELECT_CLOSED_BORDER = '#E5E5E5';
+const SELECT_LIST_MAX_HEIGHT = 300;
 const TARGET = 44;
 
 type KeyEventLike = {

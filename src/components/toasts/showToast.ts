@@ -5,7 +5,7 @@ import { showOnHost } from './toastHostState';
 
 export type ToastKind = 'success' | 'error' | 'warning';
 
-export const DEFAULT_VISIBILITY_TIME = 4000;
+const DEFAULT_VISIBILITY_TIME = 4000;
 
 export type ToastPositionSettings = { position: 'top'; topOffset: number };
 

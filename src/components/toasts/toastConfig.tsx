@@ -79,7 +79,7 @@ function ToastCard({
   );
 }
 
-export function SuccessToast({ text1, text2 }: ToastViewProps) {
+function SuccessToast({ text1, text2 }: ToastViewProps) {
   const { colors } = useTheme();
   const look = { ...TOAST_LOOKS.success, edge: colors.primary };
   return <ToastCard kind="success" look={look} text1={text1} text2={text2} />;

@@ -17,7 +17,7 @@ import { requestFailureText } from '../../services/requestFailure';
 import type { ForgotPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { guardedSubmit } from './guardedSubmit';
+import { guardedSubmit } from '../../forms/guardedSubmit';
 import { RecoveryFrame } from './RecoveryFrame';
 import { readForgotOutcome, readRecoveryToken } from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';

@@ -10,7 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { deviceType } from '../../app/deviceType';
+import { deviceType } from '../../core/deviceType';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -34,7 +34,7 @@ import { callService } from '../../services/outcome';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { guardedSubmit } from './guardedSubmit';
+import { guardedSubmit } from '../../forms/guardedSubmit';
 import { forgetRecovery } from './recoveryState';
 import { buildLoginBody, readLoginOutcome, readSignedIn, type LoginValues } from './signIn';
 

@@ -31,9 +31,9 @@ import { requestFailureText } from '../../services/requestFailure';
 import type { ResetPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { guardedSubmit } from './guardedSubmit';
+import { guardedSubmit } from '../../forms/guardedSubmit';
 import { readStoredCode } from './otpCode';
-import { isMismatchStaleAfter } from './passwordMismatch';
+import { isMismatchStaleAfter } from '../../forms/passwordMismatch';
 import { readResetOutcome } from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';
 

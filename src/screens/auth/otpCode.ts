@@ -1,4 +1,4 @@
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 
 /** One text per box, in order; an empty text is an empty box. */
 export type CodeDigits = readonly string[];
@@ -11,7 +11,7 @@ export type CodeChange = {
   focusIndex?: number;
 };
 
-export function keepDigits(text: string): string {
+function keepDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 

@@ -1,6 +1,6 @@
-export const COUNTDOWN_SECONDS = 60;
-export const TICK_MS = 1000;
-export const RESEND_WAIT_MS = 60_000;
+const COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1000;
+const RESEND_WAIT_MS = 60_000;
 
 export type CountdownState = { secondsLeft: number; canResend: boolean };
 
@@ -14,7 +14,7 @@ export function formatCountdown(secondsLeft: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-export function isCounting(state: CountdownState): boolean {
+function isCounting(state: CountdownState): boolean {
   return !state.canResend && state.secondsLeft > 0;
 }
 

@@ -119,11 +119,12 @@ describe('Dashboard start-up', () => {
   });
 
   it('shows the placeholders, not empty tiles, until the counts arrive', async () => {
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 1500 });
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'hold' });
     await renderApp(OWNER);
-    await waitFor(() => expect(countsCalls()).toHaveLength(1));
+    await waitFor(() => expect(server.faults.held()).toBe(1));
     expect(isLoadingShown()).toBe(true);
     expect(screen.queryByTestId('dashboard.tile.overdue')).toBeNull();
+    server.faults.release();
     await expectCounts(countsOf(BAKERY));
     expect(isLoadingShown()).toBe(false);
   });
@@ -131,12 +132,14 @@ describe('Dashboard start-up', () => {
   it('removes stored business copies at once and still asks the service for the list', async () => {
     await setItem('businesses', [{ id: 9, business: { id: 99, fullName: 'Stale' } }]);
     await setItem('selectedBusinessId', 99);
-    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 1500 });
+    server.faults.inject('GetAllBuisness', { kind: 'hold' });
     await renderApp(OWNER);
     await screen.findByTestId('dashboard.picker');
+    await waitFor(() => expect(server.faults.held()).toBe(1));
     expect(callsTo('GetAllBuisness')[0]?.status).toBeUndefined();
     expect(readItem('businesses')).toBeUndefined();
     expect(readItem('selectedBusinessId')).toBeUndefined();
+    server.faults.release();
     await expectCounts(countsOf(BAKERY));
     expect(callsTo('GetAllBuisness')).toHaveLength(1);
     // The copies the business context writes on its automatic selection do not outlive the next drawing.
@@ -207,19 +210,20 @@ describe('Dashboard services row', () => {
 
 describe('Business picker', () => {
   it('fetches the new business counts behind placeholders and drops a late reply for the old one', async () => {
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 3000 });
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'hold' }, 2);
     await renderApp(OWNER);
-    await waitFor(() => expect(countsCalls()).toHaveLength(1));
+    await waitFor(() => expect(server.faults.held()).toBe(1));
 
-    server.faults.inject('getTaxFillingStatusVal', { kind: 'delay', ms: 1000 });
     pick(DINER.id);
-    await waitFor(() => expect(countsCalls()).toHaveLength(2));
+    await waitFor(() => expect(server.faults.held()).toBe(2));
     expect(isLoadingShown()).toBe(true);
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Copper Kettle Diner');
     expect(countsCalls()[1]?.headers.business_id).toBe(String(DINER.id));
 
+    // Both replies go at once; the bakery's, asked for first, must not land on the diner's tiles.
+    server.faults.release();
     await expectCounts(countsOf(DINER));
-    await waitFor(() => expect(countsCalls()[0]?.status).toBe(200));
+    await waitFor(() => expect(countsCalls().map((call) => call.status)).toEqual([200, 200]));
     await settle();
     expect(countLines()).toEqual(linesOf(countsOf(DINER)));
   });
@@ -380,13 +384,15 @@ describe('Dashboard tiles', () => {
     await renderApp(OWNER);
     await expectCounts(countsOf(BAKERY));
     fireEvent.press(screen.getByTestId('dashboard.header.details'));
-    server.faults.inject('GetAllBuisness', { kind: 'delay', ms: 1500 });
+    server.faults.inject('GetAllBuisness', { kind: 'hold' });
     fireEvent.press(await screen.findByTestId('header.back.button'));
     await waitFor(() => expect(screen.getByTestId('dashboard.tile.overdue')).toBeOnTheScreen());
+    await waitFor(() => expect(server.faults.held()).toBe(1));
 
     fireEvent.press(screen.getByTestId('dashboard.tile.overdue'));
     await settle();
     expect(screen.queryByTestId('probe.filingList')).toBeNull();
+    server.faults.release();
     expect(await screen.findByText('status 4')).toBeOnTheScreen();
   });
 });

@@ -45,8 +45,7 @@ import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { TILE_HEIGHT, TaxDetail } from './TaxDetail';
 
 const NO_BUSINESS_TITLE = 'No Business Found';
-export const BUSINESSES_FAILED_MESSAGE =
-  "Couldn't load your businesses. Check your connection and try again.";
+const BUSINESSES_FAILED_MESSAGE = "Couldn't load your businesses. Check your connection and try again.";
 export const COUNTS_FAILED_MESSAGE = "Couldn't load the filing counts. Check your connection and try again.";
 
 /** The last counts received, with the business they belong to. */

@@ -1,8 +1,8 @@
 import type { Business, BusinessService } from '../../services/wire';
 
-export const NO_VALUE = '-';
-export const NO_SERVICES_TEXT = 'No Services Found';
-export const SERVICE_BULLET = '•  ';
+const NO_VALUE = '-';
+const NO_SERVICES_TEXT = 'No Services Found';
+const SERVICE_BULLET = '•  ';
 
 /** A value as the details show it: "-" for null, empty when the record lacks the field. */
 export function detailValue(value: unknown): string {

@@ -1,6 +1,6 @@
 import type { BusinessListEntry } from '../../services/wire';
 
-export const NO_SELECTION_LABEL = 'Select Business';
+const NO_SELECTION_LABEL = 'Select Business';
 export const PICKER_TITLE = 'All Business';
 
 /** The picker opens only when there is something to choose between. */

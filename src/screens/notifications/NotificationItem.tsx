@@ -28,7 +28,7 @@ export type NotificationItemProps = {
 };
 
 /** Title, date and description, with "unread" first for a screen reader, since the tint says it only visually. */
-export function notificationRowLabel({ title, date, description, isRead }: NotificationItemProps): string {
+function notificationRowLabel({ title, date, description, isRead }: NotificationItemProps): string {
   return [isRead ? undefined : 'Unread', title, date, description]
     .filter((part): part is string => part !== undefined && part !== '')
     .join(', ');

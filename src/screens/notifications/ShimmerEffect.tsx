@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoopingProgress } from '../../components/useLoopingProgress';
 
-export const SHIMMER_ROWS = 6;
+const SHIMMER_ROWS = 6;
 export const SHIMMER_SLIDE_MS = 2000;
 const LINE_WIDTHS = ['60%', '80%', '90%'] as const;
 const BAND = ['rgba(242, 242, 242, 0)', '#f2f2f2', 'rgba(242, 242, 242, 0)'] as const;

@@ -21,8 +21,8 @@ import { requestFailureText } from '../../services/requestFailure';
 import type { ChangePasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { guardedSubmit } from '../auth/guardedSubmit';
-import { isMismatchStaleAfter } from '../auth/passwordMismatch';
+import { guardedSubmit } from '../../forms/guardedSubmit';
+import { isMismatchStaleAfter } from '../../forms/passwordMismatch';
 import {
   changePasswordBody,
   readChangePasswordOutcome,

@@ -1,12 +1,7 @@
+import type { ImagePicker, PickResult } from './pickTypes';
 import { platformPickImage } from './platformImagePicker';
 
-/** The outcome of asking for one photo from the device's library. */
-export type PickResult =
-  | { kind: 'cancelled' }
-  | { kind: 'error'; code: string }
-  | { kind: 'picked'; uri: string; fileName?: string; type?: string };
-
-export type ImagePicker = () => Promise<PickResult>;
+export type { PickResult } from './pickTypes';
 
 let picker: ImagePicker = platformPickImage;
 

@@ -1,6 +1,6 @@
 import type { ImagePickerResponse } from 'react-native-image-picker';
 
-import type { PickResult } from './imagePicker';
+import type { PickResult } from './pickTypes';
 
 /** The picker's reply read as one outcome; a reply without a picture changes nothing. */
 export function readPickerResponse(response: ImagePickerResponse): PickResult {

@@ -1,4 +1,4 @@
-import type { PickResult } from './imagePicker';
+import type { ImagePicker, PickResult } from './pickTypes';
 
 // Only the latest pick can still be shown or sent; the one before it is released.
 let latestObjectUrl: string | undefined;
@@ -13,7 +13,7 @@ function keepObjectUrl(file: File): string {
  * The browser's file dialog for one picture, given back as an object address. The dialog must open
  * within the press that asked for it, so nothing here waits before the click.
  */
-export function platformPickImage(): Promise<PickResult> {
+export const platformPickImage = ((): Promise<PickResult> => {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -32,4 +32,4 @@ export function platformPickImage(): Promise<PickResult> {
     document.body.appendChild(input);
     input.click();
   });
-}
+}) satisfies ImagePicker;

@@ -1,6 +1,6 @@
-import { PROFILE_IMAGE_NAME, PROFILE_IMAGE_TYPE, type ProfileImagePart } from './profileForm';
+import { PROFILE_IMAGE_NAME, PROFILE_IMAGE_TYPE, type ReadProfileImagePart } from './profileForm';
 
 /** The picked picture as React Native's file part; the platform reads the file when sending. */
-export async function platformProfileImagePart(uri: string): Promise<ProfileImagePart> {
+export const platformProfileImagePart = (async (uri) => {
   return { uri, name: PROFILE_IMAGE_NAME, type: PROFILE_IMAGE_TYPE };
-}
+}) satisfies ReadProfileImagePart;

@@ -1,15 +1,18 @@
 import type { ProfileValues } from './editProfileModel';
 
 /** The picture always travels under this name and type, whatever the picked file's own. */
-export const PROFILE_IMAGE_FIELD = 'profileImage';
+const PROFILE_IMAGE_FIELD = 'profileImage';
 export const PROFILE_IMAGE_NAME = 'userImage.jpg';
 export const PROFILE_IMAGE_TYPE = 'image/jpeg';
 
 /** React Native's form part for a file that the platform reads from its address when sending. */
-export type NativeFilePart = { uri: string; name: string; type: string };
+type NativeFilePart = { uri: string; name: string; type: string };
 
 /** A browser file, or React Native's record of one. */
 export type ProfileImagePart = Blob | NativeFilePart;
+
+/** The picked picture as the platform sends it; each `platformProfileImagePart` file satisfies it. */
+export type ReadProfileImagePart = (uri: string) => Promise<ProfileImagePart>;
 
 /** What a multipart form must accept; the platform's FormData does. */
 export type FormSink = { append(name: string, value: string | Blob): void };

@@ -21,7 +21,7 @@ export function displayName(user: StoredUser): string {
   return typeof user.fullName === 'string' ? user.fullName : '';
 }
 
-export function provinceTitle(user: StoredUser): unknown {
+function provinceTitle(user: StoredUser): unknown {
   return isRecord(user.province) ? user.province.title : undefined;
 }
 

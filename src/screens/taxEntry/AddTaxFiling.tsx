@@ -45,7 +45,7 @@ import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsAddForm } from './useMealsTaxForm';
 import { useSalesAddForm } from './useSalesTaxForm';
 
-export const ADD_DECLARATION_REMINDER = 'Please confirm you have read and agree to the Terms and Conditions';
+const ADD_DECLARATION_REMINDER = 'Please confirm you have read and agree to the Terms and Conditions';
 
 /** Removes the filing the view stored, so the detail header files for the current month. */
 function forgetStoredFiling(): void {

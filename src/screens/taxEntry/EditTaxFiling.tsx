@@ -47,9 +47,9 @@ import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsEditForm } from './useMealsTaxForm';
 import { useSalesEditForm } from './useSalesTaxForm';
 
-export const EDIT_DECLARATION_TITLE =
+const EDIT_DECLARATION_TITLE =
   'I certify that the information provided is accurate and complete to the best of my knowledge';
-export const EDIT_DECLARATION_REMINDER =
+const EDIT_DECLARATION_REMINDER =
   'Please confirm that all information is accurate before submitting your tax filing';
 
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */

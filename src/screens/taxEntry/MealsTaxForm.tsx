@@ -8,8 +8,6 @@ import { ReadOnlyAmount } from './ReadOnlyAmount';
 import { taxFormTestID } from './taxFormTestID';
 import type { MealsAddForm, MealsEditForm, MealsFormSource } from './useMealsTaxForm';
 
-export type { MealsAddForm, MealsEditForm } from './useMealsTaxForm';
-
 type EditableMealsField = MealsField & { key: MealsEditableKey };
 
 function isEditableField(field: MealsField): field is EditableMealsField {

@@ -19,10 +19,8 @@ import {
 import { taxFormTestID } from './taxFormTestID';
 import type { SalesAddForm, SalesEditForm, SalesFormSource } from './useSalesTaxForm';
 
-export type { SalesAddForm, SalesEditForm } from './useSalesTaxForm';
-
-export const SHOW_SECTION_LABEL = 'Show purchase details';
-export const HIDE_SECTION_LABEL = 'Hide purchase details';
+const SHOW_SECTION_LABEL = 'Show purchase details';
+const HIDE_SECTION_LABEL = 'Hide purchase details';
 
 const MAIN_FIELDS = SALES_FIELDS.filter((field) => !field.isInSection);
 const SECTION_FIELDS = SALES_FIELDS.filter((field) => field.isInSection);

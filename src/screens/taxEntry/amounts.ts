@@ -15,7 +15,7 @@ export type TaxRate = number | string | null | undefined;
 /** A system alert the caller shows; the models never show one themselves. */
 export type AlertRequest = { title: string; message: string };
 
-export const INVALID_TAX_RATE_ALERT: AlertRequest = { title: 'Error', message: 'Invalid tax percentage' };
+const INVALID_TAX_RATE_ALERT: AlertRequest = { title: 'Error', message: 'Invalid tax percentage' };
 
 // Optional sign, digits with at most one point and at least one digit, optional exponent.
 const DECIMAL_PREFIX = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
@@ -49,9 +49,9 @@ export function cleanTypedText(text: string): string {
 }
 
 /** Whole digits an amount may have: a trillion dollars is far beyond any monthly filing. */
-export const MAX_WHOLE_DIGITS = 13;
+const MAX_WHOLE_DIGITS = 13;
 /** Dollars carry cents; a third decimal could make a difference small enough to print as 1e-7. */
-export const MAX_FRACTION_DIGITS = 2;
+const MAX_FRACTION_DIGITS = 2;
 
 // The full-width and Arabic forms of the point, the comma and the dollar sign, as phone keyboards
 // of those scripts type them.
@@ -76,7 +76,7 @@ function digitValue(digit: string): number {
 }
 
 /** Arabic-Indic, full-width and every other script's digits and signs in their ASCII forms. */
-export function toAsciiAmountText(text: string): string {
+function toAsciiAmountText(text: string): string {
   // Plain ASCII needs no mapping.
   if (/^[\u0000-\u007f]*$/.test(text)) return text;
   return Array.from(text, (char) => {
@@ -147,7 +147,7 @@ export function amountOf(value: AmountValue): AmountValue {
  * Whether a member value may travel: absent (left out), empty (sent as null) or a finite number.
  * NaN and infinities would travel as null and text would corrupt the filing.
  */
-export function isSendableAmount(value: unknown): boolean {
+function isSendableAmount(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'number' && Number.isFinite(value));
 }
 
@@ -271,7 +271,7 @@ export function calculateMealTax(taxable: number, rate: number): number {
 }
 
 /** The amount on which the prepaid tax was paid at that rate. */
-export function calculatePurchase(prepaid: number, rate: number): number {
+function calculatePurchase(prepaid: number, rate: number): number {
   return (prepaid * 100) / rate;
 }
 
@@ -295,9 +295,9 @@ export function getTaxRate({ selectedServiceType, selectedBusiness }: TaxRateCon
   return wholeReading(selectedServiceType) === 2 ? province?.mealsTaxValue : province?.salesTaxValue;
 }
 
-export const NO_SALES_RATE_MESSAGE =
+const NO_SALES_RATE_MESSAGE =
   "No sales tax rate is set for this business's state. Please contact your accountant.";
-export const NO_MEALS_RATE_MESSAGE =
+const NO_MEALS_RATE_MESSAGE =
   "No meals tax rate is set for this business's state. Please contact your accountant.";
 
 /**

@@ -74,7 +74,7 @@ export function buildAddBody(input: AddBodyInput): TaxFilingEntry {
   return { ...body, ...amounts };
 }
 
-export type EditFormInput = {
+type EditFormInput = {
   /** Whether the meals form is shown; only the shown form's figures travel. */
   isMeals: boolean;
   sales: SalesEditState;
@@ -82,7 +82,7 @@ export type EditFormInput = {
 };
 
 /** Whether the shown form holds figures the update must not carry. */
-export function isEditFormRefused(input: EditFormInput): boolean {
+function isEditFormRefused(input: EditFormInput): boolean {
   return input.isMeals ? hasInvalidMealsEditAmount(input.meals) : isSalesEditFormRefused(input.sales);
 }
 

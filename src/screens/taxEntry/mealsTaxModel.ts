@@ -93,8 +93,8 @@ function mealsTotals(cash: number, card: number, exempt: number, rate: number): 
 // =============================================================================================
 // Add variant
 
-export type MealsAddValues = Record<MealsEditableKey, AmountValue>;
-export type MealsAddComputed = { grossSales: string; taxableSales: string; mealTax: string };
+type MealsAddValues = Record<MealsEditableKey, AmountValue>;
+type MealsAddComputed = { grossSales: string; taxableSales: string; mealTax: string };
 export type MealsAddState = { values: MealsAddValues; computed: MealsAddComputed };
 
 export type MealsAddAction =
@@ -112,7 +112,7 @@ export function createMealsAddState(): MealsAddState {
 }
 
 /** The form values return to their zeros; the computed values keep theirs. */
-export function resetMealsAdd(state: MealsAddState): MealsAddState {
+function resetMealsAdd(state: MealsAddState): MealsAddState {
   return { ...state, values: initialMealsAddValues() };
 }
 
@@ -214,7 +214,7 @@ export function isMealsAddSubmitDisabled(state: MealsAddState, isTicked: boolean
 // =============================================================================================
 // Edit variant
 
-export type MealsEditRecord = Record<MealsFieldKey, AmountValue>;
+type MealsEditRecord = Record<MealsFieldKey, AmountValue>;
 export type MealsEditState = { record: MealsEditRecord };
 
 export type MealsEditAction =
@@ -229,7 +229,7 @@ function filled(member: AmountValue): AmountValue {
 }
 
 /** The record filled from a filing: grouped text of each member, or "0" when that gives nothing. */
-export function fillMealsRecord(filing: TaxFilingRecord | null | undefined): MealsEditRecord {
+function fillMealsRecord(filing: TaxFilingRecord | null | undefined): MealsEditRecord {
   return {
     gross_sales: filled(filing?.grossSalesAmount),
     cash_sales: filled(filing?.cashSalesAmount),

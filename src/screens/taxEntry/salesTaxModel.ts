@@ -32,7 +32,7 @@ import {
   wholeReading,
 } from './amounts';
 
-export const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';
+const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';
 /** The image beside Prepaid Tax that opens the section; turned by 180 degrees while it is open. */
 export const SECTION_ARROW_IMAGE = 'tax_filling_list/arrow_icon';
 export const EDIT_FIELD_PLACEHOLDER = '0.00';
@@ -145,9 +145,9 @@ export function salesNegativeMessage(state: NegativeFlags, key: SalesFieldKey): 
 // =============================================================================================
 // Add variant
 
-export type SalesAddValues = Record<SalesEditableKey, AmountValue>;
+type SalesAddValues = Record<SalesEditableKey, AmountValue>;
 
-export type SalesAddComputed = {
+type SalesAddComputed = {
   /** The unrounded difference as its shortest decimal text. */
   taxableSales: string;
   totalSalesTax: string;
@@ -361,7 +361,7 @@ export function isSalesAddSubmitDisabled(state: SalesAddState, isTicked: boolean
 // =============================================================================================
 // Edit variant
 
-export type SalesEditRecord = {
+type SalesEditRecord = {
   gross_sales: AmountValue;
   non_taxable_sales: AmountValue;
   taxable_sales: AmountValue;
@@ -396,7 +396,7 @@ function filled(member: AmountValue): AmountValue {
 }
 
 /** The record filled from a filing: grouped text of each member, or "0" when that gives nothing. */
-export function fillSalesRecord(filing: TaxFilingRecord | null | undefined): SalesEditRecord {
+function fillSalesRecord(filing: TaxFilingRecord | null | undefined): SalesEditRecord {
   return {
     gross_sales: filled(filing?.grossSalesAmount),
     non_taxable_sales: filled(filing?.nonTaxableAmount),

@@ -9,7 +9,7 @@ import { AssetByVariant } from '../../theme/assets/AssetByVariant';
 import { useTheme } from '../../theme/ThemeProvider';
 import { MONTH_OPTIONS, STATUS_OPTIONS, YEAR_OPTIONS, matchesSearch } from './filterOptions';
 
-export type AppliedFilters = {
+type AppliedFilters = {
   month: number | undefined;
   year: number | undefined;
   status: number | undefined;
@@ -20,7 +20,7 @@ export type FilterDropDownProps = {
   onClearFilter: () => void;
 };
 
-export const FILTER_TITLE = 'Select Filter';
+const FILTER_TITLE = 'Select Filter';
 const SEARCH_PLACEHOLDER = 'Search...';
 
 type FieldName = 'month' | 'year' | 'status';

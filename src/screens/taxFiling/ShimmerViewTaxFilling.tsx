@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLoopingProgress } from '../../components/useLoopingProgress';
 
-export const SWEEP_DURATION_MS = 1500;
+const SWEEP_DURATION_MS = 1500;
 const GREY = '#e0e0e0';
 const BAND = '#f2f2f2';
 const LINE_COUNT = 5;

@@ -119,10 +119,12 @@ describe('Tax filing view', () => {
     await screen.findByTestId('dashboard.tile.overdue');
     fireEvent.press(screen.getByTestId('tabs.taxfilling'));
     const row = await screen.findByTestId(`taxList.row.${FILING.openSales}`);
-    server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 1500 });
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'hold' });
     fireEvent.press(row);
     expect(await screen.findByTestId('taxView.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(server.faults.held()).toBe(1));
     expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
+    server.faults.release();
     expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('taxView.loading')).toBeNull();
   });
@@ -259,12 +261,14 @@ describe('Tax filing view', () => {
     await screen.findByTestId('taxEdit.form');
     fireEvent.changeText(screen.getByTestId('taxForm.non_taxable_sales.input'), '234.5');
     fireEvent.press(screen.getByRole('checkbox'));
-    server.faults.inject('EditTaxFilling', { kind: 'delay', ms: 1500 });
+    server.faults.inject('EditTaxFilling', { kind: 'hold' });
     configureService({ timeoutMs: 400 });
     fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
 
     // The read-back after the time-out still finds the old figures: the late update is on its way.
     expect(await screen.findByText(UNCONFIRMED_TEXT)).toBeOnTheScreen();
+    // The held update goes through after the client gave up on it.
+    server.faults.release();
     const saved = () => server.state.filings.find((candidate) => candidate.id === FILING.openSales);
     await waitFor(() => expect(saved()?.nonTaxableAmount).toBe(234.5));
     configureService({ timeoutMs: 5000 });

@@ -31,8 +31,6 @@ import {
   type FilingView,
 } from './viewTaxFillingModel';
 
-export { monthLookup } from './filingFormat';
-
 const LOG_FETCH_FAILED = 'Error fetching tax filling data:';
 
 function Field({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {

@@ -1,7 +1,7 @@
 import { formatNumberToCurrencyStringWithoutDollar, type AmountValue } from '../taxEntry/amounts';
 
 /** Short month names by month number, as the list rows, the filing view and the entry header show them. */
-export const monthLookup: Readonly<Record<number, string>> = {
+const monthLookup: Readonly<Record<number, string>> = {
   1: 'Jan',
   2: 'Feb',
   3: 'March',

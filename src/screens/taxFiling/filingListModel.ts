@@ -52,7 +52,7 @@ export type FilingRow = Pick<
 > & { id: number | string };
 
 /** A wire record as a row, or nothing when it has no id a view could be opened with. */
-export function toFilingRow(value: unknown): FilingRow | undefined {
+function toFilingRow(value: unknown): FilingRow | undefined {
   if (!isRecord(value)) return undefined;
   const { id } = value;
   if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id.trim() !== ''))

@@ -16,7 +16,7 @@ type AmountField =
 
 type AmountLineSpec = { labelKey: string; field: AmountField };
 
-export const MEALS_LINES: readonly AmountLineSpec[] = [
+const MEALS_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.cash_sales', field: 'cashSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.card_&_online', field: 'cardAndOnlineSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.gross_sales', field: 'grossSalesAmount' },
@@ -25,7 +25,7 @@ export const MEALS_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.meal_tax_to_paid', field: 'totalTaxDueAmount' },
 ];
 
-export const SALES_LINES: readonly AmountLineSpec[] = [
+const SALES_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling.gross_sales_label', field: 'grossSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.non_taxable_tax_label', field: 'nonTaxableAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.tax_able_tax_label', field: 'taxableAmount' },
@@ -56,7 +56,7 @@ export function filingNotFoundText(businessName: string | undefined): string {
     : `This filing was not found for ${businessName}.`;
 }
 
-export type AmountLine = { labelKey: string; field: AmountField; value: string };
+type AmountLine = { labelKey: string; field: AmountField; value: string };
 
 export type FilingView = {
   month: string;

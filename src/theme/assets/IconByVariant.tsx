@@ -1,11 +1,12 @@
 import { createElement, useMemo } from 'react';
-import type { SvgProps } from 'react-native-svg';
+
+import type { IconProps } from './iconDrawings';
 
 import { useTheme } from '../ThemeProvider';
 import { icons } from './icons';
 import { resolveByVariant } from './resolveByVariant';
 
-export type IconByVariantProps = { path: string; width?: number; height?: number } & SvgProps;
+export type IconByVariantProps = { path: string; width?: number; height?: number } & IconProps;
 
 /** A built-in vector icon by name, in the current theme variant; nothing at all for an unknown name. */
 export function IconByVariant({ path, width = 24, height = 24, ...svgProps }: IconByVariantProps) {

@@ -1,12 +1,9 @@
-import type { ReactElement } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { FIRE_PATHS, OUTLINE_STYLE } from './iconDrawings';
-
-export type IconComponent = (props: SvgProps) => ReactElement;
+import { FIRE_PATHS, OUTLINE_STYLE, type IconCatalogue, type IconProps } from './iconDrawings';
 
 // Caller props are spread last so a stroke, size or colour given by the screen wins over the drawing's own.
-function Fire(props: SvgProps) {
+function Fire(props: IconProps) {
   return (
     <Svg width={24} height={24} {...OUTLINE_STYLE} {...props}>
       {FIRE_PATHS.map((d) => (
@@ -18,9 +15,7 @@ function Fire(props: SvgProps) {
 
 const catalogue = {
   'fire.svg': Fire,
-} satisfies Record<string, IconComponent>;
-
-export type IconName = keyof typeof catalogue;
+} satisfies IconCatalogue;
 
 /** Every built-in vector icon by name; variant icons would be keyed "<variant>/<name>". */
-export const icons: Readonly<Record<string, IconComponent>> = catalogue;
+export const icons: IconCatalogue = catalogue;

@@ -1,15 +1,12 @@
-import { createElement, type ReactElement } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import { createElement } from 'react';
 
-import { FIRE_PATHS, OUTLINE_STYLE } from './iconDrawings';
-
-export type IconComponent = (props: SvgProps) => ReactElement;
+import { FIRE_PATHS, OUTLINE_STYLE, type IconCatalogue, type IconProps } from './iconDrawings';
 
 // The browser draws the outlines itself: the vector kit would come with the start only for the flame of
 // the error view. Colours and sizes are the props an icon takes; anything else of the kit's is not used.
 const attribute = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
-function Fire({ width = 24, height = 24, stroke, color, fill, strokeWidth, testID }: SvgProps) {
+function Fire({ width = 24, height = 24, stroke, color, fill, strokeWidth, testID }: IconProps) {
   return createElement(
     'svg',
     {
@@ -29,9 +26,7 @@ function Fire({ width = 24, height = 24, stroke, color, fill, strokeWidth, testI
 
 const catalogue = {
   'fire.svg': Fire,
-} satisfies Record<string, IconComponent>;
-
-export type IconName = keyof typeof catalogue;
+} satisfies IconCatalogue;
 
 /** Every built-in vector icon by name; variant icons would be keyed "<variant>/<name>". */
-export const icons: Readonly<Record<string, IconComponent>> = catalogue;
+export const icons: IconCatalogue = catalogue;

@@ -33,8 +33,5 @@ const catalogue = {
   'tax_filling_list/notFound.png': require('./images/tax_filling_list/notFound.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-/** Name of a built-in picture: its path, a dot and the extension. */
-export type ImageName = keyof typeof catalogue;
-
 /** Every built-in picture by name; variant pictures would be keyed "<variant>/<name>". */
 export const images: Readonly<Record<string, ImageSourcePropType>> = catalogue;

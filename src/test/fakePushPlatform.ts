@@ -8,9 +8,9 @@ import type {
   PushMessage,
   PushPlatform,
   ReportedNotification,
-} from './pushTypes';
-import { storeFcmToken, type FirebaseSetupDeps } from './setupFirebase';
-import type { TapRoute } from './tapRoute';
+} from '../push/pushTypes';
+import { storeFcmToken, type FirebaseSetupDeps } from '../push/setupFirebase';
+import type { TapRoute } from '../push/tapRoute';
 
 export const CONFIG: PushConfig = {
   apiKey: 'test-api-key',

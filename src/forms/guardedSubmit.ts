@@ -1,5 +1,5 @@
-import type { SubmitGuard } from '../../components/submitGuard';
-import { log } from '../../core/log';
+import type { SubmitGuard } from '../components/submitGuard';
+import { log } from '../core/log';
 
 type HandleSubmit<Values> = (action: (values: Values) => void) => () => void;
 

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
+import type { ReadDeviceType } from './platformTypes';
+
 /** The operating system sent with the sign-in, "android" or "ios". */
-export function deviceType(): string {
+export const deviceType = ((): string => {
   return Platform.OS;
-}
+}) satisfies ReadDeviceType;

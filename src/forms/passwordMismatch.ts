@@ -1,4 +1,4 @@
-import type { FieldError, FormErrors } from '../../forms/useForm';
+import type { FieldError, FormErrors } from './useForm';
 
 /** The two fields whose messages make a "does not match" note stale. */
 type NewPasswordErrors = FormErrors<{ new_pass: string; confirm_pass: string }>;

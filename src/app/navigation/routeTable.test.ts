@@ -1,0 +1,85 @@
+import { signedInLinking, signedOutLinking } from './linking';
+import { Paths } from './paths';
+import { routesOf, TAB_STACKS, type StackName } from './routeTable';
+
+describe('the route table', () => {
+  it('gives the fixed route names', () => {
+    expect(Paths).toEqual({
+      Login: 'login',
+      ForgetPassword: 'forget-fassword',
+      OTP: 'otp',
+      ResetPassword: 'reset-password',
+      Dashboard: 'dashboard',
+      BuisnessDetails: 'buisness_details',
+      TaxFillingList: 'tax-filling-list',
+      ViewTaxFillingList: 'view-tax-filling-list',
+      AddTaxFiling: 'add-tax-filing',
+      EditTaxFiling: 'edit-tax-filing',
+      Notification: 'notification',
+      NotificationView: 'notification-view',
+      Profile: 'profile',
+      EditProfile: 'edit-profile',
+      ChangePassword: 'change-password',
+    });
+  });
+
+  it.each<[StackName, string[]]>([
+    ['dashboard', ['dashboard', 'login', 'buisness_details']],
+    [
+      'tax-filling-list',
+      ['tax-filling-list', 'buisness_details', 'view-tax-filling-list', 'add-tax-filing', 'edit-tax-filing'],
+    ],
+    ['notification', ['notification', 'buisness_details', 'notification-view']],
+    ['profile', ['profile', 'login', 'buisness_details', 'edit-profile', 'change-password']],
+  ])('puts the %s stack together, its own route first', (stack, names) => {
+    const held = routesOf(stack).map((route) => route.name);
+    expect(held[0]).toBe(stack);
+    expect([...held].sort()).toEqual([...names].sort());
+  });
+
+  it('holds every route in the signed-out stack, sign-in first', () => {
+    const held = routesOf('signedOut').map((route) => route.name);
+    expect(held[0]).toBe(Paths.Login);
+    expect([...held].sort()).toEqual(Object.values(Paths).sort());
+  });
+
+  it('gives the browser addresses of each side', () => {
+    expect(signedOutLinking.config?.screens).toEqual({
+      login: '',
+      'forget-fassword': 'forgot-password',
+      otp: 'otp',
+      'reset-password': 'reset-password',
+    });
+    expect(signedInLinking.config?.screens).toEqual({
+      dashboard: { initialRouteName: 'dashboard', screens: { dashboard: '', buisness_details: 'business' } },
+      'tax-filling-list': {
+        initialRouteName: 'tax-filling-list',
+        screens: {
+          'tax-filling-list': 'filings',
+          'view-tax-filling-list': 'filings/:id',
+          'edit-tax-filing': 'filings/:id/edit',
+          'add-tax-filing': 'filings/new',
+          buisness_details: 'filings/business',
+        },
+      },
+      notification: {
+        initialRouteName: 'notification',
+        screens: {
+          notification: 'notifications',
+          'notification-view': 'notifications/:id',
+          buisness_details: 'notifications/business',
+        },
+      },
+      profile: {
+        initialRouteName: 'profile',
+        screens: {
+          profile: 'profile',
+          'edit-profile': 'profile/edit',
+          'change-password': 'profile/password',
+          buisness_details: 'profile/business',
+        },
+      },
+    });
+    expect(TAB_STACKS).toEqual(Object.keys(signedInLinking.config?.screens ?? {}));
+  });
+});
