@@ -28,6 +28,10 @@ const APP_LEAVES = [
   '^src/app/navigation/paths\\.ts$',
   '^src/app/navigation/goTo\\.ts$',
   '^src/app/navigation/types\\.ts$',
+  // Tells the tab bar's unread count that the notices changed.
+  '^src/app/navigation/unreadCountChanges\\.ts$',
+  // Unsent figures of the entry screens, which the sign-out and the session end also reach.
+  '^src/app/drafts/draft(Model|Store)\\.ts$',
   // The route table holds only data (no screen), so the names above can come from it.
   '^src/app/navigation/routeTable\\.ts$',
 ];

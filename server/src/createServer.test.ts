@@ -131,7 +131,7 @@ describe('in-process service', () => {
 
     it('lets held replies go when the faults are cleared', async () => {
       server.faults.inject('GetAllBuisness', { kind: 'hold' });
-      const call = AuthServicesWithStatus.GetAllBuisness();
+      const call = AuthServices.GetAllBuisness();
       await server.faults.waitForHeld();
       server.faults.clear();
       expect((await call).status).toBe(200);
@@ -287,7 +287,7 @@ describe('control endpoints in test mode', () => {
   it('holds a reply armed as JSON until released through its endpoint', async () => {
     const target = 'GET /app/clients/my-business-list';
     await control('faults', { method: 'POST', body: { target, fault: { kind: 'hold' } } });
-    const call = AuthServicesWithStatus.GetAllBuisness();
+    const call = AuthServices.GetAllBuisness();
     await server.faults.waitForHeld();
     expect((await control('faults/release', { method: 'POST' })).status).toBe(204);
     expect((await call).status).toBe(200);

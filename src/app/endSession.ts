@@ -1,6 +1,6 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
-import { keepAllDrafts } from '../screens/taxEntry/drafts/draftStore';
+import { keepAllDrafts } from './drafts/draftStore';
 import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
 import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
 import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';

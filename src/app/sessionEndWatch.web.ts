@@ -1,4 +1,4 @@
-import { STORE_ID } from '../core/store';
+import { STORE_ID } from './storage';
 import { browserStorageKey, isSessionKeyEvent } from './sessionEndRules';
 
 const SESSION_KEY = browserStorageKey(STORE_ID, 'auth_token');

@@ -5,6 +5,7 @@ import { callService, type ReplyReader } from '../../services/outcome';
 import { useBusinessSelection, useListFilters } from '../business/BusinessProvider';
 import { log } from '../../core/log';
 import { useAuthToken } from '../storage';
+import { askForUnreadCount, onUnreadCountAsked } from './unreadCountChanges';
 
 const unreadCountOf: ReplyReader<number> = (data) => (Array.isArray(data) ? data.length : undefined);
 
@@ -13,18 +14,6 @@ export type UnreadCount = {
   /** For a tab that gains focus: asks again only when the last count could not be fetched or read. */
   refresh: () => void;
 };
-
-/** `isAfterChange`: the notices themselves changed, so a count already on its way is asked for again. */
-type Listener = (isAfterChange: boolean) => void;
-const changeListeners = new Set<Listener>();
-
-/**
- * Tells the tab bar that the unread notices changed (all deleted, one read), so its dot follows at
- * once instead of at the next change of the business or the filters.
- */
-export function askForUnreadCountAgain(): void {
-  for (const listener of changeListeners) listener(true);
-}
 
 /**
  * Asks for the count whenever a list filter changes. It draws nothing: the tab bar itself does not
@@ -38,7 +27,7 @@ export function UnreadCountOnFilterChange(): null {
       isFirstRef.current = false;
       return;
     }
-    for (const listener of changeListeners) listener(false);
+    askForUnreadCount();
   }, [statusValue, monthValue, yearValue, taxTypeValue]);
   return null;
 }
@@ -114,13 +103,7 @@ export function useUnreadCount(): UnreadCount {
     asker.ask(false);
   }, [asker, businesses, selectedBusinessId, token]);
 
-  useEffect(() => {
-    const listener: Listener = (isAfterChange) => asker.ask(isAfterChange);
-    changeListeners.add(listener);
-    return () => {
-      changeListeners.delete(listener);
-    };
-  }, [asker]);
+  useEffect(() => onUnreadCountAsked((isAfterChange) => asker.ask(isAfterChange)), [asker]);
 
   const refresh = useCallback(() => {
     if (asker.hasFailed()) asker.ask(false);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
-import { askForUnreadCountAgain } from '../../app/navigation/useUnreadCount';
+import { askForUnreadCountAgain } from '../../app/navigation/unreadCountChanges';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';

@@ -6,7 +6,7 @@ import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
-import { askForUnreadCountAgain } from '../../app/navigation/useUnreadCount';
+import { askForUnreadCountAgain } from '../../app/navigation/unreadCountChanges';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
 import { LoadError } from '../../components/LoadError';

@@ -3,8 +3,8 @@ import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
-import { draftUserId } from '../taxEntry/drafts/draftModel';
-import { keepDraftsOfOthers } from '../taxEntry/drafts/draftStore';
+import { draftUserId } from '../../app/drafts/draftModel';
+import { keepDraftsOfOthers } from '../../app/drafts/draftStore';
 import { wipeSession } from '../../app/endSession';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';

@@ -25,7 +25,7 @@ import {
   readSendFailure,
 } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
-import { addDraftFiling, draftNoticeText } from './drafts/draftModel';
+import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
 import { isRefusal, readBackText } from './readBack';
 import { readBackAdd } from './readBackCalls';

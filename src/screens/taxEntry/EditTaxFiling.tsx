@@ -28,7 +28,7 @@ import {
   readUpdateReply,
 } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
-import { draftNoticeText } from './drafts/draftModel';
+import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
 import { isRefusal, readBackText } from './readBack';
 import { readBackUpdate } from './readBackCalls';

@@ -13,7 +13,7 @@ import { log } from '../../core/log';
 import { configureService } from '../../services/config';
 import { fakeDeviceDate } from '../../test/deviceDate';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
-import { draftKeys } from './drafts/draftStore';
+import { draftKeys } from '../../app/drafts/draftStore';
 import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, UPDATE_SUCCESS_TEXT } from './entryBodies';
 import { NOT_ADDED_TEXT, NOT_SAVED_TEXT, UNCONFIRMED_TEXT } from './readBack';
 

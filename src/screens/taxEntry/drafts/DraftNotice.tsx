@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { DISCARD_BUTTON, RESTORE_BUTTON } from './draftModel';
+import { DISCARD_BUTTON, RESTORE_BUTTON } from '../../../app/drafts/draftModel';
 
 export type DraftNoticeProps = {
   message: string;

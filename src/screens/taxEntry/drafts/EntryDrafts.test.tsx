@@ -12,7 +12,7 @@ import { setItem, storage } from '../../../app/storage';
 import { configureService } from '../../../services/config';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../../test/renderApp';
 import { fakeDeviceDate } from '../../../test/deviceDate';
-import { draftKeys } from './draftStore';
+import { draftKeys } from '../../../app/drafts/draftStore';
 
 jest.mock('../../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../../app/navigation/screens')>(

@@ -1,5 +1,11 @@
-import { type Draft, type DraftEntry, type DraftFiling, mergeEntries, withEntry } from './draftModel';
-import { readDraft, removeDraft, writeDraft } from './draftStore';
+import {
+  type Draft,
+  type DraftEntry,
+  type DraftFiling,
+  mergeEntries,
+  withEntry,
+} from '../../../app/drafts/draftModel';
+import { readDraft, removeDraft, writeDraft } from '../../../app/drafts/draftStore';
 
 /**
  * The figures of one entry screen's visit and the draft they are kept in. Every accepted keystroke is

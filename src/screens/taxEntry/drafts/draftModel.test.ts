@@ -1,4 +1,4 @@
-import { storage } from '../../../core/store';
+import { storage } from '../../../app/storage';
 import { createDraftBook } from './draftBook';
 import {
   type DraftFiling,
@@ -7,8 +7,8 @@ import {
   draftUserId,
   mergeEntries,
   parseDraft,
-} from './draftModel';
-import { draftKeys, keepAllDrafts, keepDraftsOfOthers } from './draftStore';
+} from '../../../app/drafts/draftModel';
+import { draftKeys, keepAllDrafts, keepDraftsOfOthers } from '../../../app/drafts/draftStore';
 
 const MAY_SALES: DraftFiling = { kind: 'add', serviceType: 1, month: 5, year: 2025 };
 const owner = (userId: string, businessId = '101') => ({ userId, businessId });

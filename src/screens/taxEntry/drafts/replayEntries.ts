@@ -1,5 +1,5 @@
 import type { FieldHandlers } from '../formStore';
-import type { DraftEntry } from './draftModel';
+import type { DraftEntry } from '../../../app/drafts/draftModel';
 
 /**
  * Types kept figures into a form through its own change handlers, in the order they were typed, so

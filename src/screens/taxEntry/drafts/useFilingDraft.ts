@@ -2,7 +2,13 @@ import { useCallback, useState } from 'react';
 
 import { readItem } from '../../../app/storage';
 import { createDraftBook } from './draftBook';
-import { type Draft, type DraftEntry, type DraftFiling, draftKey, draftUserId } from './draftModel';
+import {
+  type Draft,
+  type DraftEntry,
+  type DraftFiling,
+  draftKey,
+  draftUserId,
+} from '../../../app/drafts/draftModel';
 
 export type FilingDraftInput = {
   businessId: number | string | undefined;

@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { showAlert } from '../../../components/alerts/showAlert';
-import { LEAVE_BUTTON, LEAVE_MESSAGE, LEAVE_TITLE, STAY_BUTTON } from './draftModel';
+import { LEAVE_BUTTON, LEAVE_MESSAGE, LEAVE_TITLE, STAY_BUTTON } from '../../../app/drafts/draftModel';
 
 export type LeaveGuard = {
   /** Asks before a step that would drop the unsent figures from the form; runs it on Leave. */

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BUSINESS_IDS, type StandInServer } from '../../../../server/src';
-import { isDraftKey } from '../../../screens/taxEntry/drafts/draftModel';
+import { isDraftKey } from '../../../app/drafts/draftModel';
 import type { CallDriver } from '../callDriver';
 import { REDIRECT_ELSEWHERE } from '../faultTable';
 import { MAY_MEALS_ID, MAY_SALES_ID, openFilingList } from './filingDrivers';

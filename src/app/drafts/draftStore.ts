@@ -1,6 +1,6 @@
 /** Drafts in the app's own store (encrypted on devices), beside the session and under its protection. */
-import { log } from '../../../core/log';
-import { storage } from '../../../core/store';
+import { log } from '../../core/log';
+import { storage } from '../storage';
 import { type Draft, isDraftKey, isDraftKeyOf, isExpired, parseDraft } from './draftModel';
 
 /** The draft under a key; one older than its lifetime is removed and not given. */

@@ -2,7 +2,7 @@
  * Figures typed on an entry screen and not yet confirmed by the service, as the device keeps them:
  * which filing they belong to, what was typed in which order, and when.
  */
-import { isRecord } from '../../../services/wire';
+import { isRecord } from '../../services/wire';
 
 /** Draft keys start with this, so a wipe can tell them from the session's own keys. */
 export const DRAFT_KEY_PREFIX = 'taxDraft|';
