@@ -113,7 +113,7 @@ describe('in-process service', () => {
       server.faults.inject('getTaxFillingStatusVal', { kind: 'hold' }, 2);
       let answered = 0;
       const calls = [1, 2].map(() =>
-        AuthServices.getTaxFillingStatusVal(BAKERY).then((reply) => {
+        serviceBodies.getTaxFillingStatusVal(BAKERY).then((reply) => {
           answered += 1;
           return reply;
         }),
