@@ -5,7 +5,7 @@ export function isFilingRecord(value: unknown): value is Record<string, unknown>
   return isRecord(value) && typeof value.id === 'number' && Number.isFinite(value.id);
 }
 
-/** Whether the stored filing is the one an address names (its id may come as text from the address). */
-export function isStoredFilingFor(stored: unknown, id: number | string): boolean {
-  return isFilingRecord(stored) && String(stored.id) === String(id);
+/** "This filing was not found for Copper Kettle Diner." */
+export function filingNotFoundText(businessName: string | null | undefined): string {
+  return businessName ? `This filing was not found for ${businessName}.` : 'This filing was not found.';
 }

@@ -15,7 +15,8 @@ export type DraftBook = {
   takeOffer(): DraftEntry[] | undefined;
   /** Drops the kept draft; this visit's figures are kept in its place. */
   dropOffer(): void;
-  setInFlight(isInFlight: boolean): void;
+  /** While true, the draft carries the body being sent. */
+  setInFlight(isInFlight: boolean, sent?: Record<string, unknown>): void;
   /** The service confirmed: the draft ends. */
   end(): void;
 };
@@ -29,6 +30,7 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
   // While a kept draft waits for Restore or Discard it is not overwritten.
   let isOfferOpen = false;
   let isInFlight = false;
+  let sent: Record<string, unknown> | undefined;
 
   const save = () => {
     if (key === undefined || filing === undefined || isOfferOpen) return;
@@ -37,7 +39,7 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       removeDraft(key);
       return;
     }
-    writeDraft(key, { filing, serviceType, entries, savedAt: now(), isInFlight });
+    writeDraft(key, { filing, serviceType, entries, savedAt: now(), isInFlight, ...(sent ? { sent } : {}) });
   };
 
   return {
@@ -47,6 +49,7 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       base = [];
       visit = [];
       isInFlight = false;
+      sent = undefined;
       const kept = key === undefined ? undefined : readDraft(key, now());
       isOfferOpen = kept !== undefined;
       return kept;
@@ -77,8 +80,9 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       base = [];
       save();
     },
-    setInFlight(next) {
+    setInFlight(next, body) {
       isInFlight = next;
+      sent = next ? body : undefined;
       save();
     },
     end() {

@@ -30,6 +30,8 @@ export type Draft = {
    * unknown and the service is asked before the figures are offered again or sent a second time.
    */
   isInFlight: boolean;
+  /** The body of the submit in flight, to compare with what the service holds. */
+  sent?: Record<string, unknown>;
 };
 
 export function draftKey(owner: DraftOwner, filing: DraftFiling): string {
@@ -107,7 +109,15 @@ export function parseDraft(text: string | undefined): Draft | undefined {
     (entry): entry is DraftEntry =>
       isRecord(entry) && typeof entry.key === 'string' && typeof entry.text === 'string',
   );
-  return { filing: value.filing, serviceType, entries: read, savedAt, isInFlight: value.isInFlight === true };
+  const draft: Draft = {
+    filing: value.filing,
+    serviceType,
+    entries: read,
+    savedAt,
+    isInFlight: value.isInFlight === true,
+  };
+  if (isRecord(value.sent)) draft.sent = value.sent;
+  return draft;
 }
 
 const MONTH_NAMES = [

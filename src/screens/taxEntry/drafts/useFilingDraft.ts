@@ -10,6 +10,11 @@ export type FilingDraftInput = {
   filing: DraftFiling | undefined;
   /** The type of the form shown (1 sales, 2 meals). */
   serviceType: number;
+  /**
+   * For a draft whose submit was in flight when the screen went away: whether the service, read
+   * afresh, holds what was sent. Held, the submit went through and the draft ends unoffered.
+   */
+  isHeldByService?: (sent: Record<string, unknown>) => boolean;
 };
 
 export type FilingDraft = {
@@ -23,7 +28,7 @@ export type FilingDraft = {
   restore(replay: (entries: DraftEntry[], serviceType: number) => void): void;
   discard(): void;
   /** Marks the kept figures as being sent, or as sent without a known outcome. */
-  setInFlight(isInFlight: boolean): void;
+  setInFlight(isInFlight: boolean, sent?: Record<string, unknown>): void;
   /** The service confirmed the figures: the draft ends. */
   confirm(): void;
 };
@@ -44,7 +49,12 @@ function keyFor(
  * Keeps the figures typed on an entry screen on the device as they change, under the signed-in user,
  * the business and the filing, and offers a kept draft back when the same filing opens again.
  */
-export function useFilingDraft({ businessId, filing, serviceType }: FilingDraftInput): FilingDraft {
+export function useFilingDraft({
+  businessId,
+  filing,
+  serviceType,
+  isHeldByService,
+}: FilingDraftInput): FilingDraft {
   const key = keyFor(businessId, filing);
   const [book] = useState(createDraftBook);
   const [shownKey, setShownKey] = useState<string | undefined>();
@@ -56,7 +66,13 @@ export function useFilingDraft({ businessId, filing, serviceType }: FilingDraftI
     // Another filing or period: what was typed stays kept under the old key.
     setIsOpened(true);
     setShownKey(key);
-    setOffer(book.open(key, filing));
+    const kept = book.open(key, filing);
+    if (kept?.isInFlight && kept.sent && isHeldByService?.(kept.sent)) {
+      book.end();
+      setOffer(undefined);
+    } else {
+      setOffer(kept);
+    }
     setHasUnsent(false);
   }
 
