@@ -58,6 +58,8 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       serviceType = next;
     },
     record(field, text) {
+      // Typed after a send: the figures kept are no longer the ones sent.
+      sent = undefined;
       visit = withEntry(visit, field, text);
       save();
     },
@@ -82,7 +84,8 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
     },
     setInFlight(next, body) {
       isInFlight = next;
-      sent = next ? body : undefined;
+      // The body stays after an unread answer: a service found holding it later took the submit.
+      if (body) sent = body;
       save();
     },
     end() {

@@ -30,7 +30,10 @@ export type Draft = {
    * unknown and the service is asked before the figures are offered again or sent a second time.
    */
   isInFlight: boolean;
-  /** The body of the submit in flight, to compare with what the service holds. */
+  /**
+   * The body of the last submit of these figures that got no confirmation (in flight, or its answer
+   * unread), to compare with what the service holds when the filing opens again.
+   */
   sent?: Record<string, unknown>;
 };
 

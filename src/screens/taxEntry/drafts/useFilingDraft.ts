@@ -11,8 +11,9 @@ export type FilingDraftInput = {
   /** The type of the form shown (1 sales, 2 meals). */
   serviceType: number;
   /**
-   * For a draft whose submit was in flight when the screen went away: whether the service, read
-   * afresh, holds what was sent. Held, the submit went through and the draft ends unoffered.
+   * For a draft whose last submit got no confirmation (in flight when the screen went away, or its
+   * answer unread): whether the service, read afresh, holds what was sent. Held, the submit went
+   * through and the draft ends unoffered.
    */
   isHeldByService?: (sent: Record<string, unknown>) => boolean;
 };
@@ -67,7 +68,7 @@ export function useFilingDraft({
     setIsOpened(true);
     setShownKey(key);
     const kept = book.open(key, filing);
-    if (kept?.isInFlight && kept.sent && isHeldByService?.(kept.sent)) {
+    if (kept?.sent && isHeldByService?.(kept.sent)) {
       book.end();
       setOffer(undefined);
     } else {
