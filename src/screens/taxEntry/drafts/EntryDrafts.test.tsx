@@ -249,6 +249,27 @@ describe('unsent figures on the edit screen', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
   });
 
+  it("end at a sign-out the owner chose, without asking, while another user's stay", async () => {
+    const others = draftKey({ userId: 'id:someone-else', businessId: '101' }, { kind: 'edit', id: 1 });
+    writeDraft(others, {
+      filing: { kind: 'edit', id: 1 },
+      serviceType: 1,
+      entries: [{ key: 'gross_sales', text: '5' }],
+      savedAt: Date.now(),
+      isInFlight: false,
+    });
+    await openEdit(maySales());
+    typeFigures();
+    expect(draftKeys()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(await screen.findByTestId('profile.menu.logout'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByText('Leave without sending?')).toBeNull();
+    expect(draftKeys()).toEqual([others]);
+  });
+
   it('are dropped after 30 days', async () => {
     await openEdit(maySales());
     typeFigures();
