@@ -27,14 +27,15 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
   let serviceType = 1;
   let base: DraftEntry[] = [];
   let visit: DraftEntry[] = [];
-  // While a kept draft waits for Restore or Discard it is not overwritten.
+  // While a kept draft waits for Restore or Discard, what is typed is kept after its entries.
   let isOfferOpen = false;
+  let offered: DraftEntry[] = [];
   let isInFlight = false;
   let sent: Record<string, unknown> | undefined;
 
   const save = () => {
-    if (key === undefined || filing === undefined || isOfferOpen) return;
-    const entries = mergeEntries(base, visit);
+    if (key === undefined || filing === undefined) return;
+    const entries = mergeEntries(isOfferOpen ? offered : base, visit);
     if (entries.length === 0) {
       removeDraft(key);
       return;
@@ -52,6 +53,9 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       sent = undefined;
       const kept = key === undefined ? undefined : readDraft(key, now());
       isOfferOpen = kept !== undefined;
+      offered = kept?.entries ?? [];
+      // Compared again at the next opening, until typing replaces the figures sent.
+      sent = kept?.sent;
       return kept;
     },
     setServiceType(next) {
@@ -64,22 +68,20 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       save();
     },
     takeOffer() {
-      const kept = key === undefined ? undefined : readDraft(key, now());
       isOfferOpen = false;
-      if (!kept) {
-        save();
-        return undefined;
-      }
       const typed = visit;
-      base = kept.entries;
+      base = offered;
       // The replay records the entries again as it types them.
       visit = [];
-      return mergeEntries(kept.entries, typed);
+      return mergeEntries(offered, typed);
     },
     dropOffer() {
       if (key !== undefined) removeDraft(key);
       isOfferOpen = false;
+      offered = [];
       base = [];
+      sent = undefined;
+      isInFlight = false;
       save();
     },
     setInFlight(next, body) {
