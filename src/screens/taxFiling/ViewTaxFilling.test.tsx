@@ -199,14 +199,19 @@ describe('Tax filing view', () => {
     configureService({ timeoutMs: 400 });
     fireEvent.press(screen.getByTestId('taxEdit.submit.button'));
 
+    // The read-back comes before the late update lands, so the outcome stays unconfirmed.
     expect(
-      await screen.findByText('The service did not answer in time; your change may have been saved.'),
+      await screen.findByText(
+        'We could not confirm whether your filing was saved. Your figures are kept. Check the filing list before you submit again.',
+      ),
     ).toBeOnTheScreen();
     const saved = () => server.state.filings.find((candidate) => candidate.id === FILING.openSales);
     await waitFor(() => expect(saved()?.nonTaxableAmount).toBe(234.5));
     configureService({ timeoutMs: 5000 });
     const before = viewCalls().length;
     fireEvent.press(screen.getByTestId('taxEdit.cancel.button'));
+    // The figures were never confirmed, so leaving asks first.
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(viewCalls().length).toBeGreaterThan(before));
     await waitFor(() => expect(amountLines()[1]).toEqual(['Non-Taxable Sales', '$ 234.50']));
   });
