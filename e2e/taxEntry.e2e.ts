@@ -311,7 +311,7 @@ describe('tax filing entry', () => {
     await page.getByRole('button', { name: 'Show purchase details' }).click();
     await page.getByTestId('taxForm.section').waitFor();
     const cut = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid$=".value"]')]
+      Array.from(document.querySelectorAll('[data-testid$=".value"]'))
         .filter((element) => {
           const box = element.parentElement;
           return (
