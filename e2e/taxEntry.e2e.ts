@@ -276,6 +276,36 @@ describe('tax filing entry', () => {
     await screenshot(page, 'tax-add-no-rate');
   });
 
+  it('keeps large computed amounts whole at 200 % zoom', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = Object.assign(mayFiling(server, 1), {
+      ...MAY_SALES,
+      grossSalesAmount: 9105000,
+      nonTaxableAmount: 363000,
+      prepaidSalesTaxAmount: 120000,
+    });
+    await signInToDashboard(page, appUrl);
+    await openEdit(page, filing);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await page.getByRole('button', { name: 'Show purchase details' }).click();
+    await page.getByTestId('taxForm.section').waitFor();
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid$=".value"]'))
+        .filter((element) => {
+          const box = element.parentElement;
+          return (
+            element.scrollWidth > element.clientWidth + 1 ||
+            (box !== null && element.getBoundingClientRect().right > box.getBoundingClientRect().right + 1)
+          );
+        })
+        .map((element) => `${element.getAttribute('data-testid') ?? ''}: ${element.textContent ?? ''}`),
+    );
+    assert.deepEqual(cut, []);
+    assert.equal(await page.getByTestId('taxForm.total_sales_tax.value').textContent(), '546,375.00');
+    await scrollToTop(page, 'taxForm.total_sales_tax.value');
+    await screenshot(page, 'tax-edit-zoom-amounts');
+  });
+
   it('shows a failed load of the filing view with Retry, then the filing', async () => {
     const { page, appUrl, server } = journey;
     const filing = mayFiling(server, 1);

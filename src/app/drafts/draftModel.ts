@@ -30,6 +30,11 @@ export type Draft = {
    * unknown and the service is asked before the figures are offered again or sent a second time.
    */
   isInFlight: boolean;
+  /**
+   * The body of the last submit of these figures that got no confirmation (in flight, or its answer
+   * unread), to compare with what the service holds when the filing opens again.
+   */
+  sent?: Record<string, unknown>;
 };
 
 export function draftKey(owner: DraftOwner, filing: DraftFiling): string {
@@ -107,7 +112,15 @@ export function parseDraft(text: string | undefined): Draft | undefined {
     (entry): entry is DraftEntry =>
       isRecord(entry) && typeof entry.key === 'string' && typeof entry.text === 'string',
   );
-  return { filing: value.filing, serviceType, entries: read, savedAt, isInFlight: value.isInFlight === true };
+  const draft: Draft = {
+    filing: value.filing,
+    serviceType,
+    entries: read,
+    savedAt,
+    isInFlight: value.isInFlight === true,
+  };
+  if (isRecord(value.sent)) draft.sent = value.sent;
+  return draft;
 }
 
 const MONTH_NAMES = [

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   BUSINESS_IDS,
@@ -12,6 +12,7 @@ import { signInAs, startStandIn } from '../../../server/src/testHarness';
 import { AlertHost, presentAlert } from '../../components/alerts/AlertHost';
 import { setAlertHandler } from '../../components/alerts/showAlert';
 import { ProgressDialog } from '../../components/ProgressDialog';
+import * as toasts from '../../components/toasts/showToast';
 import { resetAppHarness, settle } from '../../test/renderApp';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BusinessProvider } from '../business/BusinessProvider';
@@ -160,13 +161,33 @@ describe('the edit screen opened at its address', () => {
     expect(readItem('selectedTaxFillingData')).toMatchObject({ id: filing.id });
   });
 
-  it('draws at once from the stored filing when it is the one of the address', async () => {
-    const { businessId: _businessId, ...record } = bakeryFiling(1, 5);
-    await setItem('selectedTaxFillingData', record);
+  it('fetches its filing even when the stored one has its id, and opens on what the service holds', async () => {
+    // Stored before an update that reached the service; a reload must not bring the old figures back.
+    const { businessId: _businessId, ...before } = bakeryFiling(1, 5);
+    await setItem('selectedTaxFillingData', { ...before, grossSalesAmount: 0, nonTaxableAmount: 0 });
+    Object.assign(bakeryFiling(1, 5), { grossSalesAmount: 5000, nonTaxableAmount: 500 });
     await openEditAt(bakeryFiling(1, 5));
     expect(await screen.findByTestId('taxEdit.form', {}, { timeout: 8000 })).toBeOnTheScreen();
-    await settle(200);
-    expect(requestsOf('GetSelectedTaxFillingData')).toHaveLength(0);
+    expect(requestsOf('GetSelectedTaxFillingData')).toHaveLength(1);
+    expect(screen.getByTestId('taxForm.gross_sales.input').props.value).toBe('5,000.00');
+    expect(screen.getByTestId('taxForm.non_taxable_sales.input').props.value).toBe('500.00');
+  });
+
+  it('says a filing is not found for the selected business by its name', async () => {
+    server.faults.inject('GetSelectedTaxFillingData', {
+      kind: 'status',
+      status: 404,
+      body: { statusCode: 404, message: 'Tax filing not found' },
+    });
+    const toast = jest.spyOn(toasts, 'showErrorToast');
+    await openEditAt(bakeryFiling(1, 5));
+    await waitFor(
+      () => expect(toast).toHaveBeenCalledWith('This filing was not found for Harbor Lane Bakery.'),
+      {
+        timeout: 8000,
+      },
+    );
+    expect(screen.queryByTestId('taxEdit.form')).toBeNull();
   });
 
   it.each<[string, Fault]>([

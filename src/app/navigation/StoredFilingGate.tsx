@@ -1,36 +1,36 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { showErrorToast } from '../../components/toasts/showToast';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
 import { callService } from '../../services/outcome';
 import { useBusiness } from '../business/BusinessProvider';
-import { readItem, setItem } from '../storage';
+import { setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
 import { Paths } from './paths';
-import { isStoredFilingFor } from './storedFiling';
+import { filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel';
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   route: { params: { id: number | string } };
 };
 
-type Phase = 'ready' | 'fetching' | 'failed';
+type Phase = 'fetching' | 'ready' | 'failed';
 
 /**
- * The edit screen starts from the filing the view stored. Opened at its address (a reload, a
- * bookmark) that record may be missing or another filing's: it is fetched by id first, and on
- * failure the filing's view opens instead.
+ * The edit screen starts from the filing as the service holds it now, never from a stored copy: after
+ * a reload during an update the stored record still holds the figures from before it. The filing is
+ * fetched under the selected business first, and on failure the filing's view opens instead.
  */
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
     const { navigation, route } = props;
     const { id } = route.params;
-    const { selectedBusinessId } = useBusiness();
-    const [phase, setPhase] = useState<Phase>(() =>
-      isStoredFilingFor(readItem('selectedTaxFillingData'), id) ? 'ready' : 'fetching',
-    );
+    const { selectedBusinessId, selectedBusiness } = useBusiness();
+    const [phase, setPhase] = useState<Phase>('fetching');
+    const businessName = selectedBusiness?.business?.fullName;
 
     useEffect(() => {
       // A request without a selected business would name the business "null"; the start selects one.
@@ -48,7 +48,11 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
             setPhase('ready');
             return;
           }
-          log.error('Error fetching tax filling data:', outcome);
+          // Said here, so that no business's name stands over a filing that could not be loaded.
+          if (outcome.kind === 'refused' && outcome.status === 404) {
+            showErrorToast(filingNotFoundText(businessName));
+          }
+          log.error('Error fetching tax filling data:', 'error' in outcome ? outcome.error : outcome);
         } catch (error) {
           log.error('Error fetching tax filling data:', error);
         }
@@ -58,7 +62,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       return () => {
         isCurrent = false;
       };
-    }, [id, phase, selectedBusinessId]);
+    }, [businessName, id, phase, selectedBusinessId]);
 
     useEffect(() => {
       // Back to the view beneath when the stack holds it, else the view takes this screen's place.

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppLabel } from '../../components/AppLabel';
 import { useTheme } from '../../theme/ThemeProvider';
 import { AmountInput } from './AmountInput';
+import { isRefusedCharacter } from './amounts';
 import { CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
+import { RefusedKeyHint, createHintSource } from './RefusedKeyHint';
 import { EDIT_FIELD_PLACEHOLDER } from './salesTaxModel';
 
 /**
@@ -56,6 +58,15 @@ export const AmountField = memo(function AmountField({
     setIsFocused(false);
     onBlur();
   }, [onBlur]);
+  const [hint] = useState(() => createHintSource());
+  // A refused key leaves the text as it was; the hint under the field says why, and it alone redraws.
+  const handleChangeText = useCallback(
+    (next: string) => {
+      if (isRefusedCharacter(next)) hint.show();
+      onChangeText(next);
+    },
+    [hint, onChangeText],
+  );
 
   return (
     <View style={gutters.marginBottom_16}>
@@ -68,7 +79,7 @@ export const AmountField = memo(function AmountField({
             testID={`${testID}.input`}
             accessibilityLabel={label}
             text={text}
-            onChangeText={onChangeText}
+            onChangeText={handleChangeText}
             onFocus={handleFocus}
             onBlur={handleBlur}
             keyboardType="decimal-pad"
@@ -87,6 +98,7 @@ export const AmountField = memo(function AmountField({
         </View>
         {accessory}
       </View>
+      <RefusedKeyHint source={hint} testID={`${testID}.refused`} />
       {hasError ? (
         <Text
           testID={`${testID}.error`}

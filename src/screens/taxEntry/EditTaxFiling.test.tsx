@@ -329,6 +329,23 @@ describe('EditTaxFiling submit', () => {
       taxable_sales: '700.00',
     });
   });
+
+  it.each<[string, string, boolean]>([
+    ['a letter', '300e', true],
+    ['a minus sign', '-300', true],
+    ['a second point', '3.0.0', true],
+    // Refused for its length, not for what was typed.
+    ['a third decimal', '300.123', false],
+  ])('says why %s is refused, under the field and for a moment', async (_, text, isTold) => {
+    await openEdit(maySales());
+    type('non_taxable_sales', text);
+    const hint = () => screen.queryByTestId('taxForm.non_taxable_sales.refused');
+    expect(hint() !== null).toBe(isTold);
+    if (isTold) {
+      expect(hint()).toHaveTextContent('Only digits and one decimal point');
+      await waitFor(() => expect(hint()).toBeNull(), { timeout: 5000 });
+    }
+  });
 });
 
 describe('EditTaxFiling type buttons', () => {

@@ -30,7 +30,7 @@ import {
 import { DraftNotice } from './drafts/DraftNotice';
 import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { isRefusal, readBackText } from './readBack';
+import { holdsSentFigures, isRefusal, readBackText } from './readBack';
 import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
@@ -89,6 +89,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     businessId: selectedBusinessId,
     filing: updateId === undefined ? undefined : { kind: 'edit', id: updateId },
     serviceType: isMeals ? 2 : 1,
+    // The screen opens on the filing just fetched, so it is the read-back of a submit cut short.
+    isHeldByService: (sent) => currentFiling !== undefined && holdsSentFigures(currentFiling, sent),
   });
   const leave = useLeaveGuard(hasUnsent);
   useLayoutEffect(() => {
@@ -178,7 +180,6 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     void guard.run(async () => {
       if (updateId === undefined) return;
       ProgressDialog.show();
-      setInFlight(true);
       const body = buildEditBody({
         screenServiceType,
         monthValueForForm,
@@ -189,6 +190,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         sales: sales.store.getState(),
         meals: meals.store.getState(),
       });
+      // Kept with the figures: a reload before the answer reads the filing back against it.
+      setInFlight(true, body);
       try {
         const id = updateId;
         const succeed = () => {

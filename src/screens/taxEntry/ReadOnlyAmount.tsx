@@ -30,23 +30,23 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
   return (
     <View style={gutters.marginBottom_16}>
       <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
-      <View style={layout.row}>
+      {/* Never cut: when the amount does not fit beside the dollar box, its box goes under it. */}
+      <View style={[layout.row, layout.wrap]}>
         {isEdit ? <CurrencyBox borderColor={colors.border} isReadOnly /> : null}
         <View
           style={[
-            layout.flex_1,
+            styles.grows,
             layout.justifyCenter,
             backgrounds.gray50,
             gutters.paddingHorizontal_12,
             styles.box,
             isEdit ? styles.joinedToBox : styles.rounded,
-            { height: components.input.height, borderColor: colors.border },
+            { minHeight: components.input.height, borderColor: colors.border },
           ]}
         >
           <AmountValue
             testID={`${testID}.value`}
             text={text}
-            numberOfLines={1}
             style={[fonts.size_16, fonts.textMedium, styles.text]}
           />
         </View>
@@ -60,4 +60,6 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   text: { fontWeight: '600' },
+  // As wide as the amount at least, and wider to fill the line.
+  grows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -2,6 +2,7 @@ import type { BusinessListEntry } from '../../services/wire';
 import {
   type AmountValue,
   acceptTypedText,
+  isRefusedCharacter,
   amountOf,
   calculateMealTax,
   calculateTotalSalesTaxDue,
@@ -412,5 +413,20 @@ describe('cent rule on many amounts', () => {
       return toGroupedText(value) !== grouping.format(fixed as unknown as number);
     });
     expect(wrong.slice(0, 5).map((value) => [value, toGroupedText(value)])).toEqual([]);
+  });
+});
+
+describe('isRefusedCharacter', () => {
+  it.each<[string, boolean]>([
+    ['$12a', true],
+    ['-5', true],
+    ['1.2.3', true],
+    ['1e5', true],
+    ['$1,234.50', false],
+    ['12345678901234', false],
+    ['1.234', false],
+    ['', false],
+  ])('%j → %s', (text, isRefused) => {
+    expect(isRefusedCharacter(text)).toBe(isRefused);
   });
 });

@@ -102,6 +102,18 @@ export function acceptTypedText(text: string): string | undefined {
   return cleaned;
 }
 
+export const REFUSED_KEY_TEXT = 'Only digits and one decimal point';
+
+/**
+ * Whether a keystroke was refused for what it typed (a letter, a sign, a second point), as opposed
+ * to an amount grown too long; only the first is worth a word under the field.
+ */
+export function isRefusedCharacter(text: string): boolean {
+  const ascii = toAsciiAmountText(text);
+  if (!/^[\d.$,\s]*$/.test(ascii)) return true;
+  return cleanTypedText(ascii).split('.').length > 2;
+}
+
 /**
  * Absent, empty and the empty text come back unchanged; anything else is read (dollar signs and
  * commas removed) by the leading reading, and comes back unchanged when that gives NaN.

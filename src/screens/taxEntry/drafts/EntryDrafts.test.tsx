@@ -12,7 +12,8 @@ import { setItem, storage } from '../../../app/storage';
 import { configureService } from '../../../services/config';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../../test/renderApp';
 import { fakeDeviceDate } from '../../../test/deviceDate';
-import { draftKeys } from '../../../app/drafts/draftStore';
+import { draftKey, draftUserId } from '../../../app/drafts/draftModel';
+import { draftKeys, writeDraft } from '../../../app/drafts/draftStore';
 
 jest.mock('../../../app/navigation/screens', () => {
   const actual = jest.requireActual<typeof import('../../../app/navigation/screens')>(
@@ -248,6 +249,27 @@ describe('unsent figures on the edit screen', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
   });
 
+  it("end at a sign-out the owner chose, without asking, while another user's stay", async () => {
+    const others = draftKey({ userId: 'id:someone-else', businessId: '101' }, { kind: 'edit', id: 1 });
+    writeDraft(others, {
+      filing: { kind: 'edit', id: 1 },
+      serviceType: 1,
+      entries: [{ key: 'gross_sales', text: '5' }],
+      savedAt: Date.now(),
+      isInFlight: false,
+    });
+    await openEdit(maySales());
+    typeFigures();
+    expect(draftKeys()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(await screen.findByTestId('profile.menu.logout'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByText('Leave without sending?')).toBeNull();
+    expect(draftKeys()).toEqual([others]);
+  });
+
   it('are dropped after 30 days', async () => {
     await openEdit(maySales());
     typeFigures();
@@ -293,5 +315,42 @@ describe('unsent figures on the add screen', () => {
     );
     fireEvent.press(screen.getByTestId('taxEntry.draft.restore'));
     expect(addTotals()).toEqual(['$800.00', '$50.00', '$50.00']);
+  });
+});
+
+describe('a draft whose submit was in flight when the screen went away', () => {
+  const SENT = { grossSalesAmount: 1000, nonTaxableAmount: 300, taxableAmount: 700, isApproved: true };
+
+  async function keepInFlight(filing: StoredFiling) {
+    const user = JSON.parse(storage.getString('user_Data') ?? '{}') as unknown;
+    const key = draftKey(
+      { userId: draftUserId(user) ?? '', businessId: String(BUSINESS_IDS.harborLaneBakery) },
+      { kind: 'edit', id: filing.id },
+    );
+    writeDraft(key, {
+      filing: { kind: 'edit', id: filing.id },
+      serviceType: 1,
+      entries: [{ key: 'non_taxable_sales', text: '300' }],
+      savedAt: Date.now(),
+      isInFlight: true,
+      sent: SENT,
+    });
+  }
+
+  it.each([
+    ['holds the figures sent: the submit went through and nothing is offered', true],
+    ['holds other figures: the figures are offered back', false],
+  ])('is read back first; when the service %s', async (_, isHeld) => {
+    const filing = maySales();
+    if (isHeld) Object.assign(filing, { nonTaxableAmount: 300, taxableAmount: 700 });
+    const { businessId: _businessId, ...record } = filing;
+    await setItem('selectedTaxFillingData', record);
+    await signInAs(DEMO_OWNER);
+    await keepInFlight(filing);
+    await renderApp();
+    await walkToEdit();
+    expect(screen.queryByTestId('taxEntry.draft') !== null).toBe(!isHeld);
+    expect(draftKeys()).toHaveLength(isHeld ? 0 : 1);
+    expect(value('non_taxable_sales')).toBe(isHeld ? '300.00' : '200.00');
   });
 });

@@ -21,7 +21,8 @@ export type DraftBook = {
   takeOffer(): DraftEntry[] | undefined;
   /** Drops the kept draft; this visit's figures are kept in its place. */
   dropOffer(): void;
-  setInFlight(isInFlight: boolean): void;
+  /** While true, the draft carries the body being sent. */
+  setInFlight(isInFlight: boolean, sent?: Record<string, unknown>): void;
   /** The service confirmed: the draft ends. */
   end(): void;
 };
@@ -32,18 +33,20 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
   let serviceType = 1;
   let base: DraftEntry[] = [];
   let visit: DraftEntry[] = [];
-  // While a kept draft waits for Restore or Discard it is not overwritten.
+  // While a kept draft waits for Restore or Discard, what is typed is kept after its entries.
   let isOfferOpen = false;
+  let offered: DraftEntry[] = [];
   let isInFlight = false;
+  let sent: Record<string, unknown> | undefined;
 
   const save = () => {
-    if (key === undefined || filing === undefined || isOfferOpen) return;
-    const entries = mergeEntries(base, visit);
+    if (key === undefined || filing === undefined) return;
+    const entries = mergeEntries(isOfferOpen ? offered : base, visit);
     if (entries.length === 0) {
       removeDraft(key);
       return;
     }
-    writeDraft(key, { filing, serviceType, entries, savedAt: now(), isInFlight });
+    writeDraft(key, { filing, serviceType, entries, savedAt: now(), isInFlight, ...(sent ? { sent } : {}) });
   };
 
   return {
@@ -53,38 +56,44 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       base = [];
       visit = [];
       isInFlight = false;
+      sent = undefined;
       const kept = key === undefined ? undefined : readDraft(key, now());
       isOfferOpen = kept !== undefined;
+      offered = kept?.entries ?? [];
+      // Compared again at the next opening, until typing replaces the figures sent.
+      sent = kept?.sent;
       return kept;
     },
     setServiceType(next) {
       serviceType = next;
     },
     record(field, text) {
+      // Typed after a send: the figures kept are no longer the ones sent.
+      sent = undefined;
       visit = withEntry(visit, field, text);
       save();
     },
     takeOffer() {
-      const kept = key === undefined ? undefined : readDraft(key, now());
       isOfferOpen = false;
-      if (!kept) {
-        save();
-        return undefined;
-      }
       const typed = visit;
-      base = kept.entries;
+      base = offered;
       // The replay records the entries again as it types them.
       visit = [];
-      return mergeEntries(kept.entries, typed);
+      return mergeEntries(offered, typed);
     },
     dropOffer() {
       if (key !== undefined) removeDraft(key);
       isOfferOpen = false;
+      offered = [];
       base = [];
+      sent = undefined;
+      isInFlight = false;
       save();
     },
-    setInFlight(next) {
+    setInFlight(next, body) {
       isInFlight = next;
+      // The body stays after an unread answer: a service found holding it later took the submit.
+      if (body) sent = body;
       save();
     },
     end() {

@@ -65,9 +65,9 @@ describe('a draft book', () => {
       { key: 'non_taxable_sales', text: '200' },
       { key: 'gross_sales', text: '1200' },
     ]);
-    // Typed while the offer waits: the kept draft is not overwritten.
+    // Typed while the offer waits: kept after the offered entries, which stay.
     second.record('prepaid_tax', '10');
-    expect(parseDraft(storage.getString(key))?.entries).toHaveLength(2);
+    expect(parseDraft(storage.getString(key))?.entries).toHaveLength(3);
     expect(second.takeOffer()).toEqual([
       { key: 'non_taxable_sales', text: '200' },
       { key: 'gross_sales', text: '1200' },

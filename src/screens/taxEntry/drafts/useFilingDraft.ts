@@ -16,6 +16,12 @@ export type FilingDraftInput = {
   filing: DraftFiling | undefined;
   /** The type of the form shown (1 sales, 2 meals). */
   serviceType: number;
+  /**
+   * For a draft whose last submit got no confirmation (in flight when the screen went away, or its
+   * answer unread): whether the service, read afresh, holds what was sent. Held, the submit went
+   * through and the draft ends unoffered.
+   */
+  isHeldByService?: (sent: Record<string, unknown>) => boolean;
 };
 
 export type FilingDraft = {
@@ -29,7 +35,7 @@ export type FilingDraft = {
   restore(replay: (entries: DraftEntry[], serviceType: number) => void): void;
   discard(): void;
   /** Marks the kept figures as being sent, or as sent without a known outcome. */
-  setInFlight(isInFlight: boolean): void;
+  setInFlight(isInFlight: boolean, sent?: Record<string, unknown>): void;
   /** The service confirmed the figures: the draft ends. */
   confirm(): void;
 };
@@ -50,7 +56,12 @@ function keyFor(
  * Keeps the figures typed on an entry screen on the device as they change, under the signed-in user,
  * the business and the filing, and offers a kept draft back when the same filing opens again.
  */
-export function useFilingDraft({ businessId, filing, serviceType }: FilingDraftInput): FilingDraft {
+export function useFilingDraft({
+  businessId,
+  filing,
+  serviceType,
+  isHeldByService,
+}: FilingDraftInput): FilingDraft {
   const key = keyFor(businessId, filing);
   const [book] = useState(createDraftBook);
   const [shownKey, setShownKey] = useState<string | undefined>();
@@ -62,7 +73,13 @@ export function useFilingDraft({ businessId, filing, serviceType }: FilingDraftI
     // Another filing or period: what was typed stays kept under the old key.
     setIsOpened(true);
     setShownKey(key);
-    setOffer(book.open(key, filing));
+    const kept = book.open(key, filing);
+    if (kept?.sent && isHeldByService?.(kept.sent)) {
+      book.end();
+      setOffer(undefined);
+    } else {
+      setOffer(kept);
+    }
     setHasUnsent(false);
   }
 
