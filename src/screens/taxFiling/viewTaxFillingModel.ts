@@ -50,8 +50,8 @@ export function filingFailureOf(outcome: Failure): FilingFailure {
 }
 
 /** What the view says when the selected business has no filing of that id. */
-export function filingNotFoundText(businessName: string | undefined): string {
-  return businessName === undefined
+export function filingNotFoundText(businessName: string | null | undefined): string {
+  return !businessName
     ? 'This filing was not found for the selected business.'
     : `This filing was not found for ${businessName}.`;
 }
