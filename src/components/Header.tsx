@@ -46,7 +46,7 @@ export function getHeaderMetrics(variant: HeaderVariant, widthClass: WidthClass)
 const BAR_PADDING = 12;
 const TITLE_MARGIN = 8;
 /** Below this much room between the side slots, a title of one short word is already cut. */
-export const MIN_TITLE_ROOM = 140;
+const MIN_TITLE_ROOM = 140;
 
 export type TitleLayout = { isOnOwnLine: boolean; numberOfLines: 1 | 2 };
 

@@ -19,14 +19,14 @@ export type UsePagedListOptions<Row, Query> = {
 };
 
 /** A page call that came to no page, for the screen's log line. */
-export class UnreadablePageError extends Error {
+class UnreadablePageError extends Error {
   constructor(kind: string) {
     super(`The page call came to no page (${kind})`);
     this.name = 'UnreadablePageError';
   }
 }
 
-export type LoadOptions<Query> = {
+type LoadOptions<Query> = {
   /** Another query than the current one, for a change not yet drawn (the filters just cleared). */
   query?: (current: Query) => Query;
   /** Drops the rows at once instead of keeping them until the reply. */

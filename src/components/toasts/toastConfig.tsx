@@ -85,11 +85,11 @@ function SuccessToast({ text1, text2 }: ToastViewProps) {
   return <ToastCard kind="success" look={look} text1={text1} text2={text2} />;
 }
 
-export function ErrorToast({ text1, text2 }: ToastViewProps) {
+function ErrorToast({ text1, text2 }: ToastViewProps) {
   return <ToastCard kind="error" look={TOAST_LOOKS.error} text1={text1} text2={text2} />;
 }
 
-export function WarningToast({ text1, text2 }: ToastViewProps) {
+function WarningToast({ text1, text2 }: ToastViewProps) {
   return <ToastCard kind="warning" look={TOAST_LOOKS.warning} text1={text1} text2={text2} />;
 }
 
