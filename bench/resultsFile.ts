@@ -4,6 +4,8 @@ import type { BundleSizes, ModuleSizes } from './bundle';
 import { chunkTable, formatKB, moduleTable } from './report';
 
 export type ResultsParts = {
+  /** The results file as the last run left it, whose figures are kept beside this run's. */
+  previous?: string;
   heading: string;
   table: string;
   requests: string;
@@ -14,8 +16,22 @@ export type ResultsParts = {
   modules: ModuleSizes;
 };
 
+/** The heading and the figure table of the latest run in a results file, if it has one. */
+export function latestRunOf(results: string): string | undefined {
+  const lines = results.split('\n');
+  const start = lines.findIndex((line) => line.startsWith('Run on '));
+  if (start === -1) return undefined;
+  const table: string[] = [];
+  for (const line of lines.slice(start + 1)) {
+    if (line.startsWith('|')) table.push(line);
+    else if (table.length > 0) break;
+  }
+  return table.length > 0 ? [lines[start], '', ...table].join('\n') : undefined;
+}
+
 /** bench/results.md, formatted as the repository formats Markdown. */
 export function resultsMarkdown(parts: ResultsParts): Promise<string> {
+  const before = parts.previous === undefined ? undefined : latestRunOf(parts.previous);
   const text = [
     '# Bench results',
     '',
@@ -29,6 +45,16 @@ export function resultsMarkdown(parts: ResultsParts): Promise<string> {
     '',
     `Sign In pressed → dashboard tiles painted (the app only; it includes the sign-in, business and count requests): ${parts.signIn}.`,
     '',
+    ...(before
+      ? [
+          '## The run before this one',
+          '',
+          'Kept from the results file this run replaced, to show how far the figures move between runs.',
+          '',
+          before,
+          '',
+        ]
+      : []),
     '## Where the time goes (three more runs of each with the sampling profiler on, mean per step)',
     '',
     "JavaScript self time on the main thread during each step, by package and our own code by file, then the browser's own work (style, layout, paint, input, memory clean-up), and the rendering steps of a trace taken alongside (style, layout, paint with pre-paint, layers and commit, hit tests). The steps include the bench's own waits and polling (\"(bench probes)\" is the bench's code in the page), so compare the two apps rather than read the totals as latencies.",

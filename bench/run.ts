@@ -1,6 +1,6 @@
 // npm run bench: builds the app and the floor app, drives both in one headless Chromium on a slowed
 // CPU, prints the figures with their targets and writes bench/results.md.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -156,7 +156,9 @@ async function main() {
     const table = figureTable(figureRows(runs.app, runs.floor, sizes));
     const signIn = signInSpread(runs.app);
     const requests = `app: ${requestPatterns(runs.app)}; floor: ${requestPatterns(runs.floor)}`;
+    const resultsPath = join(__dirname, 'results.md');
     const markdown = await resultsMarkdown({
+      previous: existsSync(resultsPath) ? readFileSync(resultsPath, 'utf8') : undefined,
       heading,
       table,
       requests,
@@ -166,7 +168,7 @@ async function main() {
       sizes,
       modules,
     });
-    writeFileSync(join(__dirname, 'results.md'), markdown);
+    writeFileSync(resultsPath, markdown);
     console.log(`\n${heading}\n\n${table}\n\nSign In pressed → dashboard painted, app: ${signIn}\n`);
     console.log(`${moduleTable(modules, 'modules')}\n\nwritten to bench/results.md`);
   } finally {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ProgressDialog } from './ProgressDialog';
 
-// A fake of the hold the dialog takes while shown (back action, keyboard focus): it records what is held.
+// A fake of the hold the dialog takes while shown (back action, keyboard): it records what is held.
 const holds: { node: unknown; isReleased: boolean }[] = [];
 jest.mock('./dialogHold', () => ({
   holdWhileShown: (node: unknown) => {
@@ -64,7 +64,7 @@ describe('ProgressDialog', () => {
     expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen();
   });
 
-  it('holds the back action and the focus on the disc exactly while visible, once per showing', () => {
+  it('holds the back action and the keyboard exactly while visible, once per showing', () => {
     const { unmount } = renderHost();
     expect(holds).toHaveLength(0);
     act(() => ProgressDialog.show());

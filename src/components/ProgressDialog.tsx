@@ -18,7 +18,7 @@ const LOADING_LABEL = 'Loading';
  *
  * Drawn in the root's own layer over the navigators rather than as a modal: every page of a list shows
  * it, and mounting a modal each time cost more than drawing the page. While shown it covers the whole
- * window and takes every touch, holds the back action and the keyboard focus (`holdWhileShown`) and is
+ * window and takes every touch, holds the back action and the keyboard (`holdWhileShown`) and is
  * announced as a modal dialog named "Loading".
  */
 export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialogState> {
@@ -87,13 +87,7 @@ export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialo
         accessibilityViewIsModal
         testID="progress.modal"
       >
-        <View
-          ref={this.disc}
-          style={styles.disc}
-          // The focus is held on the disc while the dialog is up; it is no control, so it draws no ring.
-          tabIndex={-1}
-          testID="progress.dialog"
-        >
+        <View ref={this.disc} style={styles.disc} testID="progress.dialog">
           {/* The spinner itself is the progress bar a reader meets, so it carries the name. */}
           <ActivityIndicator size="large" color="#00247C" aria-label={LOADING_LABEL} aria-busy />
         </View>
@@ -123,7 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

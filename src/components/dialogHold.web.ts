@@ -1,41 +1,32 @@
 /**
- * While a blocking dialog is up in the browser: the keyboard focus moves onto `node` and stays there
- * (Tab cannot reach the page beneath), Escape does nothing, and once released the focus goes back to
- * where it was, unless something else (an alert drawn over the dialog) has taken it meanwhile. The
- * browser's Back is held elsewhere, by the navigation's back guard.
+ * While a blocking dialog is up in the browser, the keyboard cannot reach the page beneath: the keys
+ * that move the focus, press a control or type (Tab, Enter, Space, Escape, arrows, characters) are
+ * swallowed, and the dialog's cover takes every pointer. The focus itself is left where it is: moving it
+ * onto the dialog and back made the browser lay the whole page out twice for every fetch, and with the
+ * keys held it cannot go anywhere meanwhile. The browser's Back is held by the navigation's back guard.
  *
- * Dialogs of their own layer (alerts, pickers) live outside the app's root element; focus inside them
- * is theirs, so this hold only ever takes the focus back from the app's own page.
+ * Dialogs of their own layer (alerts, pickers) live outside the app's root element; keys pressed
+ * inside them are theirs.
  */
 export function holdWhileShown(node: unknown): () => void {
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return () => undefined;
-  const page = node.parentElement?.closest('#root') ?? document.body;
-  const before = document.activeElement;
+  const page = node.closest('#root') ?? document.body;
   const isOnPage = (target: EventTarget | null) =>
-    target instanceof Node && page.contains(target) && !node.contains(target);
-  const isOurs = (target: EventTarget | null) =>
-    target === document.body || target === null || (target instanceof Node && node.contains(target));
+    target === null || target === document.body || (target instanceof Node && page.contains(target));
+  // Browser shortcuts (reload, zoom, the function keys) are not the page's and stay as they are.
+  const isPageKey = (event: KeyboardEvent) =>
+    event.key === 'Escape' ||
+    (!event.ctrlKey && !event.metaKey && !event.altKey && !/^F\d+$/.test(event.key));
 
-  const onFocusIn = (event: FocusEvent) => {
-    if (isOnPage(event.target)) node.focus({ preventScroll: true });
+  const onKey = (event: KeyboardEvent) => {
+    if (!isOnPage(event.target) || !isPageKey(event)) return;
+    event.preventDefault();
+    event.stopPropagation();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isOurs(document.activeElement) && !isOnPage(document.activeElement)) return;
-    if (event.key === 'Tab' || event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      node.focus({ preventScroll: true });
-    }
-  };
-  document.addEventListener('focusin', onFocusIn, true);
-  document.addEventListener('keydown', onKeyDown, true);
-  node.focus({ preventScroll: true });
-
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('keypress', onKey, true);
   return () => {
-    document.removeEventListener('focusin', onFocusIn, true);
-    document.removeEventListener('keydown', onKeyDown, true);
-    if (isOurs(document.activeElement) && before instanceof HTMLElement && before.isConnected) {
-      before.focus({ preventScroll: true });
-    }
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('keypress', onKey, true);
   };
 }

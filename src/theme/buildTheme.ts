@@ -10,7 +10,7 @@ import {
 import { generateComponentStyles } from './components';
 import { isDarkVariant, resolveConfig } from './config';
 import { generateFontColors, generateFontFamilies, generateFontSizes, staticFontStyles } from './fonts';
-import { lazyGutters } from './gutters';
+import { generateGutters } from './gutters';
 import { layout } from './layout';
 import type { VariantTheme } from './types';
 
@@ -26,7 +26,7 @@ function build(variant: string): VariantTheme {
   };
   const backgrounds = { ...generateBackgrounds(configuration), ...staticBackgroundStyles };
   // Not spread: spreading would build every style at once (there are no static gutter styles).
-  const gutters = lazyGutters(configuration);
+  const gutters = generateGutters(configuration);
   const borders = {
     ...generateBorderColors(configuration),
     ...generateBorderRadius(),

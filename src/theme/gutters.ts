@@ -20,18 +20,12 @@ const gutterKinds = [
   'gap',
 ] as const satisfies readonly GutterKind[];
 
-export function generateGutters(configuration: Pick<ThemeConfiguration, 'gutters'>): Gutters {
-  const entries = configuration.gutters.flatMap((value) =>
-    gutterKinds.map((kind): [string, GutterStyle] => [`${kind}_${value}`, { [kind]: value }]),
-  );
-  return Object.fromEntries(entries) as Gutters;
-}
-
 /**
- * The same gutters, each style made the first time it is read and kept: the start draws a few dozen
- * of the 645, and building all of them was a measurable part of its script time.
+ * Every spacing style by name (`marginTop_16`), each made the first time it is read and then kept:
+ * the start draws a few dozen of the 645, and building all of them was a measurable part of its
+ * script time. The names can still be listed and spread.
  */
-export function lazyGutters(configuration: Pick<ThemeConfiguration, 'gutters'>): Gutters {
+export function generateGutters(configuration: Pick<ThemeConfiguration, 'gutters'>): Gutters {
   const values = new Set<number>(configuration.gutters);
   const kinds = new Set<string>(gutterKinds);
   const made = new Map<string, GutterStyle>();
