@@ -10,7 +10,7 @@ const PROBES = readFileSync(join(__dirname, 'pageProbes.js'), 'utf8');
 
 export type KeyResult = { latency: number; rendered: number; outside: number };
 export type ListResult = { replyToPaint: number; replyUrl: string; rendered: number };
-export type ScriptsFetched = { names: string[]; lastAt: number; now: number };
+type ScriptsFetched = { names: string[]; lastAt: number; now: number };
 
 /** What pageProbes.js puts on the page's window. */
 type PageProbes = {

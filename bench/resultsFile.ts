@@ -17,7 +17,7 @@ export type ResultsParts = {
 };
 
 /** The heading and the figure table of the latest run in a results file, if it has one. */
-export function latestRunOf(results: string): string | undefined {
+function latestRunOf(results: string): string | undefined {
   const lines = results.split('\n');
   const start = lines.findIndex((line) => line.startsWith('Run on '));
   if (start === -1) return undefined;

@@ -52,5 +52,3 @@ export function generateGutters(configuration: Pick<ThemeConfiguration, 'gutters
     },
   });
 }
-
-export const staticGutterStyles = {} as const;
