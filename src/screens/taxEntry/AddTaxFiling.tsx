@@ -12,22 +12,18 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
-import {
-  ADD_SUCCESS_TEXT,
-  UNEXPECTED_REPLY_TITLE,
-  buildAddBody,
-  readAddReply,
-  readSendFailure,
-} from './entryBodies';
+import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readAddOutcome } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { isRefusal, readBackText } from './readBack';
+import { readBackText } from './readBack';
 import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
@@ -145,34 +141,24 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           ProgressDialog.hide();
           showSuccessToast(ADD_SUCCESS_TEXT);
         };
-        let isUnread = false;
-        let wasTimedOut = false;
-        try {
-          const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
-          const outcome = readAddReply(status, data);
-          if (outcome.kind === 'added') {
-            succeed();
-          } else if (outcome.kind === 'refused') {
-            ProgressDialog.hide();
-            showErrorToast(outcome.message);
-          } else if (outcome.kind === 'unexpected') {
-            if (isRefusal(status, data)) {
-              ProgressDialog.hide();
-              showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-            } else {
-              isUnread = true;
-            }
-          }
-        } catch (error) {
-          log.error('Error adding the tax filing:', error);
-          isUnread = true;
-          wasTimedOut = readSendFailure(error) === 'timedOut';
+        const step = readAddOutcome(
+          await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
+        );
+        if (step.kind === 'added') {
+          succeed();
+        } else if (step.kind === 'refused') {
+          ProgressDialog.hide();
+          showErrorToast(step.message);
+        } else if (step.kind === 'unexplained') {
+          ProgressDialog.hide();
+          showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
         }
-        if (isUnread) {
+        if (step.kind === 'readBack') {
+          if (step.error !== undefined) log.error('Error adding the tax filing:', step.error);
           // Only the service can tell whether the filing was made; a second Submit must not guess.
           const outcome = await readBackAdd(body, selectedBusinessId);
           if (outcome.kind === 'confirmed') succeed();
-          const text = readBackText(outcome, 'add', wasTimedOut);
+          const text = readBackText(outcome, 'add', step.wasTimedOut);
           if (text !== undefined) {
             ProgressDialog.hide();
             showErrorToast(text);

@@ -3,18 +3,21 @@ import {
   buildAddBody,
   buildEditBody,
   isEditSubmitDisabled,
-  readAddReply,
-  readFoundFiling,
-  readLookUpReply,
-  readSendFailure,
-  readUpdateReply,
-  replyMessage,
+  lookUpFailureText,
+  notFoundText,
+  readAddOutcome,
+  readLookUpOutcome,
+  readUpdateOutcome,
   REQUEST_FAILED_TEXT,
+  type AddStep,
   type EditSubmitInput,
   type LookUpOutcome,
-  type SendFailure,
+  type UpdateStep,
 } from './entryBodies';
 import { RequestTimeoutError } from '../../services/fetchAPI';
+import { readFilingRecord } from '../../services/filingRecord';
+import { plainTrue, readCallError, readReply, type ReplyReader } from '../../services/outcome';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import {
   changeMealsAdd,
   changeMealsEdit,
@@ -298,16 +301,34 @@ describe('isEditSubmitDisabled', () => {
   });
 });
 
-describe('reading replies', () => {
-  it.each<[string, number, unknown, ReturnType<typeof readAddReply>]>([
+/** An answer as the request layer gives it: a 401 to a call made with the session token ends the session. */
+function answered<T>(status: number, data: unknown, reader: ReplyReader<T>) {
+  return readReply(status === 401 ? { status, data, isSessionRefused: true } : { status, data }, reader);
+}
+
+const TIMED_OUT = new RequestTimeoutError(1200);
+const DROPPED = new TypeError('fetch failed');
+const REFUSED_ADDRESS = new Error('API_URL refused');
+const NOT_JSON = new SyntaxError('Unexpected end of JSON input');
+
+const readBack = { kind: 'readBack', wasTimedOut: false, error: undefined } as const;
+
+describe('reading the answer to an add', () => {
+  it.each<[string, number, unknown, AddStep]>([
     ['the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'added' }],
-    // Only the created filing confirms the add; anything else may be a filing never made.
-    ['an empty body', 200, {}, { kind: 'unexpected', shouldResetForm: false }],
-    ['plain text', 200, 'created', { kind: 'unexpected', shouldResetForm: false }],
-    ['an empty message', 200, { message: '' }, { kind: 'unexpected', shouldResetForm: false }],
-    ['a list', 200, [{ id: 90 }], { kind: 'unexpected', shouldResetForm: false }],
-    ['a record with its id as text', 200, { id: '90' }, { kind: 'unexpected', shouldResetForm: false }],
-    ['an error record with an id', 500, { id: 90 }, { kind: 'unexpected', shouldResetForm: false }],
+    // An id sent as its digits names that filing.
+    ['a record with its id as text', 200, { id: '90' }, { kind: 'added' }],
+    // Only the created filing confirms the add; anything else may be a filing made or not.
+    ['an empty body', 200, {}, readBack],
+    ['plain text', 200, 'created', readBack],
+    ['an empty message', 200, { message: '' }, readBack],
+    ['a list', 200, [{ id: 90 }], readBack],
+    ['an empty list', 200, [], readBack],
+    ['an empty 2xx text', 201, '', readBack],
+    ['null', 200, null, readBack],
+    ['false', 200, false, readBack],
+    ['a record without a message', 200, { statusCode: 200 }, readBack],
+    // A refusal stays one, whether or not it says why.
     [
       'a refusal',
       409,
@@ -315,26 +336,41 @@ describe('reading replies', () => {
       { kind: 'refused', message: 'Already filed' },
     ],
     ['a list of messages', 400, { message: ['One', 'Two'] }, { kind: 'refused', message: 'One\nTwo' }],
-    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'unexpected', shouldResetForm: false }],
-    ['an empty error', 500, {}, { kind: 'unexpected', shouldResetForm: false }],
-    ['null', 200, null, { kind: 'unexpected', shouldResetForm: true }],
-    ['false', 200, false, { kind: 'unexpected', shouldResetForm: true }],
+    [
+      'an error record below the error statuses',
+      200,
+      { statusCode: 409, message: 'exists' },
+      { kind: 'refused', message: 'exists' },
+    ],
+    [
+      'a message alone',
+      200,
+      { message: 'Tax filing already exists' },
+      { kind: 'refused', message: 'Tax filing already exists' },
+    ],
+    ['an error record with an id', 500, { id: 90 }, { kind: 'unexplained' }],
+    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'unexplained' }],
+    ['an empty error', 500, {}, { kind: 'unexplained' }],
+    ['an empty error text', 500, '', { kind: 'unexplained' }],
     ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('an add answered with %s', (_, status, data, outcome) => {
-    expect(readAddReply(status, data)).toEqual(outcome);
+  ])('%s', (_, status, data, step) => {
+    expect(readAddOutcome(answered(status, data, readFilingRecord))).toEqual(step);
   });
 
-  it.each([
-    ['a filing', { id: 5, serviceType: 2 }, 5],
-    ['a refusal record', { statusCode: 404, message: 'No meals tax filing' }, undefined],
-    ['text', 'Not found', undefined],
-    ['an empty body', {}, undefined],
-  ])('a look-up answered with %s finds %p', (_, reply, id) => {
-    expect(readFoundFiling(reply)?.id).toBe(id);
+  it.each<[string, Error, boolean]>([
+    ['a time-out', TIMED_OUT, true],
+    ['a dropped connection', DROPPED, false],
+    ['a refused address', REFUSED_ADDRESS, false],
+    ['a reply that is not JSON', NOT_JSON, false],
+  ])('reads the add back after %s', (_, error, wasTimedOut) => {
+    expect(readAddOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
   });
+});
 
+describe('reading the answer to a look-up', () => {
   it.each<[string, number, unknown, LookUpOutcome]>([
     ['a filing', 200, { id: 5, serviceType: 2 }, { kind: 'found', filing: { id: 5, serviceType: 2 } }],
+    ['a filing with its id as text', 200, { id: '5' }, { kind: 'found', filing: { id: 5 } }],
     [
       'a 404 with its message',
       404,
@@ -343,6 +379,7 @@ describe('reading replies', () => {
     ],
     ['an empty body', 200, {}, { kind: 'notFound' }],
     ['null', 200, null, { kind: 'notFound' }],
+    ['text', 200, 'Not found', { kind: 'notFound' }],
     // The session has ended on the device; the sign-in screen says so, the screen adds nothing.
     ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
     [
@@ -351,34 +388,55 @@ describe('reading replies', () => {
       { statusCode: 400, message: 'taxMonth and taxYear are required' },
       { kind: 'refused', message: 'taxMonth and taxYear are required' },
     ],
+    [
+      'a refusal record below the error statuses',
+      200,
+      { statusCode: 404, message: 'No meals tax filing' },
+      { kind: 'refused', message: 'No meals tax filing' },
+    ],
     ['an error page', 502, '<html>Bad gateway</html>', { kind: 'failed' }],
     ['an empty server error', 500, {}, { kind: 'failed' }],
-  ])('a look-up answered with %s', (_, status, data, outcome) => {
-    expect(readLookUpReply(status, data)).toEqual(outcome);
+  ])('%s', (_, status, data, outcome) => {
+    expect(readLookUpOutcome(answered(status, data, readFilingRecord))).toEqual(outcome);
   });
 
-  it.each<[string, number, unknown, ReturnType<typeof readUpdateReply>]>([
+  it.each<[string, Parameters<typeof lookUpFailureText>[0], string]>([
+    ['nothing found', { kind: 'notFound' }, notFoundText(2)],
+    ['a refusal', { kind: 'refused', message: 'Bad month' }, 'Bad month'],
+    ['an answer that explains nothing', { kind: 'failed' }, REQUEST_FAILED_TEXT],
+    ['a dropped connection', readLookUpFailure(DROPPED), NO_CONNECTION_TEXT],
+    ['a time-out', readLookUpFailure(TIMED_OUT), TIMED_OUT_TEXT],
+    ['a reply that is not JSON', readLookUpFailure(NOT_JSON), UNEXPECTED_REPLY_TEXT],
+  ])('tells %s', (_, outcome, text) => {
+    expect(lookUpFailureText(outcome, 2)).toBe(text);
+  });
+});
+
+function readLookUpFailure(error: Error): Parameters<typeof lookUpFailureText>[0] {
+  const outcome = readLookUpOutcome(readCallError(error));
+  if (outcome.kind === 'found' || outcome.kind === 'sessionEnded') throw new Error('Not a failure');
+  return outcome;
+}
+
+describe('reading the answer to an update', () => {
+  it.each<[string, number, unknown, UpdateStep]>([
     ['the word true as text', 200, 'true', { kind: 'updated' }],
-    // Only text confirms: a JSON true, or the word on an error page, is no confirmation.
-    ['the JSON value true', 200, true, { kind: 'refused', message: REQUEST_FAILED_TEXT }],
+    // Only text confirms: a JSON true is no answer the update gives, and is read back.
+    ['the JSON value true', 200, true, readBack],
+    ['an empty body', 200, {}, readBack],
     ['the word true with an error status', 502, 'true', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
     ['a refusal', 400, { statusCode: 400, message: 'Completed' }, { kind: 'refused', message: 'Completed' }],
     ['an error page', 502, '<html>Bad gateway</html>', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
     ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('an update answered with %s', (_, status, data, outcome) => {
-    expect(readUpdateReply(status, data)).toEqual(outcome);
+  ])('%s', (_, status, data, step) => {
+    expect(readUpdateOutcome(answered(status, data, plainTrue))).toEqual(step);
   });
 
-  it.each<[string, unknown, SendFailure]>([
-    ['a time-out', new RequestTimeoutError(1200), 'timedOut'],
-    ['a dropped connection', new TypeError('fetch failed'), 'notSent'],
-    ['a refused address', new Error('API_URL refused'), 'notSent'],
-    ['a reply that is not JSON', new SyntaxError('Unexpected end of JSON input'), 'unreadable'],
-  ])('a submit without a readable answer after %s', (_, error, failure) => {
-    expect(readSendFailure(error)).toBe(failure);
-  });
-
-  it('reads no message from text or a record without one', () => {
-    expect([replyMessage('true'), replyMessage({ statusCode: 500 })]).toEqual([undefined, undefined]);
+  it.each<[string, Error, boolean]>([
+    ['a time-out', TIMED_OUT, true],
+    ['a dropped connection', DROPPED, false],
+    ['a reply that is not JSON', NOT_JSON, false],
+  ])('reads the update back after %s', (_, error, wasTimedOut) => {
+    expect(readUpdateOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
   });
 });
