@@ -19,7 +19,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
-import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readAddOutcome } from './entryBodies';
+import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readSubmitOutcome } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
@@ -141,17 +141,15 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           ProgressDialog.hide();
           showSuccessToast(ADD_SUCCESS_TEXT);
         };
-        const step = readAddOutcome(
+        const step = readSubmitOutcome(
           await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
         );
-        if (step.kind === 'added') {
+        if (step.kind === 'confirmed') {
           succeed();
         } else if (step.kind === 'refused') {
           ProgressDialog.hide();
-          showErrorToast(step.message);
-        } else if (step.kind === 'unexplained') {
-          ProgressDialog.hide();
-          showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+          if (step.message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+          else showErrorToast(step.message);
         }
         if (step.kind === 'readBack') {
           if (step.error !== undefined) log.error('Error adding the tax filing:', step.error);

@@ -19,12 +19,13 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
+  REQUEST_FAILED_TEXT,
   UPDATE_SUCCESS_TEXT,
   buildEditBody,
   isEditTargetRefused,
   lookUpFailureText,
   readLookUpOutcome,
-  readUpdateOutcome,
+  readSubmitOutcome,
 } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
 import { draftNoticeText } from '../../app/drafts/draftModel';
@@ -192,16 +193,16 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           showSuccessToast(UPDATE_SUCCESS_TEXT);
           goTo(navigation, Paths.ViewTaxFillingList, { id });
         };
-        const step = readUpdateOutcome(
+        const step = readSubmitOutcome(
           await callService(AuthServices.EditTaxFilling(id, selectedBusinessId, body), plainTrue),
         );
         // An answer came (an undecodable one aside): the record the view stored is not the filing now.
         if (step.kind !== 'readBack' || step.error === undefined) void removeItem('selectedTaxFillingData');
-        if (step.kind === 'updated') {
+        if (step.kind === 'confirmed') {
           succeed();
         } else if (step.kind === 'refused') {
           ProgressDialog.hide();
-          showErrorToast(step.message);
+          showErrorToast(step.message ?? REQUEST_FAILED_TEXT);
         }
         if (step.kind === 'readBack') {
           if (step.error !== undefined) log.error('Error updating the tax filing:', step.error);

@@ -5,14 +5,12 @@ import {
   isEditSubmitDisabled,
   lookUpFailureText,
   notFoundText,
-  readAddOutcome,
   readLookUpOutcome,
-  readUpdateOutcome,
+  readSubmitOutcome,
   REQUEST_FAILED_TEXT,
-  type AddStep,
   type EditSubmitInput,
   type LookUpOutcome,
-  type UpdateStep,
+  type SubmitStep,
 } from './entryBodies';
 import { RequestTimeoutError } from '../../services/fetchAPI';
 import { readFilingRecord } from '../../services/filingRecord';
@@ -312,49 +310,75 @@ const REFUSED_ADDRESS = new Error('API_URL refused');
 const NOT_JSON = new SyntaxError('Unexpected end of JSON input');
 
 const readBack = { kind: 'readBack', wasTimedOut: false, error: undefined } as const;
+/** A refusal that does not say why: the add alerts, the update tells the fixed failure text. */
+const unexplained = { kind: 'refused', message: undefined } as const;
+const refused = (message: string) => ({ kind: 'refused', message }) as const;
 
-describe('reading the answer to an add', () => {
-  it.each<[string, number, unknown, AddStep]>([
-    ['the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'added' }],
+const SUBMIT_READERS: Record<'add' | 'update', ReplyReader<unknown>> = {
+  add: readFilingRecord,
+  update: plainTrue,
+};
+
+describe('reading the answer to a submit', () => {
+  it.each<[keyof typeof SUBMIT_READERS, string, number, unknown, SubmitStep]>([
+    ['add', 'the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'confirmed' }],
     // An id sent as its digits names that filing.
-    ['a record with its id as text', 200, { id: '90' }, { kind: 'added' }],
+    ['add', 'a record with its id as text', 200, { id: '90' }, { kind: 'confirmed' }],
     // Only the created filing confirms the add; anything else may be a filing made or not.
-    ['an empty body', 200, {}, readBack],
-    ['plain text', 200, 'created', readBack],
-    ['an empty message', 200, { message: '' }, readBack],
-    ['a list', 200, [{ id: 90 }], readBack],
-    ['an empty list', 200, [], readBack],
-    ['an empty 2xx text', 201, '', readBack],
-    ['null', 200, null, readBack],
-    ['false', 200, false, readBack],
-    ['a record without a message', 200, { statusCode: 200 }, readBack],
+    ['add', 'an empty body', 200, {}, readBack],
+    ['add', 'plain text', 200, 'created', readBack],
+    ['add', 'an empty message', 200, { message: '' }, readBack],
+    ['add', 'a list', 200, [{ id: 90 }], readBack],
+    ['add', 'an empty list', 200, [], readBack],
+    ['add', 'an empty 2xx text', 201, '', readBack],
+    ['add', 'null', 200, null, readBack],
+    ['add', 'false', 200, false, readBack],
+    ['add', 'a record without a message', 200, { statusCode: 200 }, readBack],
     // A refusal stays one, whether or not it says why.
+    ['add', 'a refusal', 409, { statusCode: 409, message: 'Already filed' }, refused('Already filed')],
+    ['add', 'a list of messages', 400, { message: ['One', 'Two'] }, refused('One\nTwo')],
     [
-      'a refusal',
-      409,
-      { statusCode: 409, message: 'Already filed' },
-      { kind: 'refused', message: 'Already filed' },
-    ],
-    ['a list of messages', 400, { message: ['One', 'Two'] }, { kind: 'refused', message: 'One\nTwo' }],
-    [
+      'add',
       'an error record below the error statuses',
       200,
       { statusCode: 409, message: 'exists' },
-      { kind: 'refused', message: 'exists' },
+      refused('exists'),
     ],
     [
+      'add',
       'a message alone',
       200,
       { message: 'Tax filing already exists' },
-      { kind: 'refused', message: 'Tax filing already exists' },
+      refused('Tax filing already exists'),
     ],
-    ['an error record with an id', 500, { id: 90 }, { kind: 'unexplained' }],
-    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'unexplained' }],
-    ['an empty error', 500, {}, { kind: 'unexplained' }],
-    ['an empty error text', 500, '', { kind: 'unexplained' }],
-    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('%s', (_, status, data, step) => {
-    expect(readAddOutcome(answered(status, data, readFilingRecord))).toEqual(step);
+    ['add', 'an error record with an id', 500, { id: 90 }, unexplained],
+    ['add', 'an error page', 502, '<html>Bad gateway</html>', unexplained],
+    ['add', 'an empty error', 500, {}, unexplained],
+    ['add', 'an empty error text', 500, '', unexplained],
+    [
+      'add',
+      'a rejected session',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'sessionEnded' },
+    ],
+
+    ['update', 'the word true as text', 200, 'true', { kind: 'confirmed' }],
+    // Only text confirms: a JSON true is no answer the update gives, and is read back.
+    ['update', 'the JSON value true', 200, true, readBack],
+    ['update', 'an empty body', 200, {}, readBack],
+    ['update', 'the word true with an error status', 502, 'true', unexplained],
+    ['update', 'a refusal', 400, { statusCode: 400, message: 'Completed' }, refused('Completed')],
+    ['update', 'an error page', 502, '<html>Bad gateway</html>', unexplained],
+    [
+      'update',
+      'a rejected session',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'sessionEnded' },
+    ],
+  ])('an %s answered with %s', (submit, _, status, data, step) => {
+    expect(readSubmitOutcome(answered(status, data, SUBMIT_READERS[submit]))).toEqual(step);
   });
 
   it.each<[string, Error, boolean]>([
@@ -362,8 +386,8 @@ describe('reading the answer to an add', () => {
     ['a dropped connection', DROPPED, false],
     ['a refused address', REFUSED_ADDRESS, false],
     ['a reply that is not JSON', NOT_JSON, false],
-  ])('reads the add back after %s', (_, error, wasTimedOut) => {
-    expect(readAddOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
+  ])('reads an add or an update back after %s', (_, error, wasTimedOut) => {
+    expect(readSubmitOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
   });
 });
 
@@ -386,13 +410,13 @@ describe('reading the answer to a look-up', () => {
       'a bad request',
       400,
       { statusCode: 400, message: 'taxMonth and taxYear are required' },
-      { kind: 'refused', message: 'taxMonth and taxYear are required' },
+      refused('taxMonth and taxYear are required'),
     ],
     [
       'a refusal record below the error statuses',
       200,
       { statusCode: 404, message: 'No meals tax filing' },
-      { kind: 'refused', message: 'No meals tax filing' },
+      refused('No meals tax filing'),
     ],
     ['an error page', 502, '<html>Bad gateway</html>', { kind: 'failed' }],
     ['an empty server error', 500, {}, { kind: 'failed' }],
@@ -402,7 +426,7 @@ describe('reading the answer to a look-up', () => {
 
   it.each<[string, Parameters<typeof lookUpFailureText>[0], string]>([
     ['nothing found', { kind: 'notFound' }, notFoundText(2)],
-    ['a refusal', { kind: 'refused', message: 'Bad month' }, 'Bad month'],
+    ['a refusal', refused('Bad month'), 'Bad month'],
     ['an answer that explains nothing', { kind: 'failed' }, REQUEST_FAILED_TEXT],
     ['a dropped connection', readLookUpFailure(DROPPED), NO_CONNECTION_TEXT],
     ['a time-out', readLookUpFailure(TIMED_OUT), TIMED_OUT_TEXT],
@@ -417,26 +441,3 @@ function readLookUpFailure(error: Error): Parameters<typeof lookUpFailureText>[0
   if (outcome.kind === 'found' || outcome.kind === 'sessionEnded') throw new Error('Not a failure');
   return outcome;
 }
-
-describe('reading the answer to an update', () => {
-  it.each<[string, number, unknown, UpdateStep]>([
-    ['the word true as text', 200, 'true', { kind: 'updated' }],
-    // Only text confirms: a JSON true is no answer the update gives, and is read back.
-    ['the JSON value true', 200, true, readBack],
-    ['an empty body', 200, {}, readBack],
-    ['the word true with an error status', 502, 'true', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
-    ['a refusal', 400, { statusCode: 400, message: 'Completed' }, { kind: 'refused', message: 'Completed' }],
-    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
-    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('%s', (_, status, data, step) => {
-    expect(readUpdateOutcome(answered(status, data, plainTrue))).toEqual(step);
-  });
-
-  it.each<[string, Error, boolean]>([
-    ['a time-out', TIMED_OUT, true],
-    ['a dropped connection', DROPPED, false],
-    ['a reply that is not JSON', NOT_JSON, false],
-  ])('reads the update back after %s', (_, error, wasTimedOut) => {
-    expect(readUpdateOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
-  });
-});

@@ -2,7 +2,7 @@
  * The request bodies of the add and edit screens, and what those screens do with each outcome of their
  * calls (read at the edge by `callService`).
  */
-import type { Failure, Outcome } from '../../services/outcome';
+import type { Outcome } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
@@ -127,42 +127,28 @@ export function notFoundText(serviceType: 1 | 2): string {
 type SessionEnded = { kind: 'sessionEnded' };
 
 /**
- * A submit whose answer is neither a confirmation nor a refusal: the service is asked what it holds
- * before the owner is told anything. After a time-out the change may still be on its way through it.
+ * What an add or an update does with its answer. Only the call's own confirmation (the created filing,
+ * the word true) confirms it; a refusal stays one, in the service's words when it gave some; anything
+ * else (an empty body, text, a list, no answer at all) may have been applied or not, so the service is
+ * asked what it holds before the owner is told anything. After a time-out the change may still be on its
+ * way through the service.
  */
-type ReadBack = { kind: 'readBack'; wasTimedOut: boolean; error?: unknown };
-
-type Unconfirmed = Extract<Failure, { kind: 'unreadable' | 'transport' | 'timeout' }>;
-
-function readBackAfter(outcome: Unconfirmed): ReadBack {
-  return { kind: 'readBack', wasTimedOut: outcome.kind === 'timeout', error: outcome.error };
-}
-
-export type AddStep =
-  | { kind: 'added' }
-  | { kind: 'refused'; message: string }
-  /** A refusal that does not say why. */
-  | { kind: 'unexplained' }
-  | ReadBack
+export type SubmitStep =
+  | { kind: 'confirmed' }
+  | { kind: 'refused'; message: string | undefined }
+  | { kind: 'readBack'; wasTimedOut: boolean; error?: unknown }
   | SessionEnded;
 
-/**
- * What the add screen does with the answer to an add. Only the created filing counts as added; a
- * refusal stays one; anything else (an empty body, text, a list, no answer at all) may be a filing
- * made or not, and is read back.
- */
-export function readAddOutcome(outcome: Outcome<TaxFilingRecord>): AddStep {
+export function readSubmitOutcome(outcome: Outcome<unknown>): SubmitStep {
   switch (outcome.kind) {
     case 'ok':
-      return { kind: 'added' };
+      return { kind: 'confirmed' };
     case 'refused':
-      return outcome.message === undefined
-        ? { kind: 'unexplained' }
-        : { kind: 'refused', message: outcome.message };
+      return { kind: 'refused', message: outcome.message };
     case 'sessionEnded':
       return outcome;
     default:
-      return readBackAfter(outcome);
+      return { kind: 'readBack', wasTimedOut: outcome.kind === 'timeout', error: outcome.error };
   }
 }
 
@@ -214,24 +200,5 @@ export function lookUpFailureText(
       return outcome.error === undefined
         ? REQUEST_FAILED_TEXT
         : requestFailureText(outcome.error, { isChange: false });
-  }
-}
-
-export type UpdateStep = { kind: 'updated' } | { kind: 'refused'; message: string } | ReadBack | SessionEnded;
-
-/**
- * What the edit screen does with the answer to an update: only the word true confirms it (see
- * `plainTrue`); a refusal is told; any other answer, or none, is read back.
- */
-export function readUpdateOutcome(outcome: Outcome<true>): UpdateStep {
-  switch (outcome.kind) {
-    case 'ok':
-      return { kind: 'updated' };
-    case 'refused':
-      return { kind: 'refused', message: outcome.message ?? REQUEST_FAILED_TEXT };
-    case 'sessionEnded':
-      return outcome;
-    default:
-      return readBackAfter(outcome);
   }
 }
