@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import {
+  useBusinessSelection,
+  useEntryPeriod,
+  useEntryPeriodSetters,
+  useSelectedBusinessName,
+} from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -50,15 +55,9 @@ function forgetStoredFiling(): void {
 
 /** Files a new month for the selected business, of the type and period the detail header chose. */
 export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxFiling>) {
-  const {
-    selectedServiceType,
-    selectedBusiness,
-    selectedBusinessId,
-    monthValueForForm,
-    yearValueForForm,
-    setMonthValueForForm,
-    setYearValueForForm,
-  } = useBusiness();
+  const { selectedBusiness, selectedBusinessId } = useBusinessSelection();
+  const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
+  const { setMonthValueForForm, setYearValueForForm } = useEntryPeriodSetters();
   const { gutters, layout } = useTheme();
   // Gone before the header reads the store for the first time: it draws after this screen's render.
   useState(forgetStoredFiling);

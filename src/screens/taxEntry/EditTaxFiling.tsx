@@ -1,7 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import {
+  useBusinessSelection,
+  useEntryPeriod,
+  useEntryPeriodSetters,
+  useSelectedBusinessName,
+} from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -55,14 +60,9 @@ const EDIT_DECLARATION_REMINDER =
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */
 export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths.EditTaxFiling>) {
   const { id } = route.params;
-  const {
-    selectedServiceType,
-    services,
-    selectedBusinessId,
-    monthValueForForm,
-    yearValueForForm,
-    setSelectedServiceType,
-  } = useBusiness();
+  const { services, selectedBusinessId } = useBusinessSelection();
+  const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
+  const { setSelectedServiceType } = useEntryPeriodSetters();
   const { gutters, layout } = useTheme();
 
   const [openingFiling] = useState(() => asStoredFiling(readItem('selectedTaxFillingData')));

@@ -2,7 +2,7 @@
  * The request bodies of the add and edit screens, and what those screens do with each outcome of their
  * calls (read at the edge by `callService`).
  */
-import type { Outcome } from '../../services/outcome';
+import { isNotFound, type Outcome } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
@@ -160,8 +160,6 @@ export type LookUpOutcome =
   | { kind: 'failed'; error?: unknown }
   | SessionEnded;
 
-const NOT_FOUND_STATUS = 404;
-
 /**
  * How a look-up of the other tax's filing reads. A 404, or an answer that holds no filing and no
  * message, found nothing; a refusal that explains itself (a bad request) is told as the service words
@@ -172,7 +170,7 @@ export function readLookUpOutcome(outcome: Outcome<TaxFilingRecord>): LookUpOutc
     case 'ok':
       return { kind: 'found', filing: outcome.value };
     case 'refused':
-      if (outcome.status === NOT_FOUND_STATUS) return { kind: 'notFound' };
+      if (isNotFound(outcome)) return { kind: 'notFound' };
       return outcome.message === undefined
         ? { kind: 'failed' }
         : { kind: 'refused', message: outcome.message };

@@ -3,7 +3,7 @@
  * only its record tells whether the figures were filed.
  */
 import { readFilingRecord } from '../../services/filingRecord';
-import type { Outcome, ReplyReader } from '../../services/outcome';
+import { isNotFound, type Outcome, type ReplyReader } from '../../services/outcome';
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 
 export const NOT_ADDED_TEXT = 'The filing was not added. Your figures are kept; please try again.';
@@ -27,8 +27,6 @@ export type ReadBackOutcome =
 export const readPeriodLookUp: ReplyReader<TaxFilingRecord | null> = (data) =>
   data === null || data === '' ? null : readFilingRecord(data);
 
-const NOT_FOUND_STATUS = 404;
-
 /** The look-up of the period after an add: a filing of that period means the add went through. */
 export function readAddReadBack(
   outcome: Outcome<TaxFilingRecord | null>,
@@ -40,7 +38,7 @@ export function readAddReadBack(
         ? { kind: 'confirmed', filing: outcome.value }
         : { kind: 'notFiled' };
     case 'refused':
-      return outcome.status === NOT_FOUND_STATUS ? { kind: 'notFiled' } : { kind: 'unknown' };
+      return isNotFound(outcome) ? { kind: 'notFiled' } : { kind: 'unknown' };
     case 'sessionEnded':
       return outcome;
     default:
