@@ -31,6 +31,7 @@ import { replayEntries } from './drafts/replayEntries';
 import { readBackText } from './readBack';
 import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
+import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
@@ -82,14 +83,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     serviceType: isMeals ? 2 : 1,
   });
   const leave = useLeaveGuard(hasUnsent);
-  useLayoutEffect(() => {
-    sales.setTypedListener(record);
-    meals.setTypedListener(record);
-    return () => {
-      sales.setTypedListener(undefined);
-      meals.setTypedListener(undefined);
-    };
-  }, [record, meals, sales]);
+  useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
     restore((entries, serviceType) => {

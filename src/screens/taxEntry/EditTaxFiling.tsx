@@ -38,6 +38,7 @@ import { replayEntries } from './drafts/replayEntries';
 import { holdsSentFigures, readBackText } from './readBack';
 import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
+import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
@@ -93,14 +94,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     isHeldByService: (sent) => currentFiling !== undefined && holdsSentFigures(currentFiling, sent),
   });
   const leave = useLeaveGuard(hasUnsent);
-  useLayoutEffect(() => {
-    sales.setTypedListener(record);
-    meals.setTypedListener(record);
-    return () => {
-      sales.setTypedListener(undefined);
-      meals.setTypedListener(undefined);
-    };
-  }, [record, meals, sales]);
+  useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
     restore((entries, serviceType) => {
