@@ -239,17 +239,28 @@ describe('Tax filing view', () => {
     await waitFor(() => expect(isRefreshing()).toBe(false));
   });
 
-  it('keeps the filing shown when a pull fails, says so, and ends the indicator', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    await openFiling(FILING.openSales);
-    server.faults.inject('GetSelectedTaxFillingData', { kind: 'drop' });
-    await pullToRefresh();
-    expect(await screen.findByTestId('taxView.loadError')).toBeOnTheScreen();
-    await waitFor(() => expect(isRefreshing()).toBe(false));
-    expect(textOf('taxView.month')).toHaveTextContent('May');
-    expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
-    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
-  });
+  it.each([
+    [
+      'the service cannot be reached',
+      { kind: 'drop' } as Fault,
+      'taxView.offline',
+      /^Offline · showing what was loaded at \d\d:\d\dRetry$/,
+    ],
+    ['the service fails', { kind: 'htmlPage' } as Fault, 'taxView.loadError', /Couldn't load this/],
+  ])(
+    'keeps the filing shown when a pull fails because %s, says so, and ends the indicator',
+    async (_, fault, line, text) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      await openFiling(FILING.openSales);
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      await pullToRefresh();
+      expect(await screen.findByTestId(line)).toHaveTextContent(text);
+      await waitFor(() => expect(isRefreshing()).toBe(false));
+      expect(textOf('taxView.month')).toHaveTextContent('May');
+      expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
+      expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+    },
+  );
 
   it('reads the filing back when shown again after an update whose answer never came', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -289,6 +300,38 @@ describe('Tax filing view', () => {
     expect(viewCalls().at(-1)?.path).toBe(`/app/tax-filing/${FILING.openSales}`);
     await waitFor(() => expect(amountLines().at(-1)).toEqual(['Total Sales Tax Due', '$ 52.50']));
   });
+
+  it.each([
+    ['cannot be reached', { kind: 'drop' } as Fault, true],
+    ['answers too late', { kind: 'delay', ms: 1600 } as Fault, true],
+    ['refuses', { kind: 'status', status: 500 } as Fault, false],
+    ['ends the session', { kind: 'status', status: 401 } as Fault, false],
+  ])(
+    'opened again while the service %s, shows the filing loaded before only when the service was out of reach',
+    async (_, fault, isShown) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      await openFiling(FILING.openSales);
+      fireEvent.press(screen.getByTestId('header.back.button'));
+      await screen.findByTestId(`taxList.row.${FILING.openSales}`);
+      await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+      configureService({ timeoutMs: 800 });
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      fireEvent.press(screen.getByTestId(`taxList.row.${FILING.openSales}`));
+      await screen.findByText('View Tax Filing');
+      await waitFor(() => expect(screen.queryByTestId('taxView.loading')).toBeNull(), { timeout: 3000 });
+      await settle();
+      if (isShown) {
+        expect(screen.getByTestId('taxView.offline')).toHaveTextContent(
+          /^Offline · showing what was loaded at/,
+        );
+        expect(textOf('taxView.month')).toHaveTextContent('May');
+      } else {
+        expect(screen.queryByTestId('taxView.offline')).toBeNull();
+        expect(screen.queryByTestId('taxView.month')).toBeNull();
+      }
+    },
+  );
 
   it('goes back to the list from its back button', async () => {
     await openFiling(FILING.openSales);

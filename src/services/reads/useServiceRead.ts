@@ -1,0 +1,100 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { Failure, Outcome } from '../outcome';
+import { currentUserKey } from './currentUser';
+import { readLastKnownNow, saveLastKnown, type ReadScope } from './lastKnown';
+import { readClient } from './readClient';
+import { ReadFailure, failureOf, isUnreachable } from './readFailure';
+
+export type ServiceReadSpec<T> = {
+  /** The read's name, part of its key. */
+  read: string;
+  businessId: number | undefined;
+  /** Everything else the reply depends on (an id, the filters). */
+  inputs?: readonly unknown[];
+  call: () => Promise<Outcome<T>>;
+  /** Off: nothing is asked (no business selected yet). */
+  isEnabled?: boolean;
+  /** On: asked again each time the screen gains focus, as the screen's steps say. */
+  shouldFetchOnFocus?: boolean;
+  /** Reads a reply kept on the device before it is shown again (the call's own reader). */
+  readKept: (kept: unknown) => T | undefined;
+};
+
+export type ServiceRead<T> = {
+  /** The last good reply for these inputs, or the one kept on the device while the service is unreachable. */
+  data: T | undefined;
+  /** How the latest ask ended, when it failed. */
+  failure: Failure | undefined;
+  /** Nothing to show yet and an ask is running. */
+  isLoading: boolean;
+  isFetching: boolean;
+  /** Set when the service could not be reached and `data` is from an earlier load: that load's time. */
+  offlineSince: number | undefined;
+  /** Asks again; an ask already running is joined, not doubled. */
+  refresh: () => Promise<void>;
+};
+
+/**
+ * One read of the service for a screen, keyed by the user, the business and its inputs: a reply for
+ * inputs the screen has left never reaches it. Each good reply is kept on the device for the times the
+ * service cannot be reached.
+ */
+export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
+  const { read, businessId, inputs = [], call, isEnabled = true, shouldFetchOnFocus = true, readKept } = spec;
+  const [user] = useState(currentUserKey);
+  // The inputs are compared by what they hold, not by the array passed in.
+  const inputsText = JSON.stringify(inputs);
+  const scope: ReadScope = useMemo(
+    () => ({ user, businessId, read, inputs: inputsText }),
+    [user, businessId, read, inputsText],
+  );
+  const query = useQuery(
+    {
+      queryKey: ['read', scope.user, scope.read, scope.businessId, scope.inputs],
+      queryFn: async () => {
+        const outcome = await call();
+        if (outcome.kind !== 'ok') throw new ReadFailure(outcome);
+        saveLastKnown(scope, outcome.value, Date.now());
+        return outcome.value;
+      },
+      enabled: isEnabled,
+    },
+    // Handed in rather than found through a provider, so the library stays out of the sign-in start.
+    readClient,
+  );
+  const { refetch } = query;
+
+  const refresh = useCallback(async () => {
+    await refetch({ cancelRefetch: false });
+  }, [refetch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (shouldFetchOnFocus && isEnabled) void refetch({ cancelRefetch: false });
+    }, [shouldFetchOnFocus, isEnabled, refetch]),
+  );
+
+  const failure = query.isFetching ? undefined : failureOf(query.error);
+  const isOffline = isUnreachable(failure);
+  let data: T | undefined = query.data;
+  let offlineSince: number | undefined = isOffline && data !== undefined ? query.dataUpdatedAt : undefined;
+  if (isOffline && data === undefined) {
+    const kept = readLastKnownNow(scope);
+    const value = kept === undefined ? undefined : readKept(kept.value);
+    if (kept !== undefined && value !== undefined) {
+      data = value;
+      offlineSince = kept.savedAt;
+    }
+  }
+  return {
+    data,
+    failure,
+    isLoading: data === undefined && query.isFetching,
+    isFetching: query.isFetching,
+    offlineSince,
+    refresh,
+  };
+}
