@@ -68,8 +68,9 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
   const { refetch } = query;
 
   const refresh = useCallback(async () => {
-    await refetch({ cancelRefetch: false });
-  }, [refetch]);
+    // A refetch would ask even while the read is off (no business selected yet).
+    if (isEnabled) await refetch({ cancelRefetch: false });
+  }, [isEnabled, refetch]);
 
   useFocusEffect(
     useCallback(() => {
