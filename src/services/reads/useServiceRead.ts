@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
@@ -23,18 +23,21 @@ export type ServiceReadSpec<T> = {
   readKept: (kept: unknown) => T | undefined;
 };
 
-export type ServiceRead<T> = {
+export type ReadSnapshot<T> = {
   /** The last good reply for these inputs, or the one kept on the device while the service is unreachable. */
   data: T | undefined;
   /** How the latest ask ended, when it failed. */
   failure: Failure | undefined;
+  /** Set when the service could not be reached and `data` is from an earlier load: that load's time. */
+  offlineSince: number | undefined;
+};
+
+export type ServiceRead<T> = ReadSnapshot<T> & {
   /** Nothing to show yet and an ask is running. */
   isLoading: boolean;
   isFetching: boolean;
-  /** Set when the service could not be reached and `data` is from an earlier load: that load's time. */
-  offlineSince: number | undefined;
-  /** Asks again; an ask already running is joined, not doubled. */
-  refresh: () => Promise<void>;
+  /** Asks again; an ask already running is joined, not doubled. What it came to, as the screen shows it. */
+  refresh: () => Promise<ReadSnapshot<T>>;
 };
 
 /**
@@ -45,6 +48,8 @@ export type ServiceRead<T> = {
 export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
   const { read, businessId, inputs = [], call, isEnabled = true, shouldFetchOnFocus = true, readKept } = spec;
   const [user] = useState(currentUserKey);
+  // A screen left in the stack under another asks nothing until it is shown.
+  const isFocused = useIsFocused();
   // The inputs are compared by what they hold, not by the array passed in.
   const inputsText = JSON.stringify(inputs);
   const scope: ReadScope = useMemo(
@@ -60,17 +65,19 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
         saveLastKnown(scope, outcome.value, Date.now());
         return outcome.value;
       },
-      enabled: isEnabled,
+      enabled: isEnabled && isFocused,
     },
     // Handed in rather than found through a provider, so the library stays out of the sign-in start.
     readClient,
   );
   const { refetch } = query;
 
-  const refresh = useCallback(async () => {
+  const refresh = useCallback(async (): Promise<ReadSnapshot<T>> => {
     // A refetch would ask even while the read is off (no business selected yet).
-    if (isEnabled) await refetch({ cancelRefetch: false });
-  }, [isEnabled, refetch]);
+    if (!isEnabled) return { data: undefined, failure: undefined, offlineSince: undefined };
+    const result = await refetch({ cancelRefetch: false });
+    return snapshotOf(result, scope, readKept);
+  }, [isEnabled, refetch, scope, readKept]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,24 +85,28 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
     }, [shouldFetchOnFocus, isEnabled, refetch]),
   );
 
-  const failure = query.isFetching ? undefined : failureOf(query.error);
-  const isOffline = isUnreachable(failure);
-  let data: T | undefined = query.data;
-  let offlineSince: number | undefined = isOffline && data !== undefined ? query.dataUpdatedAt : undefined;
-  if (isOffline && data === undefined) {
-    const kept = readLastKnownNow(scope);
-    const value = kept === undefined ? undefined : readKept(kept.value);
-    if (kept !== undefined && value !== undefined) {
-      data = value;
-      offlineSince = kept.savedAt;
-    }
-  }
   return {
-    data,
-    failure,
-    isLoading: data === undefined && query.isFetching,
+    ...snapshotOf(query, scope, readKept),
+    isLoading: query.data === undefined && query.isFetching,
     isFetching: query.isFetching,
-    offlineSince,
     refresh,
   };
+}
+
+type QueryResultPart<T> = { data: T | undefined; error: unknown; isFetching: boolean; dataUpdatedAt: number };
+
+/** What a screen shows of a query: its data, or when the service is out of reach what was kept. */
+function snapshotOf<T>(
+  query: QueryResultPart<T>,
+  scope: ReadScope,
+  readKept: (kept: unknown) => T | undefined,
+): ReadSnapshot<T> {
+  const failure = query.isFetching ? undefined : failureOf(query.error);
+  if (!isUnreachable(failure)) return { data: query.data, failure, offlineSince: undefined };
+  if (query.data !== undefined) return { data: query.data, failure, offlineSince: query.dataUpdatedAt };
+  const kept = readLastKnownNow(scope);
+  const value = kept === undefined ? undefined : readKept(kept.value);
+  return kept !== undefined && value !== undefined
+    ? { data: value, failure, offlineSince: kept.savedAt }
+    : { data: undefined, failure, offlineSince: undefined };
 }
