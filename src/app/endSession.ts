@@ -1,6 +1,8 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
 import { keepAllDrafts } from '../screens/taxEntry/drafts/draftStore';
+import { currentUserKey } from '../services/reads/currentUser';
+import { forgetLastKnown } from '../services/reads/lastKnown';
 import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
 import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
 import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
@@ -67,6 +69,8 @@ function clearBusiness(business: BusinessClearing): void {
  */
 function forgetSession(business: BusinessClearing): void {
   clearBusiness(business);
+  // What this session read goes; a session the other tab started keeps its own.
+  forgetLastKnown(readSecret('auth_token') === undefined ? undefined : currentUserKey());
   declineStoredToken(readSecret('auth_token'));
   setCurrentAuthToken(undefined);
 }

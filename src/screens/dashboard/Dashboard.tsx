@@ -22,7 +22,7 @@ import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
 import { callService } from '../../services/outcome';
-import { offlineLineText } from '../../services/reads/lastKnown';
+import { forgetLastKnown, offlineLineText } from '../../services/reads/lastKnown';
 import { useServiceRead } from '../../services/reads/useServiceRead';
 import { createRequestGate } from '../../services/requestGate';
 import type { FilingCounts } from '../../services/wire';
@@ -115,6 +115,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     setSelectedBusiness(undefined);
     setServices([]);
     setBusinesses([]);
+    forgetLastKnown();
     void removeItem('auth_token');
     navigation.navigate(Paths.Login);
     showErrorToast(translate('messages.msg_no_business'));

@@ -61,10 +61,16 @@ export function readLastKnownNow(scope: ReadScope): LastKnown<unknown> | undefin
   return readLastKnown(scope, Date.now());
 }
 
-/** Removes every kept reply (a sign-out, a session end); the wipe of the store removes them too. */
-export function forgetLastKnown(): void {
+/**
+ * Removes the kept replies (a sign-out, a session end); the wipe of the store removes them too. Those
+ * of `keptUser` stay: the session another tab now holds in the shared store.
+ */
+export function forgetLastKnown(keptUser?: string): void {
+  const kept = keptUser === undefined ? undefined : `${PREFIX}${keptUser}.`;
   try {
-    for (const key of storage.getAllKeys()) if (isLastKnownKey(key)) storage.remove(key);
+    for (const key of storage.getAllKeys()) {
+      if (isLastKnownKey(key) && (kept === undefined || !key.startsWith(kept))) storage.remove(key);
+    }
   } catch (error) {
     log.warn('Could not remove the kept replies:', error);
   }

@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { addAuthTokenListener } from '../../app/session';
-import { forgetLastKnown } from './lastKnown';
 
 /**
  * The service sees only the calls the screens make: no retry of a failed read, no refetch when the
@@ -27,16 +26,10 @@ export function createReadClient(): QueryClient {
 /** The one client of the run. */
 export const readClient = createReadClient();
 
-/** Nothing one user read survives into another's session, in memory or on the device. */
-export function forgetReads(): void {
-  readClient.clear();
-  forgetLastKnown();
-}
-
 let lastToken: string | undefined;
 addAuthTokenListener((token) => {
-  // A new sign-in or a session's end: the replies held belong to the one before.
+  // A new sign-in or a session's end: the replies held in memory belong to the one before. Those kept
+  // on the device go with the session's end (endSession.ts).
   if (token !== lastToken) readClient.clear();
-  if (token === undefined) forgetLastKnown();
   lastToken = token;
 });
