@@ -13,7 +13,7 @@ import { LoadError } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
-import { callService } from '../../services/outcome';
+import { callService, idOf } from '../../services/outcome';
 import { offlineLineText } from '../../services/reads/lastKnown';
 import { useServiceRead } from '../../services/reads/useServiceRead';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -28,7 +28,8 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
   const detail = useServiceRead({
     read: 'notification',
     businessId: selectedBusinessId,
-    inputs: [id],
+    // An id from an address comes as text: the same filing is kept under one key either way.
+    inputs: [idOf(id) ?? id],
     isEnabled: selectedBusinessId !== undefined,
     // Asked by the focus below, which also marks the notice read under the same dialog.
     shouldFetchOnFocus: false,

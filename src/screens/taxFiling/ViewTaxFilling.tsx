@@ -13,7 +13,7 @@ import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService } from '../../services/outcome';
+import { callService, idOf } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
@@ -115,7 +115,8 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   const filing = useServiceRead({
     read: 'filing',
     businessId: selectedBusinessId,
-    inputs: [id],
+    // An id from an address comes as text: the same filing is kept under one key either way.
+    inputs: [idOf(id) ?? id],
     call: async () => {
       const outcome = await callService(
         AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),

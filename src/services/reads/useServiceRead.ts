@@ -1,11 +1,18 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Failure, Outcome } from '../outcome';
 import { currentUserKey } from './currentUser';
 import { readLastKnownNow, saveLastKnown, type ReadScope } from './lastKnown';
-import { readClient } from './readClient';
+import { readStore } from './readStore';
 import { ReadFailure, failureOf, isUnreachable } from './readFailure';
 
 export type ServiceReadSpec<T> = {
@@ -56,33 +63,64 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
     () => ({ user, businessId, read, inputs: inputsText }),
     [user, businessId, read, inputsText],
   );
-  const query = useQuery(
-    {
-      queryKey: ['read', scope.user, scope.read, scope.businessId, scope.inputs],
-      queryFn: async () => {
-        const outcome = await call();
-        if (outcome.kind !== 'ok') throw new ReadFailure(outcome);
-        saveLastKnown(scope, outcome.value, Date.now());
-        return outcome.value;
-      },
-      enabled: isEnabled && isFocused,
-    },
-    // Handed in rather than found through a provider, so the library stays out of the sign-in start.
-    readClient,
+  const key = JSON.stringify(['read', scope.user, scope.read, scope.businessId, scope.inputs]);
+  const isAsked = isEnabled && isFocused;
+  const entry = useSyncExternalStore(
+    useCallback((listener: () => void) => readStore.subscribe(key, listener), [key]),
+    () => readStore.peek(key),
   );
-  const { refetch } = query;
+  const specRef = useRef({ call, scope });
+  useLayoutEffect(() => {
+    specRef.current = { call, scope };
+  });
+
+  const ask = useCallback(
+    () =>
+      readStore.fetch(key, async () => {
+        const { call: send, scope: sentScope } = specRef.current;
+        const outcome = await send();
+        if (outcome.kind !== 'ok') throw new ReadFailure(outcome);
+        saveLastKnown(sentScope, outcome.value, Date.now());
+        return outcome.value;
+      }),
+    [key],
+  );
+
+  // Nothing held for these inputs yet: asked as soon as the screen shows (a focus below joins it).
+  useEffect(() => {
+    if (isAsked && readStore.peek(key).data === undefined && !readStore.peek(key).isFetching) void ask();
+  }, [ask, isAsked, key]);
+
+  // The entry holds whatever the reads of this key stored; its data is this read's value.
+  const query = {
+    data: entry.data as T | undefined,
+    error: entry.error,
+    // About to be asked counts as on its way, so no screen draws "nothing" for a moment.
+    isFetching: entry.isFetching || (isAsked && entry.data === undefined && !entry.hasSettled),
+    dataUpdatedAt: entry.updatedAt,
+  };
+  const refetch = useCallback(async () => {
+    await ask();
+    const state = readStore.peek(key);
+    return {
+      data: state.data as T | undefined,
+      error: state.error,
+      isFetching: false,
+      dataUpdatedAt: state.updatedAt,
+    };
+  }, [ask, key]);
 
   const refresh = useCallback(async (): Promise<ReadSnapshot<T>> => {
     // A refetch would ask even while the read is off (no business selected yet).
     if (!isEnabled) return { data: undefined, failure: undefined, offlineSince: undefined };
-    const result = await refetch({ cancelRefetch: false });
+    const result = await refetch();
     return snapshotOf(result, scope, readKept);
   }, [isEnabled, refetch, scope, readKept]);
 
   useFocusEffect(
     useCallback(() => {
-      if (shouldFetchOnFocus && isEnabled) void refetch({ cancelRefetch: false });
-    }, [shouldFetchOnFocus, isEnabled, refetch]),
+      if (shouldFetchOnFocus && isEnabled) void ask();
+    }, [shouldFetchOnFocus, isEnabled, ask]),
   );
 
   return {
