@@ -127,36 +127,45 @@ describe('Tax filing view', () => {
     expect(screen.queryByTestId('taxView.loading')).toBeNull();
   });
 
-  it.each<[string, Fault]>([
-    ['a dropped connection', { kind: 'drop' }],
-    ['an error page from a proxy', { kind: 'htmlPage' }],
-    ['an error record', { kind: 'status', status: 500 }],
-    ['an empty server error', { kind: 'empty', status: 500 }],
-    ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 500 } }],
-    ['the JSON value null', { kind: 'jsonNull' }],
+  it.each<[string, Fault, RegExp]>([
+    ['a dropped connection', { kind: 'drop' }, /Check your connection/],
+    ['an error page from a proxy', { kind: 'htmlPage' }, /Couldn't load this/],
+    // A refusal is told in the service's words.
+    ['an error record', { kind: 'status', status: 500 }, /^Injected fault 500/],
+    ['an empty server error', { kind: 'empty', status: 500 }, /Couldn't load this/],
+    [
+      'an error record sent with 200',
+      { kind: 'status', status: 200, body: { statusCode: 500 } },
+      /Couldn't load this/,
+    ],
+    ['the JSON value null', { kind: 'jsonNull' }, /Couldn't load this/],
     [
       'a maintenance notice sent with 200',
       { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+      /^Service is under maintenance/,
     ],
-  ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    const before = { id: FILING.overdueSales, serviceType: 1 };
-    await setItem('selectedTaxFillingData', before);
-    server.faults.inject('GetSelectedTaxFillingData', fault);
-    await openFiling(FILING.openSales);
-    const card = textOf('taxView.card');
-    expect(within(card).getByTestId('taxView.loadError')).toHaveTextContent(/Couldn't load this/);
-    expect(within(card).queryByTestId('taxView.month')).toBeNull();
-    expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
-    expect(readItem('selectedTaxFillingData')).toEqual(before);
+  ])(
+    'after %s says the load failed by its kind, offers Retry, and keeps what was stored',
+    async (_, fault, text) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'info').mockImplementation(() => undefined);
+      const before = { id: FILING.overdueSales, serviceType: 1 };
+      await setItem('selectedTaxFillingData', before);
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      await openFiling(FILING.openSales);
+      const card = textOf('taxView.card');
+      expect(within(card).getByTestId('taxView.loadError')).toHaveTextContent(text);
+      expect(within(card).queryByTestId('taxView.month')).toBeNull();
+      expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
+      expect(readItem('selectedTaxFillingData')).toEqual(before);
 
-    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
-    expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
-    expect(textOf('taxView.month')).toHaveTextContent('May');
-    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
-    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
-  });
+      fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+      expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
+      expect(textOf('taxView.month')).toHaveTextContent('May');
+      expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+      expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+    },
+  );
 
   const NOT_FOUND = `This filing was not found for ${SHOP.fullName}.`;
 

@@ -17,6 +17,7 @@ import { callService, idOf } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
+import { failureText } from '../../services/reads/failureText';
 import { offlineLineText } from '../../services/reads/lastKnown';
 import { useServiceRead } from '../../services/reads/useServiceRead';
 import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
@@ -156,7 +157,13 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
     failure === undefined ? null : (
       <LoadError
         onRetry={retry}
-        message={failure === 'notFound' ? filingNotFoundText(businessName) : undefined}
+        message={
+          failure === 'notFound'
+            ? filingNotFoundText(businessName)
+            : filing.failure === undefined
+              ? undefined
+              : failureText(filing.failure)
+        }
         testID="taxView.loadError"
       />
     );
