@@ -11,9 +11,12 @@ export type ReadEntryState<T> = {
   hasSettled: boolean;
 };
 
+/** How one ask ended, for the one who asked; `isCleared` when the session changed meanwhile. */
+export type AskResult = { data: unknown; error: unknown; isCleared: boolean };
+
 type Entry = {
   state: ReadEntryState<unknown>;
-  promise: Promise<void> | undefined;
+  promise: Promise<AskResult> | undefined;
   listeners: Set<() => void>;
 };
 
@@ -32,6 +35,7 @@ const INITIAL: ReadEntryState<unknown> = {
  */
 export function createReadStore() {
   const entries = new Map<string, Entry>();
+  let generation = 0;
 
   const entryOf = (key: string): Entry => {
     let entry = entries.get(key);
@@ -61,9 +65,10 @@ export function createReadStore() {
       };
     },
 
-    fetch(key: string, ask: () => Promise<unknown>): Promise<void> {
+    fetch(key: string, ask: () => Promise<unknown>): Promise<AskResult> {
       const entry = entryOf(key);
       if (entry.promise) return entry.promise;
+      const asked = generation;
       update(entry, { isFetching: true });
       const promise = ask().then(
         (data) => ({ data, error: undefined }),
@@ -71,8 +76,10 @@ export function createReadStore() {
       );
       entry.promise = promise.then((result) => {
         entry.promise = undefined;
-        // Dropped: the entry was let go or cleared while the reply was on its way.
-        if (entries.get(key) !== entry) return;
+        const isCleared = asked !== generation;
+        // Not shown: no screen holds the entry any more, or another session began. The one who asked
+        // still hears how it ended (the business list belongs to the whole app).
+        if (entries.get(key) !== entry) return { ...result, isCleared };
         update(
           entry,
           result.error === undefined
@@ -85,12 +92,14 @@ export function createReadStore() {
               }
             : { error: result.error, isFetching: false, hasSettled: true },
         );
+        return { ...result, isCleared };
       });
       return entry.promise;
     },
 
     /** Forgets every read (another session); screens still showing one start again from nothing. */
     clear(): void {
+      generation += 1;
       const shown = Array.from(entries.values());
       entries.clear();
       for (const entry of shown) for (const listener of Array.from(entry.listeners)) listener();

@@ -100,14 +100,15 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
     dataUpdatedAt: entry.updatedAt,
   };
   const refetch = useCallback(async () => {
-    await ask();
+    const result = await ask();
     const state = readStore.peek(key);
-    return {
-      data: state.data as T | undefined,
-      error: state.error,
-      isFetching: false,
-      dataUpdatedAt: state.updatedAt,
-    };
+    // Shown or not, the asker gets this ask's own reply; a reply of an ended session is nobody's.
+    const data = result.isCleared
+      ? undefined
+      : ((result.data as T | undefined) ?? (state.data as T | undefined));
+    const error = result.isCleared ? undefined : result.error;
+    const dataUpdatedAt = result.error === undefined ? Date.now() : state.updatedAt;
+    return { data, error, isFetching: false, dataUpdatedAt };
   }, [ask, key]);
 
   const refresh = useCallback(async (): Promise<ReadSnapshot<T>> => {
