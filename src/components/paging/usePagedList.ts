@@ -33,7 +33,7 @@ export type LastKnownRows<Query, Row> = {
 };
 
 /** Rows kept from an earlier load, shown while the service cannot be reached. */
-export type OfflineRows<Row> = { savedAt: number; rows?: readonly Row[] };
+type OfflineRows<Row> = { savedAt: number; rows?: readonly Row[] };
 
 /** A page call that came to no page, for the screen's log line. */
 class UnreadablePageError extends Error {

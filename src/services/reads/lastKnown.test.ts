@@ -1,4 +1,4 @@
-import { storage } from '../../core/store';
+import { storage } from '../../app/storage';
 import {
   LAST_KNOWN_MAX_AGE_MS,
   forgetLastKnown,

@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import { storage } from '../../core/store';
+import { storage } from '../../app/storage';
 import { isRecord } from '../wire';
 
 /** How long a reply kept on the device may still be shown without a network. */
@@ -77,7 +77,7 @@ export function forgetLastKnown(keptUser?: string): void {
 }
 
 /** "10:42": the time of day a reply was loaded, on the device's clock. */
-export function loadedAtText(savedAt: number): string {
+function loadedAtText(savedAt: number): string {
   const date = new Date(savedAt);
   const pad = (part: number) => String(part).padStart(2, '0');
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;

@@ -107,8 +107,6 @@ export function createReadStore() {
   };
 }
 
-export type ReadStore = ReturnType<typeof createReadStore>;
-
 /** The one store of the run. */
 export const readStore = createReadStore();
 

@@ -30,7 +30,7 @@ export type ServiceReadSpec<T> = {
   readKept: (kept: unknown) => T | undefined;
 };
 
-export type ReadSnapshot<T> = {
+type ReadSnapshot<T> = {
   /** The last good reply for these inputs, or the one kept on the device while the service is unreachable. */
   data: T | undefined;
   /** How the latest ask ended, when it failed. */
