@@ -133,11 +133,5 @@ export const AuthServices = {
   deleteAllNotification: send(endpoints.deleteAllNotification),
 };
 
-/**
- * @deprecated The same catalogue under its former name, kept only for the tax entry screens until they
- * read their calls through `callService`; use `AuthServices`.
- */
-export const AuthServicesWithStatus = AuthServices;
-
 /** The operation names, one per endpoint of the service. */
 export type OperationName = keyof typeof AuthServices;

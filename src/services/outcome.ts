@@ -64,6 +64,13 @@ export function replyMessage(reply: unknown): string | undefined {
   return texts.length > 0 ? texts.join('\n') : undefined;
 }
 
+const NOT_FOUND_STATUS = 404;
+
+/** The service holds no such thing: a refusal with the not-found status. */
+export function isNotFound(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'refused' && outcome.status === NOT_FOUND_STATUS;
+}
+
 /** Reads a reply that arrived. */
 export function readReply<T>(reply: ReplyWithStatus, read: ReplyReader<T>): Outcome<T> {
   const { status, data } = reply;

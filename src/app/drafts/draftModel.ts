@@ -5,9 +5,9 @@
 import { isRecord } from '../../services/wire';
 
 /** Draft keys start with this, so a wipe can tell them from the session's own keys. */
-export const DRAFT_KEY_PREFIX = 'taxDraft|';
+const DRAFT_KEY_PREFIX = 'taxDraft|';
 
-export const DRAFT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const DRAFT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** Whose figures: the signed-in user and the business they were typed for. */
 export type DraftOwner = { userId: string; businessId: string };

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import {
+  useBusinessSelection,
+  useEntryPeriod,
+  useEntryPeriodSetters,
+  useSelectedBusinessName,
+} from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -12,24 +17,21 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
-import {
-  ADD_SUCCESS_TEXT,
-  UNEXPECTED_REPLY_TITLE,
-  buildAddBody,
-  readAddReply,
-  readSendFailure,
-} from './entryBodies';
+import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readSubmitOutcome } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { isRefusal, readBackText } from './readBack';
+import { readBackText } from './readBack';
 import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
+import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
@@ -54,15 +56,9 @@ function forgetStoredFiling(): void {
 
 /** Files a new month for the selected business, of the type and period the detail header chose. */
 export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxFiling>) {
-  const {
-    selectedServiceType,
-    selectedBusiness,
-    selectedBusinessId,
-    monthValueForForm,
-    yearValueForForm,
-    setMonthValueForForm,
-    setYearValueForForm,
-  } = useBusiness();
+  const { selectedBusiness, selectedBusinessId } = useBusinessSelection();
+  const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
+  const { setMonthValueForForm, setYearValueForForm } = useEntryPeriodSetters();
   const { gutters, layout } = useTheme();
   // Gone before the header reads the store for the first time: it draws after this screen's render.
   useState(forgetStoredFiling);
@@ -87,14 +83,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     serviceType: isMeals ? 2 : 1,
   });
   const leave = useLeaveGuard(hasUnsent);
-  useLayoutEffect(() => {
-    sales.setTypedListener(record);
-    meals.setTypedListener(record);
-    return () => {
-      sales.setTypedListener(undefined);
-      meals.setTypedListener(undefined);
-    };
-  }, [record, meals, sales]);
+  useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
     restore((entries, serviceType) => {
@@ -145,34 +134,22 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
           ProgressDialog.hide();
           showSuccessToast(ADD_SUCCESS_TEXT);
         };
-        let isUnread = false;
-        let wasTimedOut = false;
-        try {
-          const { status, data } = await AuthServicesWithStatus.AddTaxFilling(body, selectedBusinessId);
-          const outcome = readAddReply(status, data);
-          if (outcome.kind === 'added') {
-            succeed();
-          } else if (outcome.kind === 'refused') {
-            ProgressDialog.hide();
-            showErrorToast(outcome.message);
-          } else if (outcome.kind === 'unexpected') {
-            if (isRefusal(status, data)) {
-              ProgressDialog.hide();
-              showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-            } else {
-              isUnread = true;
-            }
-          }
-        } catch (error) {
-          log.error('Error adding the tax filing:', error);
-          isUnread = true;
-          wasTimedOut = readSendFailure(error) === 'timedOut';
+        const step = readSubmitOutcome(
+          await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
+        );
+        if (step.kind === 'confirmed') {
+          succeed();
+        } else if (step.kind === 'refused') {
+          ProgressDialog.hide();
+          if (step.message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+          else showErrorToast(step.message);
         }
-        if (isUnread) {
+        if (step.kind === 'readBack') {
+          if (step.error !== undefined) log.error('Error adding the tax filing:', step.error);
           // Only the service can tell whether the filing was made; a second Submit must not guess.
           const outcome = await readBackAdd(body, selectedBusinessId);
           if (outcome.kind === 'confirmed') succeed();
-          const text = readBackText(outcome, 'add', wasTimedOut);
+          const text = readBackText(outcome, 'add', step.wasTimedOut);
           if (text !== undefined) {
             ProgressDialog.hide();
             showErrorToast(text);

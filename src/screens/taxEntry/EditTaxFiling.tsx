@@ -1,7 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import {
+  useBusinessSelection,
+  useEntryPeriod,
+  useEntryPeriodSetters,
+  useSelectedBusinessName,
+} from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -11,8 +16,9 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
-import { requestFailureText } from '../../services/requestFailure';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService, plainTrue } from '../../services/outcome';
 import type { TaxFilingRecord } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -22,17 +28,17 @@ import {
   UPDATE_SUCCESS_TEXT,
   buildEditBody,
   isEditTargetRefused,
-  notFoundText,
-  readLookUpReply,
-  readSendFailure,
-  readUpdateReply,
+  lookUpFailureText,
+  readLookUpOutcome,
+  readSubmitOutcome,
 } from './entryBodies';
 import { DraftNotice } from './drafts/DraftNotice';
 import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { holdsSentFigures, isRefusal, readBackText } from './readBack';
+import { holdsSentFigures, readBackText } from './readBack';
 import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
+import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { EntryButtons } from './EntryButtons';
 import { EntryCard } from './EntryCard';
@@ -55,14 +61,9 @@ const EDIT_DECLARATION_REMINDER =
 /** Changes the amounts of the filing the view stored, or of the month's filing of the other tax. */
 export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths.EditTaxFiling>) {
   const { id } = route.params;
-  const {
-    selectedServiceType,
-    services,
-    selectedBusinessId,
-    monthValueForForm,
-    yearValueForForm,
-    setSelectedServiceType,
-  } = useBusiness();
+  const { services, selectedBusinessId } = useBusinessSelection();
+  const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
+  const { setSelectedServiceType } = useEntryPeriodSetters();
   const { gutters, layout } = useTheme();
 
   const [openingFiling] = useState(() => asStoredFiling(readItem('selectedTaxFillingData')));
@@ -93,14 +94,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     isHeldByService: (sent) => currentFiling !== undefined && holdsSentFigures(currentFiling, sent),
   });
   const leave = useLeaveGuard(hasUnsent);
-  useLayoutEffect(() => {
-    sales.setTypedListener(record);
-    meals.setTypedListener(record);
-    return () => {
-      sales.setTypedListener(undefined);
-      meals.setTypedListener(undefined);
-    };
-  }, [record, meals, sales]);
+  useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
     restore((entries, serviceType) => {
@@ -135,34 +129,26 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         const held = currentFiling;
         ProgressDialog.show();
         try {
-          const { status, data } = await AuthServicesWithStatus.FindTaxFiling(
-            serviceType,
-            held?.taxMonth,
-            held?.taxYear,
-            selectedBusinessId,
+          const outcome = readLookUpOutcome(
+            await callService(
+              AuthServices.FindTaxFiling(serviceType, held?.taxMonth, held?.taxYear, selectedBusinessId),
+              readFilingRecord,
+            ),
           );
-          const outcome = readLookUpReply(status, data);
           if (outcome.kind === 'sessionEnded') return;
-          const found = outcome.kind === 'found' ? outcome.filing : undefined;
-          setFoundId(found?.id);
-          if (found) {
-            setCurrentFiling(found);
-            if (serviceType === 2) meals.fillAndRecompute(found);
-            else sales.fillAndRecompute(found);
+          setFoundId(outcome.kind === 'found' ? outcome.filing.id : undefined);
+          if (outcome.kind === 'found') {
+            setCurrentFiling(outcome.filing);
+            if (serviceType === 2) meals.fillAndRecompute(outcome.filing);
+            else sales.fillAndRecompute(outcome.filing);
           } else {
-            // The held filing stays, so Submit is refused until a filing of this type is held again.
-            showErrorToast(
-              outcome.kind === 'refused'
-                ? outcome.message
-                : outcome.kind === 'failed'
-                  ? REQUEST_FAILED_TEXT
-                  : notFoundText(serviceType),
-            );
+            if (outcome.kind === 'failed' && outcome.error !== undefined) {
+              log.error('Error finding the tax filing:', outcome.error);
+            }
+            // The held filing stays, so Submit is refused until a filing of this type is held again. The
+            // form switched already; without a word it would pass for the other tax's filing.
+            showErrorToast(lookUpFailureText(outcome, serviceType));
           }
-        } catch (error) {
-          log.error('Error finding the tax filing:', error);
-          // The form switched already; without a word it would pass for the other tax's filing.
-          showErrorToast(requestFailureText(error, { isChange: false }));
         } finally {
           ProgressDialog.hide();
         }
@@ -201,32 +187,23 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           showSuccessToast(UPDATE_SUCCESS_TEXT);
           goTo(navigation, Paths.ViewTaxFillingList, { id });
         };
-        let isUnread = false;
-        let wasTimedOut = false;
-        try {
-          const { status, data } = await AuthServicesWithStatus.EditTaxFilling(id, selectedBusinessId, body);
-          void removeItem('selectedTaxFillingData');
-          const outcome = readUpdateReply(status, data);
-          if (outcome.kind === 'updated') {
-            succeed();
-          } else if (outcome.kind === 'refused') {
-            if (isRefusal(status, data)) {
-              ProgressDialog.hide();
-              showErrorToast(outcome.message);
-            } else {
-              isUnread = true;
-            }
-          }
-        } catch (error) {
-          log.error('Error updating the tax filing:', error);
-          isUnread = true;
-          wasTimedOut = readSendFailure(error) === 'timedOut';
+        const step = readSubmitOutcome(
+          await callService(AuthServices.EditTaxFilling(id, selectedBusinessId, body), plainTrue),
+        );
+        // An answer came (an undecodable one aside): the record the view stored is not the filing now.
+        if (step.kind !== 'readBack' || step.error === undefined) void removeItem('selectedTaxFillingData');
+        if (step.kind === 'confirmed') {
+          succeed();
+        } else if (step.kind === 'refused') {
+          ProgressDialog.hide();
+          showErrorToast(step.message ?? REQUEST_FAILED_TEXT);
         }
-        if (isUnread) {
+        if (step.kind === 'readBack') {
+          if (step.error !== undefined) log.error('Error updating the tax filing:', step.error);
           // Only the service can tell whether the update was applied; the figures stay until it says so.
           const outcome = await readBackUpdate(id, body, selectedBusinessId);
           if (outcome.kind === 'confirmed') succeed();
-          const text = readBackText(outcome, 'update', wasTimedOut);
+          const text = readBackText(outcome, 'update', step.wasTimedOut);
           if (text !== undefined) {
             ProgressDialog.hide();
             showErrorToast(text);

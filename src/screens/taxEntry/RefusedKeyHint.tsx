@@ -5,7 +5,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { REFUSED_KEY_TEXT } from './amounts';
 
 /** How long the hint stays after the last refused keystroke. */
-export const REFUSED_KEY_HINT_MS = 2500;
+const REFUSED_KEY_HINT_MS = 2500;
 
 /** Whether one field's hint shows; outside React, so a refused key redraws the hint alone. */
 export type HintSource = {

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusinessSelection, useEntryPeriodSetters } from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import { readItem } from '../../app/storage';
@@ -21,14 +21,9 @@ export type Tax_filing_Detail_InputProps = {
 export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
   navigation,
 }: Tax_filing_Detail_InputProps) {
-  const {
-    selectedBusiness,
-    services,
-    setSelectedServiceType,
-    setSelectedServiceTypeName,
-    setMonthValueForForm,
-    setYearValueForForm,
-  } = useBusiness();
+  const { selectedBusiness, services } = useBusinessSelection();
+  const { setSelectedServiceType, setSelectedServiceTypeName, setMonthValueForForm, setYearValueForForm } =
+    useEntryPeriodSetters();
   const { colors, fonts, gutters, layout } = useTheme();
   // The period and last date shown are those of the filing stored when the block was created.
   const [shown] = useState(() => {

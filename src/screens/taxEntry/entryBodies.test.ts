@@ -3,18 +3,19 @@ import {
   buildAddBody,
   buildEditBody,
   isEditSubmitDisabled,
-  readAddReply,
-  readFoundFiling,
-  readLookUpReply,
-  readSendFailure,
-  readUpdateReply,
-  replyMessage,
+  lookUpFailureText,
+  notFoundText,
+  readLookUpOutcome,
+  readSubmitOutcome,
   REQUEST_FAILED_TEXT,
   type EditSubmitInput,
   type LookUpOutcome,
-  type SendFailure,
+  type SubmitStep,
 } from './entryBodies';
 import { RequestTimeoutError } from '../../services/fetchAPI';
+import { readFilingRecord } from '../../services/filingRecord';
+import { plainTrue, readCallError, readReply, type ReplyReader } from '../../services/outcome';
+import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import {
   changeMealsAdd,
   changeMealsEdit,
@@ -298,43 +299,102 @@ describe('isEditSubmitDisabled', () => {
   });
 });
 
-describe('reading replies', () => {
-  it.each<[string, number, unknown, ReturnType<typeof readAddReply>]>([
-    ['the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'added' }],
-    // Only the created filing confirms the add; anything else may be a filing never made.
-    ['an empty body', 200, {}, { kind: 'unexpected', shouldResetForm: false }],
-    ['plain text', 200, 'created', { kind: 'unexpected', shouldResetForm: false }],
-    ['an empty message', 200, { message: '' }, { kind: 'unexpected', shouldResetForm: false }],
-    ['a list', 200, [{ id: 90 }], { kind: 'unexpected', shouldResetForm: false }],
-    ['a record with its id as text', 200, { id: '90' }, { kind: 'unexpected', shouldResetForm: false }],
-    ['an error record with an id', 500, { id: 90 }, { kind: 'unexpected', shouldResetForm: false }],
+/** An answer as the request layer gives it: a 401 to a call made with the session token ends the session. */
+function answered<T>(status: number, data: unknown, reader: ReplyReader<T>) {
+  return readReply(status === 401 ? { status, data, isSessionRefused: true } : { status, data }, reader);
+}
+
+const TIMED_OUT = new RequestTimeoutError(1200);
+const DROPPED = new TypeError('fetch failed');
+const REFUSED_ADDRESS = new Error('API_URL refused');
+const NOT_JSON = new SyntaxError('Unexpected end of JSON input');
+
+const readBack = { kind: 'readBack', wasTimedOut: false, error: undefined } as const;
+/** A refusal that does not say why: the add alerts, the update tells the fixed failure text. */
+const unexplained = { kind: 'refused', message: undefined } as const;
+const refused = (message: string) => ({ kind: 'refused', message }) as const;
+
+const SUBMIT_READERS: Record<'add' | 'update', ReplyReader<unknown>> = {
+  add: readFilingRecord,
+  update: plainTrue,
+};
+
+describe('reading the answer to a submit', () => {
+  it.each<[keyof typeof SUBMIT_READERS, string, number, unknown, SubmitStep]>([
+    ['add', 'the new filing', 201, { id: 90, serviceType: 1 }, { kind: 'confirmed' }],
+    // An id sent as its digits names that filing.
+    ['add', 'a record with its id as text', 200, { id: '90' }, { kind: 'confirmed' }],
+    // Only the created filing confirms the add; anything else may be a filing made or not.
+    ['add', 'an empty body', 200, {}, readBack],
+    ['add', 'plain text', 200, 'created', readBack],
+    ['add', 'an empty message', 200, { message: '' }, readBack],
+    ['add', 'a list', 200, [{ id: 90 }], readBack],
+    ['add', 'an empty list', 200, [], readBack],
+    ['add', 'an empty 2xx text', 201, '', readBack],
+    ['add', 'null', 200, null, readBack],
+    ['add', 'false', 200, false, readBack],
+    ['add', 'a record without a message', 200, { statusCode: 200 }, readBack],
+    // A refusal stays one, whether or not it says why.
+    ['add', 'a refusal', 409, { statusCode: 409, message: 'Already filed' }, refused('Already filed')],
+    ['add', 'a list of messages', 400, { message: ['One', 'Two'] }, refused('One\nTwo')],
     [
-      'a refusal',
-      409,
-      { statusCode: 409, message: 'Already filed' },
-      { kind: 'refused', message: 'Already filed' },
+      'add',
+      'an error record below the error statuses',
+      200,
+      { statusCode: 409, message: 'exists' },
+      refused('exists'),
     ],
-    ['a list of messages', 400, { message: ['One', 'Two'] }, { kind: 'refused', message: 'One\nTwo' }],
-    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'unexpected', shouldResetForm: false }],
-    ['an empty error', 500, {}, { kind: 'unexpected', shouldResetForm: false }],
-    ['null', 200, null, { kind: 'unexpected', shouldResetForm: true }],
-    ['false', 200, false, { kind: 'unexpected', shouldResetForm: true }],
-    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('an add answered with %s', (_, status, data, outcome) => {
-    expect(readAddReply(status, data)).toEqual(outcome);
+    [
+      'add',
+      'a message alone',
+      200,
+      { message: 'Tax filing already exists' },
+      refused('Tax filing already exists'),
+    ],
+    ['add', 'an error record with an id', 500, { id: 90 }, unexplained],
+    ['add', 'an error page', 502, '<html>Bad gateway</html>', unexplained],
+    ['add', 'an empty error', 500, {}, unexplained],
+    ['add', 'an empty error text', 500, '', unexplained],
+    [
+      'add',
+      'a rejected session',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'sessionEnded' },
+    ],
+
+    ['update', 'the word true as text', 200, 'true', { kind: 'confirmed' }],
+    // Only text confirms: a JSON true is no answer the update gives, and is read back.
+    ['update', 'the JSON value true', 200, true, readBack],
+    ['update', 'an empty body', 200, {}, readBack],
+    ['update', 'the word true with an error status', 502, 'true', unexplained],
+    ['update', 'a refusal', 400, { statusCode: 400, message: 'Completed' }, refused('Completed')],
+    ['update', 'an error page', 502, '<html>Bad gateway</html>', unexplained],
+    [
+      'update',
+      'a rejected session',
+      401,
+      { statusCode: 401, message: 'Unauthorized' },
+      { kind: 'sessionEnded' },
+    ],
+  ])('an %s answered with %s', (submit, _, status, data, step) => {
+    expect(readSubmitOutcome(answered(status, data, SUBMIT_READERS[submit]))).toEqual(step);
   });
 
-  it.each([
-    ['a filing', { id: 5, serviceType: 2 }, 5],
-    ['a refusal record', { statusCode: 404, message: 'No meals tax filing' }, undefined],
-    ['text', 'Not found', undefined],
-    ['an empty body', {}, undefined],
-  ])('a look-up answered with %s finds %p', (_, reply, id) => {
-    expect(readFoundFiling(reply)?.id).toBe(id);
+  it.each<[string, Error, boolean]>([
+    ['a time-out', TIMED_OUT, true],
+    ['a dropped connection', DROPPED, false],
+    ['a refused address', REFUSED_ADDRESS, false],
+    ['a reply that is not JSON', NOT_JSON, false],
+  ])('reads an add or an update back after %s', (_, error, wasTimedOut) => {
+    expect(readSubmitOutcome(readCallError(error))).toEqual({ kind: 'readBack', wasTimedOut, error });
   });
+});
 
+describe('reading the answer to a look-up', () => {
   it.each<[string, number, unknown, LookUpOutcome]>([
     ['a filing', 200, { id: 5, serviceType: 2 }, { kind: 'found', filing: { id: 5, serviceType: 2 } }],
+    ['a filing with its id as text', 200, { id: '5' }, { kind: 'found', filing: { id: 5 } }],
     [
       'a 404 with its message',
       404,
@@ -343,42 +403,41 @@ describe('reading replies', () => {
     ],
     ['an empty body', 200, {}, { kind: 'notFound' }],
     ['null', 200, null, { kind: 'notFound' }],
+    ['text', 200, 'Not found', { kind: 'notFound' }],
     // The session has ended on the device; the sign-in screen says so, the screen adds nothing.
     ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
     [
       'a bad request',
       400,
       { statusCode: 400, message: 'taxMonth and taxYear are required' },
-      { kind: 'refused', message: 'taxMonth and taxYear are required' },
+      refused('taxMonth and taxYear are required'),
+    ],
+    [
+      'a refusal record below the error statuses',
+      200,
+      { statusCode: 404, message: 'No meals tax filing' },
+      refused('No meals tax filing'),
     ],
     ['an error page', 502, '<html>Bad gateway</html>', { kind: 'failed' }],
     ['an empty server error', 500, {}, { kind: 'failed' }],
-  ])('a look-up answered with %s', (_, status, data, outcome) => {
-    expect(readLookUpReply(status, data)).toEqual(outcome);
+  ])('%s', (_, status, data, outcome) => {
+    expect(readLookUpOutcome(answered(status, data, readFilingRecord))).toEqual(outcome);
   });
 
-  it.each<[string, number, unknown, ReturnType<typeof readUpdateReply>]>([
-    ['the word true as text', 200, 'true', { kind: 'updated' }],
-    // Only text confirms: a JSON true, or the word on an error page, is no confirmation.
-    ['the JSON value true', 200, true, { kind: 'refused', message: REQUEST_FAILED_TEXT }],
-    ['the word true with an error status', 502, 'true', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
-    ['a refusal', 400, { statusCode: 400, message: 'Completed' }, { kind: 'refused', message: 'Completed' }],
-    ['an error page', 502, '<html>Bad gateway</html>', { kind: 'refused', message: REQUEST_FAILED_TEXT }],
-    ['a rejected session', 401, { statusCode: 401, message: 'Unauthorized' }, { kind: 'sessionEnded' }],
-  ])('an update answered with %s', (_, status, data, outcome) => {
-    expect(readUpdateReply(status, data)).toEqual(outcome);
-  });
-
-  it.each<[string, unknown, SendFailure]>([
-    ['a time-out', new RequestTimeoutError(1200), 'timedOut'],
-    ['a dropped connection', new TypeError('fetch failed'), 'notSent'],
-    ['a refused address', new Error('API_URL refused'), 'notSent'],
-    ['a reply that is not JSON', new SyntaxError('Unexpected end of JSON input'), 'unreadable'],
-  ])('a submit without a readable answer after %s', (_, error, failure) => {
-    expect(readSendFailure(error)).toBe(failure);
-  });
-
-  it('reads no message from text or a record without one', () => {
-    expect([replyMessage('true'), replyMessage({ statusCode: 500 })]).toEqual([undefined, undefined]);
+  it.each<[string, Parameters<typeof lookUpFailureText>[0], string]>([
+    ['nothing found', { kind: 'notFound' }, notFoundText(2)],
+    ['a refusal', refused('Bad month'), 'Bad month'],
+    ['an answer that explains nothing', { kind: 'failed' }, REQUEST_FAILED_TEXT],
+    ['a dropped connection', readLookUpFailure(DROPPED), NO_CONNECTION_TEXT],
+    ['a time-out', readLookUpFailure(TIMED_OUT), TIMED_OUT_TEXT],
+    ['a reply that is not JSON', readLookUpFailure(NOT_JSON), UNEXPECTED_REPLY_TEXT],
+  ])('tells %s', (_, outcome, text) => {
+    expect(lookUpFailureText(outcome, 2)).toBe(text);
   });
 });
+
+function readLookUpFailure(error: Error): Parameters<typeof lookUpFailureText>[0] {
+  const outcome = readLookUpOutcome(readCallError(error));
+  if (outcome.kind === 'found' || outcome.kind === 'sessionEnded') throw new Error('Not a failure');
+  return outcome;
+}

@@ -1,8 +1,10 @@
-/** The request bodies of the add and edit screens, and how those screens read the service's answers. */
-import { RequestTimeoutError } from '../../services/fetchAPI';
-import { isSessionRefused } from '../../services/sessionRefusal';
+/**
+ * The request bodies of the add and edit screens, and what those screens do with each outcome of their
+ * calls (read at the edge by `callService`).
+ */
+import { isNotFound, type Outcome } from '../../services/outcome';
+import { requestFailureText } from '../../services/requestFailure';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
-import { isRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
 import { isSameServiceType } from './filingPeriod';
 import { buildMealsAddMembers, buildMealsEditMembers, hasInvalidMealsEditAmount } from './mealsTaxModel';
@@ -116,93 +118,85 @@ export function isEditSubmitDisabled(input: EditSubmitInput): boolean {
   return isEditTargetRefused(input) || isEditFormRefused(input);
 }
 
-/** The filing a look-up found: a record with a numeric id (a refusal record has none). */
-export function readFoundFiling(reply: unknown): TaxFilingRecord | undefined {
-  return isRecord(reply) && typeof reply.id === 'number' ? (reply as TaxFilingRecord) : undefined;
-}
-
 /** The toast after a look-up of this type found nothing. */
 export function notFoundText(serviceType: 1 | 2): string {
   return `No ${serviceType === 2 ? 'Meals Tax' : 'Sales Tax'} filing found for this month.`;
 }
 
-/** A reply's non-empty `message`, as one text (the service may send a list of messages). */
-export function replyMessage(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const { message } = reply;
-  if (typeof message === 'string') return message === '' ? undefined : message;
-  if (Array.isArray(message) && message.length > 0) return message.map(String).join('\n');
-  return undefined;
-}
-
 /** The service refused the session token; the app has ended the session and says so itself. */
 type SessionEnded = { kind: 'sessionEnded' };
 
-export type AddOutcome =
-  | { kind: 'added' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unexpected'; shouldResetForm: boolean }
+/**
+ * What an add or an update does with its answer. Only the call's own confirmation (the created filing,
+ * the word true) confirms it; a refusal stays one, in the service's words when it gave some; anything
+ * else (an empty body, text, a list, no answer at all) may have been applied or not, so the service is
+ * asked what it holds before the owner is told anything. After a time-out the change may still be on its
+ * way through the service.
+ */
+export type SubmitStep =
+  | { kind: 'confirmed' }
+  | { kind: 'refused'; message: string | undefined }
+  | { kind: 'readBack'; wasTimedOut: boolean; error?: unknown }
   | SessionEnded;
 
-/**
- * How the add screen reads an answer. Only the created filing (a record with a numeric id) counts as
- * added: an empty body, text, a list or an error page would otherwise report a filing that was never
- * made.
- */
-export function readAddReply(status: number, data: unknown): AddOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const message = replyMessage(data);
-  if (message !== undefined) return { kind: 'refused', message };
-  if (status < 400 && readFoundFiling(data)) return { kind: 'added' };
-  // An error without an explanation leaves the amounts for another try.
-  if (status >= 400) return { kind: 'unexpected', shouldResetForm: false };
-  if (data === null || data === false || data === 0) return { kind: 'unexpected', shouldResetForm: true };
-  return { kind: 'unexpected', shouldResetForm: false };
+export function readSubmitOutcome(outcome: Outcome<unknown>): SubmitStep {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'confirmed' };
+    case 'refused':
+      return { kind: 'refused', message: outcome.message };
+    case 'sessionEnded':
+      return outcome;
+    default:
+      return { kind: 'readBack', wasTimedOut: outcome.kind === 'timeout', error: outcome.error };
+  }
 }
 
 export type LookUpOutcome =
   | { kind: 'found'; filing: TaxFilingRecord }
   | { kind: 'notFound' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed' }
+  /** With the error when no answer could be decoded. */
+  | { kind: 'failed'; error?: unknown }
   | SessionEnded;
 
 /**
- * How a look-up of the other tax's filing reads. A 404, or a reply that holds no filing and no
+ * How a look-up of the other tax's filing reads. A 404, or an answer that holds no filing and no
  * message, found nothing; a refusal that explains itself (a bad request) is told as the service words
  * it rather than as "not found".
  */
-export function readLookUpReply(status: number, data: unknown): LookUpOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const filing = status < 400 ? readFoundFiling(data) : undefined;
-  if (filing) return { kind: 'found', filing };
-  if (status === 404) return { kind: 'notFound' };
-  const message = replyMessage(data);
-  if (message !== undefined) return { kind: 'refused', message };
-  return status < 400 ? { kind: 'notFound' } : { kind: 'failed' };
+export function readLookUpOutcome(outcome: Outcome<TaxFilingRecord>): LookUpOutcome {
+  switch (outcome.kind) {
+    case 'ok':
+      return { kind: 'found', filing: outcome.value };
+    case 'refused':
+      if (isNotFound(outcome)) return { kind: 'notFound' };
+      return outcome.message === undefined
+        ? { kind: 'failed' }
+        : { kind: 'refused', message: outcome.message };
+    case 'unreadable':
+      return outcome.error === undefined ? { kind: 'notFound' } : { kind: 'failed', error: outcome.error };
+    case 'transport':
+    case 'timeout':
+      return { kind: 'failed', error: outcome.error };
+    case 'sessionEnded':
+      return outcome;
+  }
 }
 
-export type UpdateOutcome = { kind: 'updated' } | { kind: 'refused'; message: string } | SessionEnded;
-
-/** Only the word true, sent as text below the error statuses, confirms an update. */
-export function readUpdateReply(status: number, data: unknown): UpdateOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  if (status < 400 && data === 'true') return { kind: 'updated' };
-  return { kind: 'refused', message: replyMessage(data) ?? REQUEST_FAILED_TEXT };
-}
-
-export const NO_CONNECTION_TEXT = 'No connection. Your change was not sent.';
-export const TIMED_OUT_TEXT = 'The service did not answer in time; your change may have been saved.';
-
-/**
- * Why a submit got no reply it could read: the time limit passed (the service may have applied the
- * change), the request never reached an answer, or an answer came that could not be decoded.
- */
-export type SendFailure = 'timedOut' | 'notSent' | 'unreadable';
-
-export function readSendFailure(error: unknown): SendFailure {
-  if (error instanceof RequestTimeoutError) return 'timedOut';
-  // The request layer decodes a JSON reply with JSON.parse, which throws this for a broken body.
-  if (error instanceof SyntaxError) return 'unreadable';
-  return 'notSent';
+/** The toast after a look-up that found no filing of this type. */
+export function lookUpFailureText(
+  outcome: Exclude<LookUpOutcome, { kind: 'found' | 'sessionEnded' }>,
+  serviceType: 1 | 2,
+): string {
+  switch (outcome.kind) {
+    case 'notFound':
+      return notFoundText(serviceType);
+    case 'refused':
+      return outcome.message;
+    case 'failed':
+      return outcome.error === undefined
+        ? REQUEST_FAILED_TEXT
+        : requestFailureText(outcome.error, { isChange: false });
+  }
 }

@@ -1,29 +1,25 @@
+import { RequestTimeoutError } from '../../services/fetchAPI';
+import { readFilingRecord } from '../../services/filingRecord';
+import { readCallError, readReply, type ReplyReader } from '../../services/outcome';
 import {
   NOT_ADDED_TEXT,
   NOT_SAVED_TEXT,
   UNCONFIRMED_TEXT,
   holdsSentFigures,
-  isRefusal,
   readAddReadBack,
   readBackText,
+  readPeriodLookUp,
   readUpdateReadBack,
 } from './readBack';
 
 const JUNE = { serviceType: 1, month: 6, year: 2025 };
 
-describe('isRefusal', () => {
-  it.each<[string, number, unknown, boolean]>([
-    ['an error status', 500, '', true],
-    ['an error record below the error statuses', 200, { statusCode: 409, message: 'exists' }, true],
-    ['a message alone', 200, { message: 'Tax filing already exists' }, true],
-    ['an empty 2xx', 201, '', false],
-    ['a list', 200, [], false],
-    ['null', 200, null, false],
-    ['a record without a message', 200, { statusCode: 200 }, false],
-  ])('%s', (_, status, data, refused) => {
-    expect(isRefusal(status, data)).toBe(refused);
-  });
-});
+/** An answer as the request layer gives it: a 401 to a call made with the session token ends the session. */
+function answered<T>(status: number, data: unknown, reader: ReplyReader<T>) {
+  return readReply(status === 401 ? { status, data, isSessionRefused: true } : { status, data }, reader);
+}
+
+const TIMED_OUT = new RequestTimeoutError(1200);
 
 describe('reading an add back', () => {
   it.each<[string, number, unknown, string]>([
@@ -34,9 +30,16 @@ describe('reading an add back', () => {
     ['an empty 2xx', 200, '', 'notFiled'],
     ['an error page', 502, '<html>', 'unknown'],
     ['a list', 200, [], 'unknown'],
+    ['JSON null', 200, null, 'notFiled'],
+    ['an empty body', 200, {}, 'unknown'],
+    ['a refusal under 200', 200, { message: 'Service is under maintenance' }, 'unknown'],
     ['a refused session', 401, { statusCode: 401, message: 'Unauthorized' }, 'sessionEnded'],
   ])('%s', (_, status, data, kind) => {
-    expect(readAddReadBack(status, data, JUNE).kind).toBe(kind);
+    expect(readAddReadBack(answered(status, data, readPeriodLookUp), JUNE).kind).toBe(kind);
+  });
+
+  it('knows nothing after a look-up that timed out', () => {
+    expect(readAddReadBack(readCallError(TIMED_OUT), JUNE).kind).toBe('unknown');
   });
 });
 
@@ -50,7 +53,11 @@ describe('reading an update back', () => {
     ['not found', 404, { statusCode: 404, message: 'Tax filing not found' }, 'unknown'],
     ['a refused session', 401, {}, 'sessionEnded'],
   ])('%s', (_, status, data, kind) => {
-    expect(readUpdateReadBack(status, data, sent).kind).toBe(kind);
+    expect(readUpdateReadBack(answered(status, data, readFilingRecord), sent).kind).toBe(kind);
+  });
+
+  it('knows nothing after a read that timed out', () => {
+    expect(readUpdateReadBack(readCallError(TIMED_OUT), sent).kind).toBe('unknown');
   });
 
   it('takes an empty amount sent as matching an empty or missing one held', () => {

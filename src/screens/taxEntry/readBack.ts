@@ -2,22 +2,14 @@
  * What an add or an update did when its answer could not be read: the service is asked once, and
  * only its record tells whether the figures were filed.
  */
-import { isSessionRefused } from '../../services/sessionRefusal';
+import { readFilingRecord } from '../../services/filingRecord';
+import { isNotFound, type Outcome, type ReplyReader } from '../../services/outcome';
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
-import { isRecord } from '../../services/wire';
-import { readFoundFiling, replyMessage } from './entryBodies';
 
 export const NOT_ADDED_TEXT = 'The filing was not added. Your figures are kept; please try again.';
 export const NOT_SAVED_TEXT = 'Your change was not saved. Your figures are kept; please try again.';
 export const UNCONFIRMED_TEXT =
   'We could not confirm whether your filing was saved. Your figures are kept. Check the filing list before you submit again.';
-
-/** An answer that refuses in so many words: an error status, or an error record below it. */
-export function isRefusal(status: number, data: unknown): boolean {
-  if (status >= 400) return true;
-  if (replyMessage(data) !== undefined) return true;
-  return isRecord(data) && typeof data.statusCode === 'number' && data.statusCode >= 400;
-}
 
 export type ReadBackOutcome =
   /** The service holds the figures: the submit succeeded. */
@@ -28,23 +20,30 @@ export type ReadBackOutcome =
   | { kind: 'unknown' }
   | { kind: 'sessionEnded' };
 
+/**
+ * The look-up of a period: its filing, or null when the service answers with nothing at all (JSON null
+ * or an empty text), its way of saying there is none.
+ */
+export const readPeriodLookUp: ReplyReader<TaxFilingRecord | null> = (data) =>
+  data === null || data === '' ? null : readFilingRecord(data);
+
 /** The look-up of the period after an add: a filing of that period means the add went through. */
 export function readAddReadBack(
-  status: number,
-  data: unknown,
+  outcome: Outcome<TaxFilingRecord | null>,
   period: { serviceType: unknown; month: unknown; year: unknown },
 ): ReadBackOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const filing = status < 400 ? readFoundFiling(data) : undefined;
-  if (filing) {
-    return isOfPeriod(filing, period) ? { kind: 'confirmed', filing } : { kind: 'notFiled' };
+  switch (outcome.kind) {
+    case 'ok':
+      return outcome.value !== null && isOfPeriod(outcome.value, period)
+        ? { kind: 'confirmed', filing: outcome.value }
+        : { kind: 'notFiled' };
+    case 'refused':
+      return isNotFound(outcome) ? { kind: 'notFiled' } : { kind: 'unknown' };
+    case 'sessionEnded':
+      return outcome;
+    default:
+      return { kind: 'unknown' };
   }
-  if (status === 404) return { kind: 'notFiled' };
-  // A 2xx without a record is the look-up's way of saying there is none; anything else is unread.
-  if (status < 400 && !isRefusal(status, data) && (data === null || data === undefined || data === '')) {
-    return { kind: 'notFiled' };
-  }
-  return { kind: 'unknown' };
 }
 
 function sameNumber(one: unknown, other: unknown): boolean {
@@ -96,11 +95,12 @@ export function holdsSentFigures(filing: TaxFilingRecord, sent: TaxFilingEntry):
 }
 
 /** The filing read by id after an update: its figures tell whether the update went through. */
-export function readUpdateReadBack(status: number, data: unknown, sent: TaxFilingEntry): ReadBackOutcome {
-  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
-  const filing = status < 400 ? readFoundFiling(data) : undefined;
-  if (!filing) return { kind: 'unknown' };
-  return holdsSentFigures(filing, sent) ? { kind: 'confirmed', filing } : { kind: 'notFiled' };
+export function readUpdateReadBack(outcome: Outcome<TaxFilingRecord>, sent: TaxFilingEntry): ReadBackOutcome {
+  if (outcome.kind === 'sessionEnded') return outcome;
+  if (outcome.kind !== 'ok') return { kind: 'unknown' };
+  return holdsSentFigures(outcome.value, sent)
+    ? { kind: 'confirmed', filing: outcome.value }
+    : { kind: 'notFiled' };
 }
 
 /**

@@ -1,26 +1,34 @@
 /** The one question each read-back asks the service. */
 import { log } from '../../core/log';
-import { AuthServicesWithStatus } from '../../services/AuthServices';
+import { AuthServices } from '../../services/AuthServices';
+import { readFilingRecord } from '../../services/filingRecord';
+import { callService, tellFailure, type Outcome } from '../../services/outcome';
 import type { TaxFilingEntry } from '../../services/wire';
-import { type ReadBackOutcome, readAddReadBack, readUpdateReadBack } from './readBack';
+import { type ReadBackOutcome, readAddReadBack, readPeriodLookUp, readUpdateReadBack } from './readBack';
 
-type BusinessId = Parameters<typeof AuthServicesWithStatus.FindTaxFiling>[3];
+type BusinessId = Parameters<typeof AuthServices.FindTaxFiling>[3];
+
+/** Logs a read-back that got no answer it could decode. */
+function logCallError(outcome: Outcome<unknown>, text: string): void {
+  if (outcome.kind === 'ok') return;
+  const told = tellFailure(outcome);
+  if (told.kind === 'failed') log.error(text, told.error);
+}
 
 /** Looks the added period up. */
 export async function readBackAdd(body: TaxFilingEntry, businessId: BusinessId): Promise<ReadBackOutcome> {
   const period = { serviceType: body.serviceType, month: body.taxFilingMonth, year: body.taxFilingYear };
-  try {
-    const { status, data } = await AuthServicesWithStatus.FindTaxFiling(
+  const outcome = await callService(
+    AuthServices.FindTaxFiling(
       Number(period.serviceType),
       Number(period.month),
       Number(period.year),
       businessId,
-    );
-    return readAddReadBack(status, data, period);
-  } catch (error) {
-    log.error('Error reading the added tax filing back:', error);
-    return { kind: 'unknown' };
-  }
+    ),
+    readPeriodLookUp,
+  );
+  logCallError(outcome, 'Error reading the added tax filing back:');
+  return readAddReadBack(outcome, period);
 }
 
 /** Reads the updated filing by its id. */
@@ -29,11 +37,7 @@ export async function readBackUpdate(
   body: TaxFilingEntry,
   businessId: BusinessId,
 ): Promise<ReadBackOutcome> {
-  try {
-    const { status, data } = await AuthServicesWithStatus.GetSelectedTaxFillingData(id, businessId);
-    return readUpdateReadBack(status, data, body);
-  } catch (error) {
-    log.error('Error reading the updated tax filing back:', error);
-    return { kind: 'unknown' };
-  }
+  const outcome = await callService(AuthServices.GetSelectedTaxFillingData(id, businessId), readFilingRecord);
+  logCallError(outcome, 'Error reading the updated tax filing back:');
+  return readUpdateReadBack(outcome, body);
 }

@@ -284,6 +284,19 @@ describe('unsent figures on the edit screen', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
     expect(draftKeys()).toEqual([]);
   });
+
+  it('of a filing not opened again are dropped after 30 days too', async () => {
+    const stale = draftKey({ userId: 'id:someone-else', businessId: '101' }, { kind: 'edit', id: 1 });
+    writeDraft(stale, {
+      filing: { kind: 'edit', id: 1 },
+      serviceType: 1,
+      entries: [{ key: 'gross_sales', text: '5' }],
+      savedAt: Date.now() - 31 * 24 * 60 * 60 * 1000,
+      isInFlight: false,
+    });
+    await openEdit(maySales());
+    expect(draftKeys()).toEqual([]);
+  });
 });
 
 describe('unsent figures on the add screen', () => {

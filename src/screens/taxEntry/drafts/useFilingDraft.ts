@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { readItem } from '../../../app/storage';
+import { pruneDrafts } from '../../../app/drafts/draftStore';
 import { createDraftBook } from './draftBook';
 import {
   type Draft,
@@ -63,7 +64,11 @@ export function useFilingDraft({
   isHeldByService,
 }: FilingDraftInput): FilingDraft {
   const key = keyFor(businessId, filing);
-  const [book] = useState(createDraftBook);
+  const [book] = useState(() => {
+    // Figures for a filing never opened again would otherwise stay on the device past their lifetime.
+    pruneDrafts();
+    return createDraftBook();
+  });
   const [shownKey, setShownKey] = useState<string | undefined>();
   const [offer, setOffer] = useState<Draft | undefined>();
   const [hasUnsent, setHasUnsent] = useState(false);
