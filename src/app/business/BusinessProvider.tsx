@@ -193,6 +193,14 @@ export function useListFilterSetters(): ListFilterSetters {
   return required(useContext(FilterSettersContext));
 }
 
+export function useEntryPeriod(): EntryPeriod {
+  return required(useContext(EntryContext));
+}
+
+export function useEntryPeriodSetters(): EntryPeriodSetters {
+  return required(useContext(EntrySettersContext));
+}
+
 /** Every value and setter at once; its reader is redrawn by a change of any of them. */
 export function useBusiness(): BusinessContextValue {
   const selection = useContext(SelectionContext);
