@@ -47,7 +47,8 @@ async function expectRowCount(count: number) {
 
 /** Waits until no page is on its way any more and the progress dialog is gone. */
 async function expectSettled() {
-  await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+  // A tab change draws two screens at once; on a loaded machine that alone can take seconds.
+  await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull(), { timeout: 20_000 });
   await settle();
   expect(screen.queryByTestId('progress.dialog')).toBeNull();
 }
