@@ -8,6 +8,7 @@ import { BusinessProvider, useBusiness } from './business/BusinessProvider';
 import { endRefusedSession, endSessionChangedElsewhere, SESSION_ENDED_TEXT, wipeSession } from './endSession';
 import { getCurrentAuthToken, isStoredTokenForThisTab } from './session';
 import * as store from './storage';
+import { isLastKnownKey, lastKnownKey, saveLastKnown } from '../services/reads/lastKnown';
 
 const { readSecret, setItem, storage } = store;
 
@@ -63,6 +64,14 @@ describe('wipeSession', () => {
     act(() => wipeSession(result.current));
     expect(storage.getString('lastFcmToken')).toBe(stored);
     expect(readSecret('lastFcmToken')).toBe(token);
+  });
+
+  it('removes the replies kept for reading without a network', async () => {
+    await storeSession();
+    saveLastKnown({ user: 'u1', businessId: 70, read: 'counts', inputs: '[]' }, { completed: 1 }, Date.now());
+    const { result } = renderBusiness();
+    act(() => wipeSession(result.current));
+    expect(storage.getAllKeys().filter(isLastKnownKey)).toEqual([]);
   });
 
   it('clears the list, the selection and the services but keeps the list filters', async () => {
@@ -175,6 +184,21 @@ describe('a session ended in another tab', () => {
     expect(isStoredTokenForThisTab('other-tab-token')).toBe(false);
     await setItem('auth_token', 'signed-in-here-again');
     expect(isStoredTokenForThisTab('signed-in-here-again')).toBe(true);
+  });
+
+  it('forgets what this session read when another tab signs in as someone else, and keeps theirs', async () => {
+    const { result } = await signedInHere();
+    const mine = { user: 'u1', businessId: 70, read: 'counts', inputs: '[]' };
+    saveLastKnown(mine, { completed: 1 }, Date.now());
+    storage.set('auth_token', 'other-tab-token');
+    storage.set('user_Data', JSON.stringify({ id: 2, fullName: 'Other Tab' }));
+    const theirs = { ...mine, user: 'u2' };
+    saveLastKnown(theirs, { completed: 2 }, Date.now());
+    act(() => {
+      endSessionChangedElsewhere(result.current);
+    });
+    act(() => jest.runAllTimers());
+    expect(storage.getAllKeys().filter(isLastKnownKey)).toEqual([lastKnownKey(theirs)]);
   });
 
   it('ends here after a sign-out there, leaving the store as that tab left it', async () => {

@@ -1,5 +1,7 @@
 import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
+import { currentUserKey } from '../services/reads/currentUser';
+import { forgetLastKnown } from '../services/reads/lastKnown';
 import { keepAllDrafts } from './drafts/draftStore';
 import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
 import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
@@ -67,6 +69,8 @@ function clearBusiness(business: BusinessClearing): void {
  */
 function forgetSession(business: BusinessClearing): void {
   clearBusiness(business);
+  // What this session read goes; a session the other tab started keeps its own.
+  forgetLastKnown(readSecret('auth_token') === undefined ? undefined : currentUserKey());
   declineStoredToken(readSecret('auth_token'));
   setCurrentAuthToken(undefined);
 }

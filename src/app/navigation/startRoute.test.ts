@@ -2,7 +2,13 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { signedInStateFromPath } from './linking';
 import { Paths } from './paths';
-import { DASHBOARD_START, pathOfUrl, planStart, startAfterBusinessList } from './startRoute';
+import {
+  DASHBOARD_START,
+  keptBusinessListFor,
+  pathOfUrl,
+  planStart,
+  startAfterBusinessList,
+} from './startRoute';
 import { readBusinessEntries } from '../../screens/dashboard/dashboardModel';
 import { readCallError, readReply } from '../../services/outcome';
 
@@ -99,5 +105,41 @@ describe('pathOfUrl', () => {
     ['', undefined],
   ])('%s gives %s', (url, path) => {
     expect(pathOfUrl(url, ['tallymoor://'])).toBe(path);
+  });
+});
+
+describe('keptBusinessListFor', () => {
+  const kept = () => ({ value: [entry], savedAt: 0 });
+  const none = () => undefined;
+  it.each([
+    [
+      'a dropped connection, a list kept',
+      { kind: 'transport', error: new TypeError('x') } as const,
+      kept,
+      'ok',
+    ],
+    ['a time-out, a list kept', { kind: 'timeout', error: new Error('late') } as const, kept, 'ok'],
+    [
+      'a dropped connection, nothing kept',
+      { kind: 'transport', error: new TypeError('x') } as const,
+      none,
+      'transport',
+    ],
+    [
+      'a refusal, a list kept',
+      { kind: 'refused', status: 500, message: undefined } as const,
+      kept,
+      'refused',
+    ],
+    ['an ended session, a list kept', { kind: 'sessionEnded' } as const, kept, 'sessionEnded'],
+  ])('%s gives %s', (_, outcome, readKept, kind) => {
+    expect(keptBusinessListFor(outcome, readKept).kind).toBe(kind);
+  });
+
+  it('opens the address from the kept list when the service cannot be reached', () => {
+    const initialState = signedInStateFromPath('/filings/7');
+    if (!initialState) throw new Error('no state');
+    const outcome = keptBusinessListFor({ kind: 'transport', error: new TypeError('x') }, kept);
+    expect(startAfterBusinessList(outcome, initialState)).toEqual({ initialState, list: [entry] });
   });
 });

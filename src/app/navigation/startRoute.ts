@@ -1,6 +1,8 @@
 import { findFocusedRoute, type InitialState } from '@react-navigation/native';
 
-import { readBusinessListOutcome } from '../../screens/dashboard/dashboardModel';
+import { readBusinessEntries, readBusinessListOutcome } from '../../screens/dashboard/dashboardModel';
+import { currentUserKey } from '../../services/reads/currentUser';
+import { readLastKnownNow, type LastKnown, type ReadScope } from '../../services/reads/lastKnown';
 import type { Outcome } from '../../services/outcome';
 import type { BusinessListEntry } from '../../services/wire';
 import { signedInStateFromPath } from './linking';
@@ -41,6 +43,20 @@ export function startAfterBusinessList(
   return reading.kind === 'list'
     ? { initialState: address, list: reading.list }
     : { initialState: DASHBOARD_START };
+}
+
+/**
+ * The business list to start from: the reply, or when the service cannot be reached the list the
+ * dashboard last loaded for this user.
+ */
+export function keptBusinessListFor(
+  outcome: Outcome<BusinessListEntry[]>,
+  readKept: (scope: ReadScope) => LastKnown<unknown> | undefined = readLastKnownNow,
+): Outcome<BusinessListEntry[]> {
+  if (outcome.kind !== 'transport' && outcome.kind !== 'timeout') return outcome;
+  const kept = readKept({ user: currentUserKey(), businessId: undefined, read: 'businesses', inputs: '[]' });
+  const list = kept === undefined ? undefined : readBusinessEntries(kept.value);
+  return list === undefined ? outcome : { kind: 'ok', value: list };
 }
 
 /** The path of an address the app was opened with: what follows one of the prefixes, or nothing. */

@@ -6,7 +6,7 @@ import { readBusinessEntries } from '../../screens/dashboard/dashboardModel';
 import { AuthServices } from '../../services/AuthServices';
 import { callService } from '../../services/outcome';
 import { useBusinessSelection, useBusinessSelectionSetters } from '../business/BusinessProvider';
-import { planStart, startAfterBusinessList } from './startRoute';
+import { keptBusinessListFor, planStart, startAfterBusinessList } from './startRoute';
 
 /** Reads the address the app was opened at, as a path; none when there is no address. */
 export type StartPathReader = () => Promise<string | undefined>;
@@ -32,8 +32,10 @@ export function useSignedInStart(readStartPath: StartPathReader): SignedInStart 
     const begin = async () => {
       const plan = planStart(await readStartPath().catch(() => undefined), hasSelectionAtStart);
       if (plan.kind === 'open') return open(plan.initialState);
-      const reply = await callService(AuthServices.GetAllBuisness(), readBusinessEntries);
-      if ('error' in reply) log.error('Error initializing business data:', reply.error);
+      const answer = await callService(AuthServices.GetAllBuisness(), readBusinessEntries);
+      if ('error' in answer) log.error('Error initializing business data:', answer.error);
+      // Without a network the list the dashboard kept stands in, so the address is kept.
+      const reply = keptBusinessListFor(answer);
       if (!isCurrent) return;
       const outcome = startAfterBusinessList(reply, plan.initialState);
       // Handed over as the dashboard does; the context then selects the first business.

@@ -2,7 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Outcome } from '../../services/outcome';
+import type { Outcome, ReplyReader } from '../../services/outcome';
+import { currentUserKey } from '../../services/reads/currentUser';
+import { readLastKnownNow, saveLastKnown, type ReadScope } from '../../services/reads/lastKnown';
+import { isUnreachable } from '../../services/reads/readFailure';
 import { END_THRESHOLD, NO_METRICS, hasHeight, isEndNear, type ListMetrics } from './listMetrics';
 import { createPaging, isLoadingPhase, type Page, type PagingEvent, type PagingState } from './pagingModel';
 
@@ -16,7 +19,21 @@ export type UsePagedListOptions<Row, Query> = {
   fetchPage: (page: number, query: Query) => Promise<Outcome<Page<Row>>>;
   /** Writes the screen's log line for a page that failed: the error, or the outcome without one. */
   onFailure: (error: unknown) => void;
+  /** Keeps the rows on the device per query, to show while the service cannot be reached. */
+  lastKnown?: LastKnownRows<Query, Row>;
 };
+
+export type LastKnownRows<Query, Row> = {
+  read: string;
+  businessOf: (query: Query) => number | undefined;
+  /** The query's other inputs (the filters). */
+  inputsOf: (query: Query) => readonly unknown[];
+  /** The page reader of the call, which reads the kept rows back too. */
+  readPage: ReplyReader<Page<Row>>;
+};
+
+/** Rows kept from an earlier load, shown while the service cannot be reached. */
+type OfflineRows<Row> = { savedAt: number; rows?: readonly Row[] };
 
 /** A page call that came to no page, for the screen's log line. */
 class UnreadablePageError extends Error {
@@ -45,6 +62,10 @@ type PagedListProps = {
 
 export type PagedList<Row, Query> = {
   state: PagingState<Row, Query>;
+  /** The rows to draw: those of the state, or the kept ones while the service cannot be reached. */
+  rows: readonly Row[];
+  /** When the first page could not be had for want of the service: the time of the rows shown. */
+  offlineSince: number | undefined;
   isLoading: boolean;
   isRefreshing: boolean;
   /** Page 1; gives the ticket of the request it started. */
@@ -78,6 +99,9 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
   const isMountedRef = useRef(true);
   const isFocused = useIsFocused();
   const isFocusedRef = useRef(isFocused);
+  const [offline, setOffline] = useState<OfflineRows<Row>>();
+  const [user] = useState(currentUserKey);
+  const receivedAtRef = useRef<number | undefined>(undefined);
 
   // Before any effect of the screen runs, so a load started by a focus reads the query just drawn.
   useLayoutEffect(() => {
@@ -95,24 +119,80 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
   // Set once `dispatch` exists: a reply is applied through it, and it starts the requests it names.
   const dispatchRef = useRef<((event: PagingEvent<Row, Query>) => unknown) | undefined>(undefined);
 
-  const send = useCallback(async (ticket: number, page: number, query: Query) => {
-    const { fetchPage, onFailure } = optionsRef.current;
-    const outcome = await fetchPage(page, query);
-    if (!isMountedRef.current) return;
-    if (outcome.kind !== 'ok') {
-      onFailure('error' in outcome ? outcome.error : new UnreadablePageError(outcome.kind));
-      dispatchRef.current?.({ type: 'failed', ticket });
-      return;
-    }
-    const content = outcome.value;
-    dispatchRef.current?.({
-      type: 'received',
-      ticket,
-      page: content,
-      isEndNear: isEndNear(metricsRef.current),
-      query: optionsRef.current.query,
-    });
-  }, []);
+  const scopeOf = useCallback(
+    (keep: LastKnownRows<Query, Row>, query: Query): ReadScope => ({
+      user,
+      businessId: keep.businessOf(query),
+      read: keep.read,
+      inputs: JSON.stringify(keep.inputsOf(query)),
+    }),
+    [user],
+  );
+
+  /** Without the service, the rows loaded before stand in, and the screen says since when. */
+  const showKept = useCallback(
+    (query: Query) => {
+      const keep = optionsRef.current.lastKnown;
+      if (!keep) return;
+      const receivedAt = receivedAtRef.current;
+      if (stateRef.current.rows.length > 0 && receivedAt !== undefined) {
+        setOffline({ savedAt: receivedAt });
+        return;
+      }
+      const kept = readLastKnownNow(scopeOf(keep, query));
+      const page = kept === undefined ? undefined : keep.readPage(kept.value);
+      setOffline(
+        kept !== undefined && page !== undefined ? { savedAt: kept.savedAt, rows: page.rows } : undefined,
+      );
+    },
+    [scopeOf],
+  );
+
+  const keep = useCallback(
+    (state: PagingState<Row, Query>) => {
+      const lastKnown = optionsRef.current.lastKnown;
+      if (!lastKnown || state.query === undefined) return;
+      const now = Date.now();
+      receivedAtRef.current = now;
+      // Kept in the reply's own shape, so the call's reader reads it back.
+      const value = { items: state.rows, meta: { totalItems: state.total } };
+      saveLastKnown(scopeOf(lastKnown, state.query), value, now);
+    },
+    [scopeOf],
+  );
+
+  const send = useCallback(
+    async (ticket: number, page: number, query: Query) => {
+      const { fetchPage, onFailure } = optionsRef.current;
+      const outcome = await fetchPage(page, query);
+      if (!isMountedRef.current) return;
+      if (outcome.kind !== 'ok') {
+        onFailure('error' in outcome ? outcome.error : new UnreadablePageError(outcome.kind));
+        const isCurrent = stateRef.current.request?.ticket === ticket;
+        dispatchRef.current?.({ type: 'failed', ticket });
+        if (isCurrent && page === 1) {
+          if (isUnreachable(outcome)) showKept(query);
+          else setOffline(undefined);
+        }
+        return;
+      }
+      const content = outcome.value;
+      // Only the reply of the request on its way is applied, and only that one is kept.
+      const isCurrent = stateRef.current.request?.ticket === ticket;
+      dispatchRef.current?.({
+        type: 'received',
+        ticket,
+        page: content,
+        isEndNear: isEndNear(metricsRef.current),
+        query: optionsRef.current.query,
+      });
+      if (isCurrent && stateRef.current.hasReply) {
+        keep(stateRef.current);
+        setOffline(undefined);
+      }
+    },
+    [keep, showKept],
+  );
 
   const dispatch = useCallback(
     (event: PagingEvent<Row, Query>): PagingState<Row, Query> => {
@@ -197,6 +277,8 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
 
   return {
     state,
+    rows: offline?.rows ?? state.rows,
+    offlineSince: offline?.savedAt,
     isLoading: isLoadingPhase(state.phase),
     isRefreshing: refreshTicket !== undefined && state.request?.ticket === refreshTicket,
     load,

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
+import { configureService } from '../../services/config';
 import * as storageModule from '../../app/storage';
 import { readItem, readSecret, setItem } from '../../app/storage';
 import { clearAlerts } from '../../components/alerts/AlertHost';
@@ -63,6 +64,7 @@ beforeEach(() => server.reset());
 
 afterEach(async () => {
   await settle();
+  configureService({ timeoutMs: 5000 });
   act(() => clearAlerts());
   setAlertHandler();
   jest.restoreAllMocks();
@@ -189,6 +191,56 @@ describe('Dashboard start-up', () => {
     expect(log.error).toHaveBeenCalledWith('Error initializing business data:', expect.anything());
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
     await expectCounts(countsOf(BAKERY));
+  });
+});
+
+describe('Dashboard without the service', () => {
+  it.each<[string, Fault]>([
+    ['cannot be reached', { kind: 'drop' }],
+    ['does not answer in time', { kind: 'delay', ms: 1600 }],
+  ])(
+    'opens on the last dashboard after a restart while the service %s, and Retry brings fresh counts',
+    async (_, fault) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const first = await renderApp(OWNER);
+      await expectCounts(countsOf(BAKERY));
+      await settle();
+      first.unmount();
+      configureService({ timeoutMs: 800 });
+      server.faults.inject('GetAllBuisness', fault, Infinity);
+      server.faults.inject('getTaxFillingStatusVal', fault, Infinity);
+      await renderApp();
+      expect(await screen.findByTestId('dashboard.offline', {}, { timeout: 4000 })).toHaveTextContent(
+        /^Offline · showing what was loaded at \d\d:\d\d/,
+      );
+      expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
+      await expectCounts(countsOf(BAKERY));
+      expect(screen.queryByTestId('dashboard.countsError')).toBeNull();
+
+      server.faults.clear();
+      configureService({ timeoutMs: 5000 });
+      const bakery = server.state.filings.find(
+        (filing) => filing.businessId === BAKERY.id && filing.status === 1,
+      );
+      if (bakery) bakery.status = 3;
+      fireEvent.press(screen.getByTestId('dashboard.offline.retry'));
+      await waitFor(() => expect(screen.queryByTestId('dashboard.offline')).toBeNull());
+      await waitFor(() => expect(countLines()).not.toEqual(linesOf(countsOf(BAKERY))));
+    },
+  );
+
+  it('shows no kept counts for a refusal: the failure line with Retry', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const first = await renderApp(OWNER);
+    await expectCounts(countsOf(BAKERY));
+    first.unmount();
+    server.faults.inject('getTaxFillingStatusVal', { kind: 'status', status: 500 }, Infinity);
+    await renderApp();
+    expect(await screen.findByTestId('dashboard.countsError')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard.offline')).toBeNull();
+    expect(countLines()).toEqual(['', '', '', '']);
+    server.faults.clear();
   });
 });
 

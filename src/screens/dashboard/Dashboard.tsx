@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
@@ -22,6 +22,8 @@ import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
 import { callService } from '../../services/outcome';
+import { forgetLastKnown, offlineLineText } from '../../services/reads/lastKnown';
+import { useServiceRead } from '../../services/reads/useServiceRead';
 import { createRequestGate } from '../../services/requestGate';
 import type { FilingCounts } from '../../services/wire';
 import { AssetByVariant } from '../../theme/assets/AssetByVariant';
@@ -48,9 +50,6 @@ const NO_BUSINESS_TITLE = 'No Business Found';
 const BUSINESSES_FAILED_MESSAGE = "Couldn't load your businesses. Check your connection and try again.";
 export const COUNTS_FAILED_MESSAGE = "Couldn't load the filing counts. Check your connection and try again.";
 
-/** The last counts received, with the business they belong to. */
-type ShownCounts = { businessId: number | undefined; values: FilingCounts };
-
 export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>) {
   const {
     selectedBusinessId,
@@ -63,17 +62,40 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     setServices,
   } = useBusiness();
   const { colors, fonts, gutters, layout } = useTheme();
-  const isFocused = useIsFocused();
   const [user] = useState<unknown>(() => readItem('user_Data'));
-  const [isLoading, setIsLoading] = useState(true);
-  const [counts, setCounts] = useState<ShownCounts>({ businessId: undefined, values: {} });
   const [isReady, setIsReady] = useState(false);
   const [hasBusinessFailure, setHasBusinessFailure] = useState(false);
-  const [hasCountsFailure, setHasCountsFailure] = useState(false);
+  const [hasStartUpEnded, setHasStartUpEnded] = useState(false);
+  const [businessesOfflineSince, setBusinessesOfflineSince] = useState<number | undefined>();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [countsGate] = useState(createRequestGate);
   const [focusGate] = useState(createRequestGate);
   const selectionRef = useRef(selectedBusinessId);
+
+  const businesses = useServiceRead({
+    read: 'businesses',
+    businessId: undefined,
+    // Asked by the start-up of each focus, which acts on the reply.
+    shouldFetchOnFocus: false,
+    call: () => callService(AuthServices.GetAllBuisness(), readBusinessEntries),
+    readKept: readBusinessEntries,
+  });
+  const counts = useServiceRead({
+    read: 'counts',
+    businessId: selectedBusinessId,
+    isEnabled: selectedBusinessId !== undefined,
+    call: async () => {
+      const outcome = await callService(
+        AuthServices.getTaxFillingStatusVal(selectedBusinessId),
+        readCountValues,
+      );
+      if (outcome.kind !== 'ok') log.warn('Tax filing counts reply without counts:', outcome);
+      return outcome;
+    },
+    readKept: readCountValues,
+  });
+  const { refresh: askBusinesses } = businesses;
+  const { refresh: askCounts, isFetching: isCountsPending } = counts;
+  const countsPendingRef = useRef(isCountsPending);
 
   // Runs after every drawing and before any other effect, so no stored copy outlives a rebuild.
   useLayoutEffect(() => {
@@ -83,7 +105,8 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
 
   useEffect(() => {
     selectionRef.current = selectedBusinessId;
-  }, [selectedBusinessId]);
+    countsPendingRef.current = isCountsPending;
+  }, [selectedBusinessId, isCountsPending]);
 
   const signOutWithoutBusiness = useCallback(() => {
     // Cleared like a sign-out, so this account's old selection is never sent after the next sign-in.
@@ -91,6 +114,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     setSelectedBusiness(undefined);
     setServices([]);
     setBusinesses([]);
+    forgetLastKnown();
     void removeItem('auth_token');
     navigation.navigate(Paths.Login);
     showErrorToast(translate('messages.msg_no_business'));
@@ -99,16 +123,23 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const initializeBusinessData = useCallback(async () => {
     let reading: BusinessListReading | undefined;
     try {
-      const outcome = await callService(AuthServices.GetAllBuisness(), readBusinessEntries);
-      if ('error' in outcome) log.error('Error initializing business data:', outcome.error);
-      reading = readBusinessListOutcome(outcome);
-      if (reading.kind === 'none') {
+      const { data, failure, offlineSince } = await askBusinesses();
+      if (failure !== undefined && 'error' in failure) {
+        log.error('Error initializing business data:', failure.error);
+      }
+      // Without a network, the list kept from the last visit stands in, so the last dashboard shows.
+      const isAnswer = failure === undefined || offlineSince !== undefined;
+      reading = readBusinessListOutcome(
+        isAnswer && data !== undefined ? { kind: 'ok', value: data } : (failure ?? { kind: 'unreadable' }),
+      );
+      setBusinessesOfflineSince(offlineSince);
+      if (reading.kind === 'none' && offlineSince === undefined) {
         showAlert(NO_BUSINESS_TITLE, translate('messages.msg_no_business'), [
           { text: 'OK', onPress: signOutWithoutBusiness },
         ]);
       } else if (reading.kind === 'list') {
         setBusinesses(reading.list);
-      } else {
+      } else if (reading.kind === 'notAList') {
         // An error page or a refusal is no list: the businesses and the selection shown stay.
         log.error('Error initializing business data:', 'the reply holds no business list');
       }
@@ -117,13 +148,13 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     } finally {
       setHasBusinessFailure(reading === undefined || reading.kind === 'notAList');
       const isEnded = shouldEndLoadingAfterStartUp({
-        isCountsPending: countsGate.isPending(),
+        isCountsPending: countsPendingRef.current,
         reading,
         hasSelection: selectionRef.current !== undefined,
       });
-      if (isEnded) setIsLoading(false);
+      if (isEnded) setHasStartUpEnded(true);
     }
-  }, [countsGate, setBusinesses, signOutWithoutBusiness]);
+  }, [askBusinesses, setBusinesses, signOutWithoutBusiness]);
 
   /** The steps of a focus: the status filter cleared, then the business list, after which ready is on. */
   const startUp = useCallback(async () => {
@@ -141,62 +172,39 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     }, [startUp]),
   );
 
-  const getNoOfTaxFillingStatus = useCallback(
-    async (businessId: number) => {
-      const ticket = countsGate.begin();
-      let next: FilingCounts | undefined;
-      const outcome = await callService(AuthServices.getTaxFillingStatusVal(businessId), readCountValues);
-      if (outcome.kind === 'ok') next = outcome.value;
-      else if (countsGate.isLatest(ticket)) log.warn('Tax filing counts reply without counts:', outcome);
-      // Dropped: a reply for the previously selected business would overwrite the tiles.
-      if (!countsGate.isLatest(ticket)) return;
-      countsGate.finish(ticket);
-      if (next) setCounts({ businessId, values: next });
-      setHasCountsFailure(next === undefined);
-      setIsLoading(false);
-    },
-    [countsGate],
-  );
+  // The business's services given again (the same business picked anew) ask for its counts again.
+  const servicesRef = useRef(services);
+  useEffect(() => {
+    if (servicesRef.current === services) return;
+    servicesRef.current = services;
+    void askCounts();
+  }, [askCounts, services]);
 
-  const retryCounts = useCallback(() => {
-    if (selectionRef.current === undefined) return;
-    setIsLoading(true);
-    void getNoOfTaxFillingStatus(selectionRef.current);
-  }, [getNoOfTaxFillingStatus]);
-
+  const retryCounts = useCallback(() => void askCounts(), [askCounts]);
   const retryBusinesses = useCallback(() => void initializeBusinessData(), [initializeBusinessData]);
 
   // A pull runs what a focus runs; the indicator goes when both requests have ended, however they ended.
   const refresh = useCallback(() => {
     setIsRefreshing(true);
-    const businessId = selectionRef.current;
-    if (businessId !== undefined) setIsLoading(true);
-    const countsDone = businessId === undefined ? undefined : getNoOfTaxFillingStatus(businessId);
-    void Promise.allSettled([startUp(), countsDone]).then(() => setIsRefreshing(false));
-  }, [getNoOfTaxFillingStatus, startUp]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the placeholders cover every new request
-    setIsLoading(true);
-    if (selectedBusinessId === undefined) {
-      countsGate.cancel();
-      setHasCountsFailure(false);
-      return;
-    }
-    void getNoOfTaxFillingStatus(selectedBusinessId);
-  }, [countsGate, getNoOfTaxFillingStatus, selectedBusinessId, services, isFocused]);
+    void Promise.allSettled([startUp(), askCounts()]).then(() => setIsRefreshing(false));
+  }, [askCounts, startUp]);
 
   useEffect(() => {
     if (isReady && statusValue !== undefined) navigation.navigate(Paths.TaxFillingList);
   }, [isReady, navigation, statusValue]);
+
+  // Placeholders cover every counts request, and the start-up until it has selected a business.
+  const isLoading = isCountsPending || (selectedBusinessId === undefined && !hasStartUpEnded);
+  const hasCountsFailure = counts.failure !== undefined && counts.offlineSince === undefined;
+  const offlineSince = counts.offlineSince ?? businessesOfflineSince;
 
   const getServiceStyle = (serviceType: number): { box: ViewStyle; text: TextStyle } =>
     hasService(services, serviceType)
       ? { box: { backgroundColor: colors.primary }, text: { color: colors.white } }
       : { box: { backgroundColor: colors.gray200 }, text: { color: colors.gray400 } };
 
-  // Counts of the business picked before are never shown under the new one.
-  const shownCounts = counts.businessId === selectedBusinessId ? counts.values : {};
+  // Counts are kept per business: those of the business picked before never show under the new one.
+  const shownCounts: FilingCounts = counts.data ?? {};
   const pictureUrl = userPictureUrl(user);
   const headingStyle = [
     fonts.size_18,
@@ -241,6 +249,9 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.selecter_heading')}
         </Text>
+        {offlineSince !== undefined ? (
+          <LoadError message={offlineLineText(offlineSince)} onRetry={refresh} testID="dashboard.offline" />
+        ) : null}
         <Dropdown />
         {hasBusinessFailure ? (
           <LoadError

@@ -276,7 +276,10 @@ describe('Notification list', () => {
       expect(pagesAsked().slice(before)).toEqual(['1']);
     }
     expect(listed()).toBe(10);
-    expect(screen.getByTestId('notification.loadError')).toBeOnTheScreen();
+    // A dropped reply is the service out of reach: the rows stay, with the time they were loaded.
+    expect(screen.getByTestId('notification.offline')).toHaveTextContent(
+      /^Offline · showing what was loaded at/,
+    );
   });
 
   it('asks for no further page while a notification view covers it', async () => {
@@ -319,6 +322,46 @@ describe('Notification list', () => {
     expect(await screen.findByTestId('dashboard.tile.overdue')).toBeOnTheScreen();
     await settle();
   });
+});
+
+describe('Notification list without the service', () => {
+  it.each<[string, Fault, boolean]>([
+    ['cannot be reached', { kind: 'drop' }, true],
+    ['refuses', { kind: 'status', status: 500 }, false],
+  ])(
+    'shown again while the service %s, lists the notices loaded before only when out of reach',
+    async (_, fault, isKept) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      await openList();
+      await screen.findByText(NEWEST_TITLE);
+      const shown = rows().length;
+      fireEvent.press(screen.getByTestId('tabs.home'));
+      await screen.findByTestId('dashboard.tile.overdue');
+      await settle();
+      server.faults.inject('getNotificationList', fault, Infinity);
+      fireEvent.press(screen.getByTestId('tabs.bell'));
+      await screen.findByText('All Notification');
+      await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+      await settle(100);
+      expect(screen.queryByText('No notification available')).toBeNull();
+      if (!isKept) {
+        expect(screen.getByTestId('notification.loadError')).toBeOnTheScreen();
+        expect(screen.queryByTestId('notification.offline')).toBeNull();
+        expect(rows()).toHaveLength(0);
+        return;
+      }
+      expect(screen.getByTestId('notification.offline')).toHaveTextContent(
+        /^Offline · showing what was loaded at \d\d:\d\d/,
+      );
+      expect(screen.getByText(NEWEST_TITLE)).toBeOnTheScreen();
+      expect(rows()).toHaveLength(shown);
+
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId('notification.offline.retry'));
+      await waitFor(() => expect(screen.queryByTestId('notification.offline')).toBeNull());
+      expect(screen.getByText(NEWEST_TITLE)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('Delete All', () => {

@@ -12,12 +12,13 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { LoadError } from '../../components/LoadError';
 import { failureOf, isEmptyList } from '../../components/paging/pagingModel';
-import { usePagedList } from '../../components/paging/usePagedList';
+import { usePagedList, type LastKnownRows } from '../../components/paging/usePagedList';
 import { SafeScreen } from '../../components/SafeScreen';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { callService } from '../../services/outcome';
+import { offlineLineText } from '../../services/reads/lastKnown';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { NoDataAvailable } from './NoDataAvailable';
@@ -44,6 +45,13 @@ const fetchNotificationPage = (page: number, query: NotificationQuery) =>
 
 const logFetchFailure = (error: unknown) => log.error('Error fetching notifications:', error);
 
+const KEPT_PAGES: LastKnownRows<NotificationQuery, NotificationRow> = {
+  read: 'notifications',
+  businessOf: (query) => query.businessId,
+  inputsOf: () => [],
+  readPage: readNotificationPage,
+};
+
 const getItemLayout = (_: ArrayLike<NotificationRow> | null | undefined, index: number) => ({
   length: NOTIFICATION_ROW_HEIGHT,
   offset: NOTIFICATION_ROW_HEIGHT * index,
@@ -58,20 +66,19 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
   const businessRef = useRef(selectedBusinessId);
   const query = useMemo<NotificationQuery>(() => ({ businessId: selectedBusinessId }), [selectedBusinessId]);
 
-  const { state, isLoading, isRefreshing, load, retry, emptied, reset, listProps } = usePagedList<
-    NotificationRow,
-    NotificationQuery
-  >({
-    query,
-    isSameQuery: isSameNotificationQuery,
-    // Rows of the business selected before are neither kept nor opened under the new one.
-    isSameScope: isSameNotificationQuery,
-    keyOf: keyOfNotification,
-    fetchPage: fetchNotificationPage,
-    onFailure: logFetchFailure,
-  });
+  const { state, rows, offlineSince, isLoading, isRefreshing, load, retry, emptied, reset, listProps } =
+    usePagedList<NotificationRow, NotificationQuery>({
+      query,
+      isSameQuery: isSameNotificationQuery,
+      // Rows of the business selected before are neither kept nor opened under the new one.
+      isSameScope: isSameNotificationQuery,
+      keyOf: keyOfNotification,
+      fetchPage: fetchNotificationPage,
+      onFailure: logFetchFailure,
+      lastKnown: KEPT_PAGES,
+    });
   const failure = failureOf(state);
-  const hasRows = state.rows.length > 0;
+  const hasRows = rows.length > 0;
 
   useLayoutEffect(() => {
     businessRef.current = selectedBusinessId;
@@ -195,9 +202,13 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
           />
         ) : null}
       </View>
-      {failure === 'first' && hasRows ? <LoadError onRetry={retry} testID="notification.loadError" /> : null}
+      {offlineSince !== undefined ? (
+        <LoadError onRetry={retry} message={offlineLineText(offlineSince)} testID="notification.offline" />
+      ) : failure === 'first' && hasRows ? (
+        <LoadError onRetry={retry} testID="notification.loadError" />
+      ) : null}
       <FlatList
-        data={state.rows}
+        data={rows}
         keyExtractor={keyOfNotification}
         renderItem={renderItem}
         getItemLayout={getItemLayout}

@@ -152,4 +152,35 @@ describe('Notification view', () => {
     await waitFor(() => expect(isDialogShown()).toBe(false));
     expect(markReadCalls()).toHaveLength(2);
   });
+
+  it.each<[string, Fault, boolean]>([
+    ['cannot be reached', { kind: 'drop' }, true],
+    ['sends an error page', { kind: 'htmlPage' }, false],
+    ['refuses', { kind: 'status', status: 404 }, false],
+  ])(
+    'opened again while the service %s, shows the notice loaded before only when out of reach',
+    async (_, fault, isKept) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      await openList();
+      await openUnread();
+      await goBack();
+      server.faults.inject('getNotificationDetail', fault);
+      const before = callsTo('getNotificationDetail').length;
+      fireEvent.press(row());
+      await screen.findByText('Notification View');
+      await waitFor(() => expect(isDialogShown()).toBe(false));
+      await settle(100);
+      expect(callsTo('getNotificationDetail')).toHaveLength(before + 1);
+      if (isKept) {
+        expect(screen.getByTestId('notificationView.offline')).toHaveTextContent(
+          /^Offline · showing what was loaded at \d\d:\d\d/,
+        );
+        expect(screen.getByTestId('notificationView.title')).toHaveTextContent(UNREAD.title);
+      } else {
+        expect(screen.getByTestId('notificationView.loadError')).toBeOnTheScreen();
+        expect(screen.queryByTestId('notificationView.offline')).toBeNull();
+        expect(screen.queryByTestId('notificationView.card')).toBeNull();
+      }
+    },
+  );
 });

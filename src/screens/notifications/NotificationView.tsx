@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
@@ -13,38 +13,40 @@ import { LoadError } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
-import { callService } from '../../services/outcome';
+import { callService, idOf } from '../../services/outcome';
+import { offlineLineText } from '../../services/reads/lastKnown';
+import { useServiceRead } from '../../services/reads/useServiceRead';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
-import { EMPTY_DETAIL, readNotificationDetail, type NotificationDetail } from './notificationModel';
+import { EMPTY_DETAIL, readNotificationDetail } from './notificationModel';
 
 /** One notification in full; showing it tells the service it has been read. */
 export function NotificationView({ navigation, route }: AppScreenProps<typeof Paths.NotificationView>) {
   const { id } = route.params;
   const { selectedBusinessId } = useBusiness();
   const { colors, fonts } = useTheme();
-  const [notification, setNotification] = useState<NotificationDetail>(EMPTY_DETAIL);
-  const [hasFailed, setHasFailed] = useState(false);
-  const latestRunRef = useRef(0);
-  const shownIdRef = useRef(id);
-
-  const fetchNotificationDetail = useCallback(
-    async (run: number, businessId: number | undefined) => {
-      if (businessId === undefined) return;
+  const detail = useServiceRead({
+    read: 'notification',
+    businessId: selectedBusinessId,
+    // An id from an address comes as text: the same filing is kept under one key either way.
+    inputs: [idOf(id) ?? id],
+    isEnabled: selectedBusinessId !== undefined,
+    // Asked by the focus below, which also marks the notice read under the same dialog.
+    shouldFetchOnFocus: false,
+    call: async () => {
       const outcome = await callService(
-        AuthServices.getNotificationDetail(id, businessId),
+        AuthServices.getNotificationDetail(id, selectedBusinessId),
         readNotificationDetail,
       );
-      if ('error' in outcome) log.error('Error fetching notifications:', outcome.error);
-      // Dropped: the view was shown again, for another notification or business, since this request.
-      if (run !== latestRunRef.current || outcome.kind === 'sessionEnded') return;
-      // No notification in the reply: what is shown stays, and the view says the load failed.
-      if (outcome.kind === 'ok') setNotification(outcome.value);
-      else if (!('error' in outcome)) log.error('Error fetching notifications:', outcome);
-      setHasFailed(outcome.kind !== 'ok');
+      if (outcome.kind !== 'ok' && outcome.kind !== 'sessionEnded') {
+        log.error('Error fetching notifications:', 'error' in outcome ? outcome.error : outcome);
+      }
+      return outcome;
     },
-    [id],
-  );
+    readKept: readNotificationDetail,
+  });
+  const latestRunRef = useRef(0);
+  const { refresh: askDetail } = detail;
 
   const isReadNotificationDetail = useCallback(async () => {
     try {
@@ -58,11 +60,6 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
 
   // Runs on every focus, and again from Retry after a failed load.
   const load = useCallback(() => {
-    if (shownIdRef.current !== id) {
-      shownIdRef.current = id;
-      setNotification(EMPTY_DETAIL);
-    }
-    setHasFailed(false);
     latestRunRef.current += 1;
     const run = latestRunRef.current;
     ProgressDialog.show();
@@ -71,12 +68,17 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     const hideFor = () => {
       if (run === latestRunRef.current) ProgressDialog.hide();
     };
-    void fetchNotificationDetail(run, selectedBusinessId).finally(hideFor);
+    void askDetail().finally(hideFor);
     void isReadNotificationDetail().finally(hideFor);
-  }, [fetchNotificationDetail, id, isReadNotificationDetail, selectedBusinessId]);
+  }, [askDetail, isReadNotificationDetail]);
 
   useFocusEffect(load);
 
+  const notification = detail.data ?? EMPTY_DETAIL;
+  const hasFailed =
+    detail.failure !== undefined &&
+    detail.failure.kind !== 'sessionEnded' &&
+    detail.offlineSince === undefined;
   // After a failed first load an empty card would only stand for a notice without text.
   const isCardShown = !hasFailed || notification.title !== '' || notification.description !== '';
 
@@ -94,6 +96,13 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
         testID="notificationView.scroll"
       >
         {hasFailed ? <LoadError onRetry={load} testID="notificationView.loadError" /> : null}
+        {detail.offlineSince !== undefined ? (
+          <LoadError
+            onRetry={load}
+            message={offlineLineText(detail.offlineSince)}
+            testID="notificationView.offline"
+          />
+        ) : null}
         {isCardShown ? (
           <View style={[styles.card, { backgroundColor: colors.white }]} testID="notificationView.card">
             <AppText

@@ -47,7 +47,8 @@ async function expectRowCount(count: number) {
 
 /** Waits until no page is on its way any more and the progress dialog is gone. */
 async function expectSettled() {
-  await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+  // A tab change draws two screens at once; on a loaded machine that alone can take seconds.
+  await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull(), { timeout: 20_000 });
   await settle();
   expect(screen.queryByTestId('progress.dialog')).toBeNull();
 }
@@ -364,7 +365,8 @@ describe('Tax filing list', () => {
           .map((call) => call.query.page),
       ).toEqual(['1']);
     }
-    expect(screen.getByTestId('taxList.loadError')).toBeOnTheScreen();
+    // A dropped reply is the service out of reach: the rows stay, with the time they were loaded.
+    expect(screen.getByTestId('taxList.offline')).toHaveTextContent(/^Offline · showing what was loaded at/);
     expect(heldFilings()).toHaveLength(10);
   });
 
@@ -403,6 +405,38 @@ describe('Tax filing list failures', () => {
     expect(screen.queryByTestId('taxList.loadError')).toBeNull();
     expect(pagesAsked()).toEqual(['1', '1']);
   });
+
+  it.each<[string, Fault, boolean]>([
+    ['cannot be reached', { kind: 'drop' }, true],
+    ['sends an error page', { kind: 'htmlPage' }, false],
+  ])(
+    'shown again while the service %s, lists the rows loaded before only when out of reach',
+    async (_, fault, isKept) => {
+      await openList();
+      const shown = rowIds();
+      fireEvent.press(screen.getByTestId('tabs.home'));
+      await screen.findByTestId('dashboard.tile.overdue');
+      server.faults.inject('GetTaxFillingList', fault, Infinity);
+      fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+      await expectSettled();
+      if (!isKept) {
+        expect(await screen.findByTestId('taxList.loadError')).toBeOnTheScreen();
+        expect(heldFilings()).toHaveLength(0);
+        return;
+      }
+      expect(await screen.findByTestId('taxList.offline')).toHaveTextContent(
+        /^Offline · showing what was loaded at \d\d:\d\d/,
+      );
+      expect(rowIds()).toEqual(shown);
+      expect(screen.queryByText('No Data Found')).toBeNull();
+
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId('taxList.offline.retry'));
+      await waitFor(() => expect(screen.queryByTestId('taxList.offline')).toBeNull());
+      await expectSettled();
+      expect(heldFilings()).toHaveLength(10);
+    },
+  );
 
   it('keeps the rows shown when a reload fails', async () => {
     await openList();

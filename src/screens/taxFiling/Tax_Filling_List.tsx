@@ -21,12 +21,13 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { LoadError } from '../../components/LoadError';
 import { failureOf, isEmptyList } from '../../components/paging/pagingModel';
-import { usePagedList } from '../../components/paging/usePagedList';
+import { usePagedList, type LastKnownRows } from '../../components/paging/usePagedList';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { callService } from '../../services/outcome';
+import { offlineLineText } from '../../services/reads/lastKnown';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { ActiveFilterLine } from './ActiveFilterLine';
@@ -63,6 +64,13 @@ const fetchFilingPage = (page: number, query: ListQuery) =>
 
 const logFetchFailure = (error: unknown) => log.error('Error fetching tax filling list:', error);
 
+const KEPT_PAGES: LastKnownRows<ListQuery, FilingRow> = {
+  read: 'filings',
+  businessOf: (query) => query.businessId,
+  inputsOf: (query) => [query.status, query.taxMonth, query.taxYear, query.taxType],
+  readPage: readFilingPage,
+};
+
 // Rows of another business never stay on screen while its filings load.
 const isSameBusiness = (a: ListQuery, b: ListQuery) => a.businessId === b.businessId;
 
@@ -94,13 +102,17 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     [selectedBusinessId, statusValue, monthValue, yearValue, taxTypeValue],
   );
 
-  const { state, isLoading, isRefreshing, load, retry, listProps } = usePagedList<FilingRow, ListQuery>({
+  const { state, rows, offlineSince, isLoading, isRefreshing, load, retry, listProps } = usePagedList<
+    FilingRow,
+    ListQuery
+  >({
     query,
     isSameQuery,
     isSameScope: isSameBusiness,
     keyOf: keyOfFiling,
     fetchPage: fetchFilingPage,
     onFailure: logFetchFailure,
+    lastKnown: KEPT_PAGES,
   });
   const failure = failureOf(state);
   const isApplying = applyTicket !== undefined && state.request?.ticket === applyTicket;
@@ -146,7 +158,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
   const shownQuery = state.query;
   const isTypeShown = showsBothTypes(shownQuery);
   const filterTexts = useMemo(() => activeFilterTexts(shownQuery), [shownQuery]);
-  const hasRows = state.rows.length > 0;
+  const hasRows = rows.length > 0;
 
   const header = useMemo(
     () => (
@@ -166,7 +178,11 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
           <FilterDropDown onApplyFilter={handleApplyFilter} onClearFilter={handleClearFilter} />
         </View>
         {filterTexts.length > 0 ? <ActiveFilterLine texts={filterTexts} onClear={handleClearFilter} /> : null}
-        {failure === 'first' ? <LoadError onRetry={retry} testID="taxList.loadError" /> : null}
+        {offlineSince !== undefined ? (
+          <LoadError onRetry={retry} message={offlineLineText(offlineSince)} testID="taxList.offline" />
+        ) : failure === 'first' ? (
+          <LoadError onRetry={retry} testID="taxList.loadError" />
+        ) : null}
         {hasRows ? (
           <View
             style={[
@@ -201,6 +217,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     ),
     [
       failure,
+      offlineSince,
       filterTexts,
       fonts,
       gutters,
@@ -268,7 +285,7 @@ export function Tax_Filling_List({ navigation }: AppScreenProps<typeof Paths.Tax
     >
       <FlatList
         testID="taxList.list"
-        data={state.rows}
+        data={rows}
         keyExtractor={keyOfFiling}
         renderItem={renderItem}
         getItemLayout={getItemLayout}

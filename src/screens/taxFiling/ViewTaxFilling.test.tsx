@@ -129,36 +129,45 @@ describe('Tax filing view', () => {
     expect(screen.queryByTestId('taxView.loading')).toBeNull();
   });
 
-  it.each<[string, Fault]>([
-    ['a dropped connection', { kind: 'drop' }],
-    ['an error page from a proxy', { kind: 'htmlPage' }],
-    ['an error record', { kind: 'status', status: 500 }],
-    ['an empty server error', { kind: 'empty', status: 500 }],
-    ['an error record sent with 200', { kind: 'status', status: 200, body: { statusCode: 500 } }],
-    ['the JSON value null', { kind: 'jsonNull' }],
+  it.each<[string, Fault, RegExp]>([
+    ['a dropped connection', { kind: 'drop' }, /Check your connection/],
+    ['an error page from a proxy', { kind: 'htmlPage' }, /Couldn't load this/],
+    // A refusal is told in the service's words.
+    ['an error record', { kind: 'status', status: 500 }, /^Injected fault 500/],
+    ['an empty server error', { kind: 'empty', status: 500 }, /Couldn't load this/],
+    [
+      'an error record sent with 200',
+      { kind: 'status', status: 200, body: { statusCode: 500 } },
+      /Couldn't load this/,
+    ],
+    ['the JSON value null', { kind: 'jsonNull' }, /Couldn't load this/],
     [
       'a maintenance notice sent with 200',
       { kind: 'status', status: 200, body: { message: 'Service is under maintenance' } },
+      /^Service is under maintenance/,
     ],
-  ])('after %s says the load failed, offers Retry, and keeps what was stored', async (_, fault) => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    const before = { id: FILING.overdueSales, serviceType: 1 };
-    await setItem('selectedTaxFillingData', before);
-    server.faults.inject('GetSelectedTaxFillingData', fault);
-    await openFiling(FILING.openSales);
-    const card = textOf('taxView.card');
-    expect(within(card).getByTestId('taxView.loadError')).toHaveTextContent(/Couldn't load this/);
-    expect(within(card).queryByTestId('taxView.month')).toBeNull();
-    expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
-    expect(readItem('selectedTaxFillingData')).toEqual(before);
+  ])(
+    'after %s says the load failed by its kind, offers Retry, and keeps what was stored',
+    async (_, fault, text) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'info').mockImplementation(() => undefined);
+      const before = { id: FILING.overdueSales, serviceType: 1 };
+      await setItem('selectedTaxFillingData', before);
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      await openFiling(FILING.openSales);
+      const card = textOf('taxView.card');
+      expect(within(card).getByTestId('taxView.loadError')).toHaveTextContent(text);
+      expect(within(card).queryByTestId('taxView.month')).toBeNull();
+      expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
+      expect(readItem('selectedTaxFillingData')).toEqual(before);
 
-    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
-    expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
-    expect(textOf('taxView.month')).toHaveTextContent('May');
-    expect(screen.queryByTestId('taxView.loadError')).toBeNull();
-    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
-  });
+      fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+      expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
+      expect(textOf('taxView.month')).toHaveTextContent('May');
+      expect(screen.queryByTestId('taxView.loadError')).toBeNull();
+      expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+    },
+  );
 
   const NOT_FOUND = `This filing was not found for ${SHOP.fullName}.`;
 
@@ -241,17 +250,28 @@ describe('Tax filing view', () => {
     await waitFor(() => expect(isRefreshing()).toBe(false));
   });
 
-  it('keeps the filing shown when a pull fails, says so, and ends the indicator', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    await openFiling(FILING.openSales);
-    server.faults.inject('GetSelectedTaxFillingData', { kind: 'drop' });
-    await pullToRefresh();
-    expect(await screen.findByTestId('taxView.loadError')).toBeOnTheScreen();
-    await waitFor(() => expect(isRefreshing()).toBe(false));
-    expect(textOf('taxView.month')).toHaveTextContent('May');
-    expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
-    expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
-  });
+  it.each([
+    [
+      'the service cannot be reached',
+      { kind: 'drop' } as Fault,
+      'taxView.offline',
+      /^Offline · showing what was loaded at \d\d:\d\dRetry$/,
+    ],
+    ['the service fails', { kind: 'htmlPage' } as Fault, 'taxView.loadError', /Couldn't load this/],
+  ])(
+    'keeps the filing shown when a pull fails because %s, says so, and ends the indicator',
+    async (_, fault, line, text) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      await openFiling(FILING.openSales);
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      await pullToRefresh();
+      expect(await screen.findByTestId(line)).toHaveTextContent(text);
+      await waitFor(() => expect(isRefreshing()).toBe(false));
+      expect(textOf('taxView.month')).toHaveTextContent('May');
+      expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
+      expect(readItem('selectedTaxFillingData')).toMatchObject({ id: FILING.openSales });
+    },
+  );
 
   it('reads the filing back when shown again after an update whose answer never came', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -293,6 +313,38 @@ describe('Tax filing view', () => {
     expect(viewCalls().at(-1)?.path).toBe(`/app/tax-filing/${FILING.openSales}`);
     await waitFor(() => expect(amountLines().at(-1)).toEqual(['Total Sales Tax Due', '$ 52.50']));
   });
+
+  it.each([
+    ['cannot be reached', { kind: 'drop' } as Fault, true],
+    ['answers too late', { kind: 'delay', ms: 1600 } as Fault, true],
+    ['refuses', { kind: 'status', status: 500 } as Fault, false],
+    ['ends the session', { kind: 'status', status: 401 } as Fault, false],
+  ])(
+    'opened again while the service %s, shows the filing loaded before only when the service was out of reach',
+    async (_, fault, isShown) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      await openFiling(FILING.openSales);
+      fireEvent.press(screen.getByTestId('header.back.button'));
+      await screen.findByTestId(`taxList.row.${FILING.openSales}`);
+      await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+      configureService({ timeoutMs: 800 });
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      fireEvent.press(screen.getByTestId(`taxList.row.${FILING.openSales}`));
+      await screen.findByText('View Tax Filing');
+      await waitFor(() => expect(screen.queryByTestId('taxView.loading')).toBeNull(), { timeout: 3000 });
+      await settle();
+      if (isShown) {
+        expect(screen.getByTestId('taxView.offline')).toHaveTextContent(
+          /^Offline · showing what was loaded at/,
+        );
+        expect(textOf('taxView.month')).toHaveTextContent('May');
+      } else {
+        expect(screen.queryByTestId('taxView.offline')).toBeNull();
+        expect(screen.queryByTestId('taxView.month')).toBeNull();
+      }
+    },
+  );
 
   it('goes back to the list from its back button', async () => {
     await openFiling(FILING.openSales);

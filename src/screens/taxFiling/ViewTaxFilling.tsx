@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusinessSelection, useSelectedBusinessName } from '../../app/business/BusinessProvider';
@@ -14,11 +13,13 @@ import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService } from '../../services/outcome';
+import { callService, idOf } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { CommonList } from './CommonList';
-import { createRequestGate } from '../../services/requestGate';
+import { failureText } from '../../services/reads/failureText';
+import { offlineLineText } from '../../services/reads/lastKnown';
+import { useServiceRead } from '../../services/reads/useServiceRead';
 import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
 import { StatusChip, VerifiedStatusChip } from './StatusChip';
 import {
@@ -109,86 +110,58 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   const { selectedBusinessId, services } = useBusinessSelection();
   const businessName = useSelectedBusinessName();
   const { backgrounds, borders, colors, gutters } = useTheme();
-  const inputsKey = `${String(id)}|${String(selectedBusinessId)}`;
-  const [shownKey, setShownKey] = useState(inputsKey);
-  const [record, setRecord] = useState<FilingReply | undefined>();
-  const [isLoading, setIsLoading] = useState(true);
-  const [failure, setFailure] = useState<FilingFailure | undefined>();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [gate] = useState(createRequestGate);
-  const keyRef = useRef(inputsKey);
-
-  // Another filing or business: what is held belongs to the old one, so the loading look returns.
-  if (shownKey !== inputsKey) {
-    setShownKey(inputsKey);
-    setRecord(undefined);
-    setIsLoading(true);
-    setFailure(undefined);
-  }
-
-  useEffect(() => {
-    keyRef.current = inputsKey;
-  }, [inputsKey]);
-
-  const getTaxFilling = useCallback(async () => {
-    const ticket = gate.begin();
-    const sentKey = `${String(id)}|${String(selectedBusinessId)}`;
-    try {
+  const filing = useServiceRead({
+    read: 'filing',
+    businessId: selectedBusinessId,
+    // An id from an address comes as text: the same filing is kept under one key either way.
+    inputs: [idOf(id) ?? id],
+    call: async () => {
       const outcome = await callService(
         AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
         readFilingRecord,
       );
-      // Dropped: a reply for another filing or business must neither show nor reach the edit screen.
-      if (!gate.isLatest(ticket) || keyRef.current !== sentKey) return;
-      if (outcome.kind !== 'ok') {
-        log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
-        const kind = filingFailureOf(outcome);
-        // A filing the service no longer holds for this business must not stay on show with its Edit;
-        // after a failed load, what was shown and stored before stays, with a way to ask again.
-        if (kind === 'notFound') setRecord(undefined);
-        setFailure(kind);
-        return;
-      }
-      await setItem('selectedTaxFillingData', outcome.value);
-      setRecord(outcome.value);
-      setFailure(undefined);
-    } catch (error) {
-      if (gate.isLatest(ticket)) {
-        log.error(LOG_FETCH_FAILED, error);
-        setFailure('failed');
-      }
-    } finally {
-      if (gate.isLatest(ticket)) {
-        gate.finish(ticket);
-        setIsLoading(false);
-      }
-    }
-  }, [gate, id, selectedBusinessId]);
+      if (outcome.kind !== 'ok') log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
+      return outcome;
+    },
+    readKept: readFilingRecord,
+  });
+  const failure: FilingFailure | undefined =
+    filing.failure === undefined || filing.offlineSince !== undefined
+      ? undefined
+      : filingFailureOf(filing.failure);
+  // A filing the service no longer holds for this business must not stay on show with its Edit;
+  // after a failed load, what was shown and stored before stays, with a way to ask again.
+  const record: FilingReply | undefined = failure === 'notFound' ? undefined : filing.data;
+  const isLoading = filing.isLoading;
+  const isFresh = filing.data !== undefined && filing.offlineSince === undefined;
 
-  useFocusEffect(
-    useCallback(() => {
-      void getTaxFilling();
-    }, [getTaxFilling]),
-  );
+  useEffect(() => {
+    // The edit screen starts from the copy of the reply this view showed last.
+    if (isFresh) void setItem('selectedTaxFillingData', filing.data);
+  }, [filing.data, isFresh]);
 
-  const retry = useCallback(() => {
-    setFailure(undefined);
-    setIsLoading(true);
-    void getTaxFilling();
-  }, [getTaxFilling]);
+  const { refresh: ask } = filing;
+  const retry = useCallback(() => void ask(), [ask]);
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
     // The indicator ends with this fetch, whatever its outcome.
-    void getTaxFilling().finally(() => setIsRefreshing(false));
-  }, [getTaxFilling]);
+    void ask().finally(() => setIsRefreshing(false));
+  }, [ask]);
 
   const isEditable = !isLoading && canEditFiling(record, services);
   const loadError =
     failure === undefined ? null : (
       <LoadError
         onRetry={retry}
-        message={failure === 'notFound' ? filingNotFoundText(businessName) : undefined}
+        message={
+          failure === 'notFound'
+            ? filingNotFoundText(businessName)
+            : filing.failure === undefined
+              ? undefined
+              : failureText(filing.failure)
+        }
         testID="taxView.loadError"
       />
     );
@@ -214,6 +187,13 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
         }
         testID="taxView.scroll"
       >
+        {filing.offlineSince !== undefined ? (
+          <LoadError
+            onRetry={retry}
+            message={offlineLineText(filing.offlineSince)}
+            testID="taxView.offline"
+          />
+        ) : null}
         {record ? loadError : null}
         <View
           style={[backgrounds.white, borders.rounded_16, borders.w_1, borders.gray100, gutters.padding_16]}

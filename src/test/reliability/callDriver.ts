@@ -38,6 +38,8 @@ export type CallDriver = {
    * a toast or a failure line with Retry.
    */
   quietFailure?: string;
+  /** A read whose last good reply is shown, with the offline line, while the service is out of reach. */
+  keepsLastKnown?: boolean;
   /** Replies that would mislead this call's reading in particular, tried beside the common faults. */
   extraFaults?: readonly FaultCase[];
   /** Stored keys a failed call may still change as its screen's rules say. */

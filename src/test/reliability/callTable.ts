@@ -11,6 +11,7 @@ import { RECOVERY_CODE } from './account';
 import { CALL_DRIVERS, CALL_GROUPS, type CallGroup } from './drivers';
 import { FAULT_TABLE, USUAL_TIME_LIMIT_MS } from './faultTable';
 import { runCell } from './runCell';
+import { LAST_KNOWN_CELL, runLastKnownCell } from './runLastKnownCell';
 
 /** The cells of one group of calls, against a stand-in of their own. */
 export function describeCalls(group: CallGroup): void {
@@ -43,5 +44,10 @@ export function describeCalls(group: CallGroup): void {
         await runCell({ server, operation, driver: CALL_DRIVERS[operation], faultCase });
       },
     );
+    if (CALL_DRIVERS[operation].keepsLastKnown === true) {
+      it(LAST_KNOWN_CELL, async () => {
+        await runLastKnownCell({ server, operation, driver: CALL_DRIVERS[operation] });
+      });
+    }
   });
 }

@@ -14,6 +14,7 @@ import { RETRY_LABEL } from '../../components/LoadError';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import type { OperationName } from '../../services/AuthServices';
 import { configureService } from '../../services/config';
+import { isLastKnownKey } from '../../services/reads/lastKnown';
 import { settle, signInAs } from '../renderApp';
 import { allAnswered } from '../requestFaults';
 import { RELIABILITY_ACCOUNT } from './account';
@@ -227,9 +228,16 @@ async function expectHonestFailure(run: CellRun, observers: Observers, record: C
   if (driver.quietFailure === undefined) expect(isFailureTold(told.slice(record.actionNotices))).toBe(true);
   const mayChange = driver.mayChange ?? [];
   const kept = driver.mayKeep ?? (() => false);
+  // Replies kept for reading without a network are written by the other reads that succeed meanwhile;
+  // a failed call removes none of them.
   const checked = (snapshot: StoreSnapshot) =>
-    Object.fromEntries(Object.entries(without(snapshot, mayChange)).filter(([key]) => !kept(key)));
-  expect(checked(snapshotStore())).toEqual(checked(record.store));
+    Object.fromEntries(
+      Object.entries(without(snapshot, mayChange)).filter(([key]) => !kept(key) && !isLastKnownKey(key)),
+    );
+  const after = snapshotStore();
+  expect(checked(after)).toEqual(checked(record.store));
+  const keptReplies = (snapshot: StoreSnapshot) => Object.keys(snapshot).filter(isLastKnownKey);
+  expect(keptReplies(after)).toEqual(expect.arrayContaining(keptReplies(record.store)));
 }
 
 /** The fault gone, the user asks again (signing in first after a refused session) and succeeds. */

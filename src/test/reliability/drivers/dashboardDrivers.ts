@@ -8,6 +8,7 @@ const isCountShown = () =>
   /\d/.test(String(screen.queryByTestId('dashboard.tile.overdue.count')?.props.children ?? ''));
 
 const GetAllBuisness: CallDriver = {
+  keepsLastKnown: true,
   on401: 'endsSession',
   isSignedIn: true,
   isMadeOnOpening: true,
@@ -20,6 +21,7 @@ const GetAllBuisness: CallDriver = {
 };
 
 const getTaxFillingStatusVal: CallDriver = {
+  keepsLastKnown: true,
   on401: 'endsSession',
   isSignedIn: true,
   isMadeOnOpening: true,

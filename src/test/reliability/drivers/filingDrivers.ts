@@ -18,6 +18,7 @@ export async function openFilingList(): Promise<void> {
 }
 
 const GetTaxFillingList: CallDriver = {
+  keepsLastKnown: true,
   on401: 'endsSession',
   isSignedIn: true,
   reach: dashboardReady,
@@ -32,6 +33,7 @@ const GetTaxFillingList: CallDriver = {
 };
 
 const GetSelectedTaxFillingData: CallDriver = {
+  keepsLastKnown: true,
   on401: 'endsSession',
   isSignedIn: true,
   reach: openFilingList,

@@ -29,6 +29,7 @@ async function openNewestAgain(): Promise<void> {
 const isNewestShown = () => screen.queryByText(NEWEST.title, { exact: true }) !== null;
 
 const getNotificationList: CallDriver = {
+  keepsLastKnown: true,
   on401: 'endsSession',
   isSignedIn: true,
   reach: dashboardReady,
@@ -75,6 +76,7 @@ async function expectNewestShown(): Promise<void> {
 }
 
 const getNotificationDetail: CallDriver = {
+  keepsLastKnown: true,
   extraFaults: [NOTICE_UNDER_200],
   on401: 'endsSession',
   isSignedIn: true,

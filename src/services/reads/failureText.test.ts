@@ -1,0 +1,21 @@
+import { failureText, NOT_GIVEN_TEXT } from './failureText';
+
+describe('failureText', () => {
+  it.each([
+    [
+      'a refusal in the service words',
+      { kind: 'refused', status: 403, message: 'Not your filing' } as const,
+      'Not your filing',
+    ],
+    [
+      'a refusal without words',
+      { kind: 'refused', status: 502, message: undefined } as const,
+      NOT_GIVEN_TEXT,
+    ],
+    ['an unreadable reply', { kind: 'unreadable' } as const, NOT_GIVEN_TEXT],
+    ['no connection', { kind: 'transport', error: new TypeError('fetch failed') } as const, undefined],
+    ['no answer in time', { kind: 'timeout', error: new Error('late') } as const, undefined],
+  ])('%s', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+});
