@@ -314,7 +314,7 @@ describe('tax filing entry', () => {
     await page.getByTestId('tabs.taxfilling').click();
     await page.getByTestId(`taxList.row.${filing.id}`).click();
     await page.getByText('View Tax Filing').waitFor();
-    await page.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await page.getByText("Couldn't load this. Please try again.").waitFor();
     await screenshot(page, 'tax-view-load-error');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('taxView.month').getByText('May').waitFor();
