@@ -14,9 +14,9 @@ type AmountField =
   | 'totalPurchaseAmount'
   | 'totalTaxDueAmount';
 
-type AmountLineSpec = { labelKey: string; field: AmountField };
+type AmountLineRow = { labelKey: string; field: AmountField };
 
-const MEALS_LINES: readonly AmountLineSpec[] = [
+const MEALS_LINES: readonly AmountLineRow[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.cash_sales', field: 'cashSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.card_&_online', field: 'cardAndOnlineSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.gross_sales', field: 'grossSalesAmount' },
@@ -25,7 +25,7 @@ const MEALS_LINES: readonly AmountLineSpec[] = [
   { labelKey: 'tax_filling_list.view_tax_filling_Meal.meal_tax_to_paid', field: 'totalTaxDueAmount' },
 ];
 
-const SALES_LINES: readonly AmountLineSpec[] = [
+const SALES_LINES: readonly AmountLineRow[] = [
   { labelKey: 'tax_filling_list.view_tax_filling.gross_sales_label', field: 'grossSalesAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.non_taxable_tax_label', field: 'nonTaxableAmount' },
   { labelKey: 'tax_filling_list.view_tax_filling.tax_able_tax_label', field: 'taxableAmount' },

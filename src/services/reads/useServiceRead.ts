@@ -15,7 +15,7 @@ import { readLastKnownNow, saveLastKnown, type ReadScope } from './lastKnown';
 import { readStore } from './readStore';
 import { ReadFailure, failureOf, isUnreachable } from './readFailure';
 
-export type ServiceReadSpec<T> = {
+export type ServiceReadOptions<T> = {
   /** The read's name, part of its key. */
   read: string;
   businessId: number | undefined;
@@ -52,8 +52,16 @@ export type ServiceRead<T> = ReadSnapshot<T> & {
  * inputs the screen has left never reaches it. Each good reply is kept on the device for the times the
  * service cannot be reached.
  */
-export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
-  const { read, businessId, inputs = [], call, isEnabled = true, shouldFetchOnFocus = true, readKept } = spec;
+export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T> {
+  const {
+    read,
+    businessId,
+    inputs = [],
+    call,
+    isEnabled = true,
+    shouldFetchOnFocus = true,
+    readKept,
+  } = options;
   const [user] = useState(currentUserKey);
   // A screen left in the stack under another asks nothing until it is shown.
   const isFocused = useIsFocused();
@@ -69,15 +77,15 @@ export function useServiceRead<T>(spec: ServiceReadSpec<T>): ServiceRead<T> {
     useCallback((listener: () => void) => readStore.subscribe(key, listener), [key]),
     () => readStore.peek(key),
   );
-  const specRef = useRef({ call, scope });
+  const latestRef = useRef({ call, scope });
   useLayoutEffect(() => {
-    specRef.current = { call, scope };
+    latestRef.current = { call, scope };
   });
 
   const ask = useCallback(
     () =>
       readStore.fetch(key, async () => {
-        const { call: send, scope: sentScope } = specRef.current;
+        const { call: send, scope: sentScope } = latestRef.current;
         const outcome = await send();
         if (outcome.kind !== 'ok') throw new ReadFailure(outcome);
         saveLastKnown(sentScope, outcome.value, Date.now());
