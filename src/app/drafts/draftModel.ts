@@ -3,6 +3,7 @@
  * which filing they belong to, what was typed in which order, and when.
  */
 import { isRecord } from '../../services/wire';
+import { MONTH_NAMES, timeOfDayText } from '../../core/calendarText';
 
 /** Draft keys start with this, so a wipe can tell them from the session's own keys. */
 const DRAFT_KEY_PREFIX = 'taxDraft|';
@@ -123,25 +124,6 @@ export function parseDraft(text: string | undefined): Draft | undefined {
   return draft;
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "You have figures for Sales Tax, May 2025 that were not sent (kept 10:42)." */
 export function draftNoticeText(
   draft: Pick<Draft, 'serviceType' | 'savedAt'>,
@@ -155,8 +137,7 @@ export function draftNoticeText(
   ]
     .filter((part) => part !== undefined && part !== '')
     .join(' ');
-  const saved = new Date(draft.savedAt);
-  const time = `${twoDigits(saved.getHours())}:${twoDigits(saved.getMinutes())}`;
+  const time = timeOfDayText(draft.savedAt);
   const subject = when === '' ? typeName : `${typeName}, ${when}`;
   return `You have figures for ${subject} that were not sent (kept ${time}).`;
 }

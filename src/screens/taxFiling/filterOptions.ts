@@ -1,19 +1,11 @@
+import { MONTH_NAMES } from '../../core/calendarText';
+
 export type FilterOption = { label: string; value: number };
 
-export const MONTH_OPTIONS: readonly FilterOption[] = [
-  { label: 'January', value: 1 },
-  { label: 'February', value: 2 },
-  { label: 'March', value: 3 },
-  { label: 'April', value: 4 },
-  { label: 'May', value: 5 },
-  { label: 'June', value: 6 },
-  { label: 'July', value: 7 },
-  { label: 'August', value: 8 },
-  { label: 'September', value: 9 },
-  { label: 'October', value: 10 },
-  { label: 'November', value: 11 },
-  { label: 'December', value: 12 },
-];
+export const MONTH_OPTIONS: readonly FilterOption[] = MONTH_NAMES.map((label, index) => ({
+  label,
+  value: index + 1,
+}));
 
 /** The service's status titles with their numbers (not the chip labels). */
 export const STATUS_OPTIONS: readonly FilterOption[] = [

@@ -1,6 +1,7 @@
 import { log } from '../../core/log';
 import { storage } from '../../app/storage';
 import { isRecord } from '../wire';
+import { timeOfDayText } from '../../core/calendarText';
 
 /** How long a reply kept on the device may still be shown without a network. */
 export const LAST_KNOWN_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -76,13 +77,6 @@ export function forgetLastKnown(keptUser?: string): void {
   }
 }
 
-/** "10:42": the time of day a reply was loaded, on the device's clock. */
-function loadedAtText(savedAt: number): string {
-  const date = new Date(savedAt);
-  const pad = (part: number) => String(part).padStart(2, '0');
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
 export function offlineLineText(savedAt: number): string {
-  return `Offline · showing what was loaded at ${loadedAtText(savedAt)}`;
+  return `Offline · showing what was loaded at ${timeOfDayText(savedAt)}`;
 }
