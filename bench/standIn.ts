@@ -1,4 +1,5 @@
 import {
+  bakeryMayFiling,
   BUSINESS_IDS,
   DEMO_OWNER,
   DEMO_TODAY,
@@ -21,14 +22,7 @@ export async function startStandIn(): Promise<{ server: StandInServer; url: stri
  * Non-Taxable Sales changes the tax due (and never makes taxable sales negative).
  */
 export function prepareEditedFiling(server: StandInServer): StoredFiling {
-  const filing = server.state.filings.find(
-    (candidate) =>
-      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
-      candidate.serviceType === 1 &&
-      candidate.taxMonth === 5 &&
-      candidate.taxYear === 2025,
-  );
-  if (!filing) throw new Error('The demo data has no open May sales filing for the bakery');
+  const filing = bakeryMayFiling(server.state, 1);
   return Object.assign(filing, {
     grossSalesAmount: 250_000,
     nonTaxableAmount: 0,

@@ -3,22 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESS_IDS, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
+import {
+  bakeryMayFiling,
+  BUSINESS_IDS,
+  DEMO_TODAY,
+  type StandInServer,
+  type StoredFiling,
+} from '../server/src';
 import { screenshot } from './support/browser';
 import { openInApp, signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
 
-/** The bakery's May 2025 filing of one tax, which the owner may still change. */
-function mayFiling(server: StandInServer, serviceType: 1 | 2): StoredFiling {
-  const filing = server.state.filings.find(
-    (candidate) =>
-      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
-      candidate.serviceType === serviceType &&
-      candidate.taxMonth === 5 &&
-      candidate.taxYear === 2025,
-  );
-  if (!filing) throw new Error(`No May filing of type ${serviceType}`);
-  return filing;
-}
+const mayFiling = (server: StandInServer, serviceType: 1 | 2): StoredFiling =>
+  bakeryMayFiling(server.state, serviceType);
 
 /** Scrolls the screen so that an element stands at its top. */
 async function scrollToTop(page: Page, testId: string) {

@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESS_IDS, DEMO_OWNER, type StandInServer, type StoredFiling } from '../server/src';
+import {
+  bakeryMayFiling,
+  BUSINESS_IDS,
+  DEMO_OWNER,
+  type StandInServer,
+  type StoredFiling,
+} from '../server/src';
 import { screenshot } from './support/browser';
 import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 
@@ -11,14 +17,7 @@ const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
 
 /** The bakery's May 2025 sales filing with figures that add up at 6.25 %. */
 function maySales(server: StandInServer): StoredFiling {
-  const filing = server.state.filings.find(
-    (candidate) =>
-      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
-      candidate.serviceType === 1 &&
-      candidate.taxMonth === 5 &&
-      candidate.taxYear === 2025,
-  );
-  if (!filing) throw new Error('No May sales filing');
+  const filing = bakeryMayFiling(server.state, 1);
   return Object.assign(filing, {
     grossSalesAmount: 1000,
     nonTaxableAmount: 200,

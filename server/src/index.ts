@@ -16,3 +16,4 @@ export type { StoredFiling } from './filingRecords';
 export { hasPassword } from './state';
 export type { ServiceState } from './state';
 export { clockAt } from './clock';
+export { bakeryMayFiling } from './demoFilings';

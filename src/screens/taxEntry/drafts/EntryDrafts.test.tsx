@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  bakeryMayFiling,
   BUSINESS_IDS,
   DEMO_OWNER,
   type Fault,
@@ -43,14 +44,7 @@ afterEach(async () => {
 
 /** The bakery's May 2025 sales filing at 6.25 %: gross 1000, non-taxable 200, prepaid 10. */
 function maySales(): StoredFiling {
-  const filing = server.state.filings.find(
-    (candidate) =>
-      candidate.businessId === BUSINESS_IDS.harborLaneBakery &&
-      candidate.serviceType === 1 &&
-      candidate.taxMonth === 5 &&
-      candidate.taxYear === 2025,
-  );
-  if (!filing) throw new Error('No May sales filing');
+  const filing = bakeryMayFiling(server.state, 1);
   return Object.assign(filing, {
     grossSalesAmount: 1000,
     nonTaxableAmount: 200,
