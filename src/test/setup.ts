@@ -6,6 +6,9 @@ if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming =
 
 // Expo's runtime swaps in a native-backed fetch whose native half is stubbed under Jest.
 const undici: typeof import('undici') = require('undici');
+// Idle connections are let go well before the stand-in's own keep-alive ends: a test whose drawing holds
+// the event loop for seconds would otherwise send its next request down a socket the stand-in has closed.
+undici.setGlobalDispatcher(new undici.Agent({ keepAliveTimeout: 500, keepAliveMaxTimeout: 500 }));
 Object.assign(globalThis, {
   fetch: undici.fetch,
   FormData: undici.FormData,
