@@ -9,14 +9,14 @@
  *                   It is the top: nothing but the entry imports its navigators.
  *   src/components, src/forms, src/services, src/push, src/theme, src/translations
  *                   shared layers: they import no screen and no navigator.
- *   src/core        the log, the device store and its key: imports nothing of the app. The store is
- *                   used through src/app/storage.ts, the one storage module.
+ *   src/core        the log, the device store and its key, the amount and calendar texts more than one
+ *                   folder shows: imports nothing of the app. The store is used through
+ *                   src/app/storage.ts, the one storage module.
  *
  * No cycles anywhere, type-only imports included.
  *
- * `.dependency-cruiser-known-violations.json` lists the breaches still in the code, which the check lets
- * pass until they are mended (the text helpers the two filing folders share, due to move below both).
- * Never add to it: mend the import instead.
+ * `.dependency-cruiser-known-violations.json` lists breaches the check lets pass until they are mended;
+ * it is empty. Never add to it: mend the import instead.
  */
 
 /** The parts of src/app a screen may import: storage, session, business context, route names, moves. */

@@ -7,7 +7,7 @@ import { Paths } from '../../app/navigation/paths';
 import { readItem } from '../../app/storage';
 import { ProfileImage } from '../../theme/assets/ProfileImage';
 import { useTheme } from '../../theme/ThemeProvider';
-import { convertDateFormat } from '../taxFiling/filingFormat';
+import { convertDateFormat } from '../../core/calendarText';
 import { asStoredFiling, headerOpening, periodText } from './filingPeriod';
 
 export type Tax_filing_Detail_InputProps = {

@@ -1,6 +1,16 @@
 import type { BusinessListEntry } from '../../services/wire';
 import {
   type AmountValue,
+  formatAmountWithCurrency,
+  formatNumberToCurrencyStringWithoutDollar,
+  leadingReading,
+  toCurrencyText,
+  toFixedText,
+  toGroupedText,
+  toWholeText,
+  wholeReading,
+} from '../../core/amountText';
+import {
   acceptTypedText,
   isRefusedCharacter,
   amountOf,
@@ -8,21 +18,13 @@ import {
   calculateTotalSalesTaxDue,
   calculateTotalTaxableSales,
   cleanTypedText,
-  formatAmountWithCurrency,
-  formatNumberToCurrencyStringWithoutDollar,
   formatToNumber,
   getTaxRate,
   handlePurchaseAmountAdd,
   handlePurchaseAmountEdit,
-  leadingReading,
   missingRateMessage,
   readWithZeroDefault,
   sanitizeField,
-  toCurrencyText,
-  toFixedText,
-  toGroupedText,
-  toWholeText,
-  wholeReading,
 } from './amounts';
 
 describe('readings', () => {

@@ -1,8 +1,8 @@
 /** The period and service type that the filing detail header shows and puts into the business context. */
 import type { BusinessService, TaxFilingRecord } from '../../services/wire';
 import { isRecord } from '../../services/wire';
-import { monthName } from '../taxFiling/filingFormat';
-import { wholeReading } from './amounts';
+import { monthName } from '../../core/calendarText';
+import { wholeReading } from '../../core/amountText';
 
 /** "March/2024"; the slash alone when neither is known. The month reads as the list rows read it. */
 export function periodText(taxMonth: unknown, taxYear: unknown): string {

@@ -4,24 +4,26 @@
  */
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
+  type AmountValue,
+  formatAmountWithCurrency,
+  formatNumberToCurrencyStringWithoutDollar,
+  leadingReading,
+  toFixedText,
+} from '../../core/amountText';
+import {
   type AddBodyContext,
   acceptTypedText,
-  type AmountValue,
   type TaxRate,
   amountOf,
   buildAddMembers,
   fieldFocus,
   asArithmetic,
   calculateMealTax,
-  formatAmountWithCurrency,
-  formatNumberToCurrencyStringWithoutDollar,
   formatToNumber,
   hasUnsendableMember,
-  leadingReading,
   putMember,
   rateAsNumber,
   readWithZeroDefault,
-  toFixedText,
 } from './amounts';
 import { editFieldText, editReadOnlyText } from './salesTaxModel';
 

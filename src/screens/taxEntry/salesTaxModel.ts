@@ -4,10 +4,18 @@
  */
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
+  type AmountValue,
+  formatAmountWithCurrency,
+  formatNumberToCurrencyStringWithoutDollar,
+  leadingReading,
+  toFixedText,
+  toWholeText,
+  wholeReading,
+} from '../../core/amountText';
+import {
   type AlertRequest,
   type AddBodyContext,
   acceptTypedText,
-  type AmountValue,
   type TaxRate,
   amountOf,
   buildAddMembers,
@@ -16,20 +24,14 @@ import {
   calculateTaxableSales,
   calculateTotalSalesTaxDue,
   calculateTotalTaxableSales,
-  formatAmountWithCurrency,
-  formatNumberToCurrencyStringWithoutDollar,
   formatToNumber,
   handlePurchaseAmountAdd,
   handlePurchaseAmountEdit,
   hasUnsendableMember,
-  leadingReading,
   putMember,
   rateAsNumber,
   readWithZeroDefault,
   sanitizeField,
-  toFixedText,
-  toWholeText,
-  wholeReading,
 } from './amounts';
 
 const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';

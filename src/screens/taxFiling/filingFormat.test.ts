@@ -1,11 +1,5 @@
-import {
-  amountLineText,
-  convertDateFormat,
-  dateText,
-  formatNumberToCurrencyString,
-  monthName,
-  rowMonthText,
-} from './filingFormat';
+import { convertDateFormat, monthName } from '../../core/calendarText';
+import { amountLineText, dateText, formatNumberToCurrencyString, rowMonthText } from './filingFormat';
 
 describe('month names', () => {
   it.each<[unknown, string]>([

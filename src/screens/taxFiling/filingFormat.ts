@@ -1,39 +1,10 @@
-import { formatNumberToCurrencyStringWithoutDollar, type AmountValue } from '../taxEntry/amounts';
-
-/** Short month names by month number, as the list rows, the filing view and the entry header show them. */
-const monthLookup: Readonly<Record<number, string>> = {
-  1: 'Jan',
-  2: 'Feb',
-  3: 'March',
-  4: 'April',
-  5: 'May',
-  6: 'June',
-  7: 'July',
-  8: 'Aug',
-  9: 'Sept',
-  10: 'Oct',
-  11: 'Nov',
-  12: 'Dec',
-};
-
-/** The name of a month number (or its decimal text); empty for anything outside 1 to 12. */
-export function monthName(taxMonth: unknown): string {
-  if (typeof taxMonth !== 'number' && typeof taxMonth !== 'string') return '';
-  if (typeof taxMonth === 'string' && !/^\s*\d+\s*$/.test(taxMonth)) return '';
-  return monthLookup[Number(taxMonth)] ?? '';
-}
+import { formatNumberToCurrencyStringWithoutDollar, type AmountValue } from '../../core/amountText';
+import { convertDateFormat, monthName } from '../../core/calendarText';
 
 /** A list row's month: "-" when there is no month at all (empty, absent or 0). */
 export function rowMonthText(taxMonth: unknown): string {
   if (taxMonth === undefined || taxMonth === null || taxMonth === '' || taxMonth === 0) return '-';
   return monthName(taxMonth);
-}
-
-/** "2024-05-20" gives "05/20/2024": the second part, the third, then the first; nothing for no text. */
-export function convertDateFormat(text: unknown): string | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  const [year = '', month = '', day = ''] = text.split('-');
-  return `${month}/${day}/${year}`;
 }
 
 /** A filing date as shown, "-" when there is none. */

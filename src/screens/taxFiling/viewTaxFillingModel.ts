@@ -1,6 +1,7 @@
 import type { Failure } from '../../services/outcome';
 import { type BusinessService, type TaxFilingRecord } from '../../services/wire';
-import { amountLineText, dateText, monthName } from './filingFormat';
+import { monthName } from '../../core/calendarText';
+import { amountLineText, dateText } from './filingFormat';
 import { isFilingVerified } from './statusChipModel';
 
 type AmountField =
