@@ -1,5 +1,6 @@
-import { createMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
+import type { Configuration, MMKV } from 'react-native-mmkv';
 
+import { createDeviceStore } from './deviceStore';
 import type { StorageKey } from './encryptionKey';
 import { log } from './log';
 import { createMemoryStore } from './memoryStore';
@@ -28,7 +29,10 @@ export const STORE_ID = 'tallymoor';
  * for this run: the encrypted store is never opened without its key, and the keystore is asked again at
  * the next start.
  */
-export function openStore(key: StorageKey, create: (config: Configuration) => MMKV = createMMKV): MMKV {
+export function openStore(
+  key: StorageKey,
+  create: (config: Configuration) => MMKV = createDeviceStore,
+): MMKV {
   switch (key.kind) {
     case 'none':
       return create({ id: STORE_ID });

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readBuildExtra } from '../core/buildExtra';
 import { PUSH_CONFIG_KEYS, type PushConfig, type PushPlatform } from './pushTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -27,5 +26,5 @@ export function readPushConfig(extra: unknown, platform: PushPlatform): PushConf
 
 /** The push configuration this build carries for the platform. */
 export function pushConfigFromSettings(platform: PushPlatform): PushConfig | undefined {
-  return readPushConfig(Constants.expoConfig?.extra, platform);
+  return readPushConfig(readBuildExtra(), platform);
 }

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readBuildExtra } from '../core/buildExtra';
 import { log } from '../core/log';
 
 /** Where the firm's service lives when no API_URL is given at start or build time. */
@@ -9,7 +8,7 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 type Extra = { API_URL?: unknown; REQUEST_TIMEOUT_MS?: unknown };
 
 function readExtra(): Extra {
-  const extra: unknown = Constants.expoConfig?.extra;
+  const extra = readBuildExtra();
   return typeof extra === 'object' && extra !== null ? (extra as Extra) : {};
 }
 

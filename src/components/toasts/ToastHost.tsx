@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toastConfig';
-import { hostMounted, isHostedAtStart, whenHostWanted } from './toastHostState';
+import { log } from '../../core/log';
+import { hostMounted, whenHostWanted } from './toastHostState';
+import { toastLayerLoader } from './toastLayerLoader';
+import type { ToastLayerModule } from './toastLayerTypes';
 
 // Runs after the host's own ref is attached, so the waiting toasts reach a mounted host.
 function HostReady() {
@@ -12,10 +13,15 @@ function HostReady() {
 
 /** The one toast host, drawn by the root after the navigator; see `showOnHost`. */
 export function ToastHost() {
-  const [isDrawn, setIsDrawn] = useState(isHostedAtStart);
+  const [layer, setLayer] = useState<ToastLayerModule | undefined>(toastLayerLoader.loaded);
   useEffect(() => {
-    if (isDrawn) return;
-    const draw = () => setIsDrawn(true);
+    if (layer) return;
+    const draw = () => {
+      // Without its chunk (the page went offline) the host stays away until the next toast asks again.
+      toastLayerLoader
+        .load()
+        .then(setLayer, (error: unknown) => log.error('Toasts could not be loaded:', error));
+    };
     const stopWaiting = whenHostWanted(draw);
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(draw, 500);
@@ -29,11 +35,12 @@ export function ToastHost() {
       stopWaiting();
       cancelIdleCallback(idle);
     };
-  }, [isDrawn]);
-  if (!isDrawn) return null;
+  }, [layer]);
+  if (!layer) return null;
+  const { ToastLayer } = layer;
   return (
     <>
-      <Toast config={toastConfig} />
+      <ToastLayer />
       <HostReady />
     </>
   );

@@ -1,9 +1,6 @@
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
-
+import type { ToastKind } from './toastConfig';
 import { showOnHost } from './toastHostState';
-
-export type ToastKind = 'success' | 'error' | 'warning';
 
 const DEFAULT_VISIBILITY_TIME = 4000;
 
@@ -38,9 +35,4 @@ export function showErrorToast(text: string, visibilityTime = DEFAULT_VISIBILITY
 
 export function showWarningToast(text: string, visibilityTime = DEFAULT_VISIBILITY_TIME): void {
   showToast('warning', text, visibilityTime);
-}
-
-/** Hides the toast on show before its time, as a tap on it does. */
-export function hideToast(): void {
-  Toast.hide();
 }

@@ -1,13 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { useAnnouncement } from '../announce';
 import { widthClass } from '../widthClass';
-import { hideToast, type ToastKind } from './showToast';
 
 // A narrow window (or a zoomed page) leaves the two lines of text little room; the badge gives some back.
 const isNarrow = widthClass === 'narrow';
+
+export type ToastKind = 'success' | 'error' | 'warning';
 
 type ToastLook = { background: string; edge: string; glyph: string; ink: string };
 
@@ -22,6 +23,8 @@ export const TOAST_LOOKS = {
 } as const;
 
 type ToastViewProps = ToastConfigParams<unknown>;
+
+const hideToast = () => Toast.hide();
 
 function ToastCard({
   kind,

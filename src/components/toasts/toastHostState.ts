@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { toastLayerLoader } from './toastLayerLoader';
 
 export type HostQueue = {
   /** Shows the toast now, or as soon as the host is there. */
@@ -42,7 +44,6 @@ export function createHostQueue(isDeferred: boolean, show: (params: ToastShowPar
 
 // The browser mounts the toast host once the first screen is drawn (its mount was a measurable part of
 // the start); a toast asked for before then waits for it. A device mounts it with the root.
-export const { showOnHost, isHostedAtStart, whenHostWanted, hostMounted } = createHostQueue(
-  Platform.OS === 'web',
-  (params) => Toast.show(params),
+export const { showOnHost, whenHostWanted, hostMounted } = createHostQueue(Platform.OS === 'web', (params) =>
+  toastLayerLoader.loaded()?.showToastNow(params),
 );
