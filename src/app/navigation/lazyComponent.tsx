@@ -57,16 +57,27 @@ export function lazyComponent(
   return { Component: LazyComponentView, preload };
 }
 
-/** Runs `preloads` once the browser idles after the page has loaded; failures are left to the views. */
+/**
+ * Runs `preloads` one at a time, each when the browser idles after the page has loaded, so the owner's
+ * first keys on the sign-in screen never wait behind every chunk at once; failures are left to the views.
+ */
 export function preloadWhenIdle(preloads: readonly (() => Promise<unknown>)[]): void {
   if (typeof window === 'undefined') return;
-  const preloadAll = () => preloads.forEach((preload) => void preload().catch(() => undefined));
-  const whenIdle = () =>
+  const whenIdle = (then: () => void) =>
     typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(preloadAll, { timeout: 3000 })
-      : setTimeout(preloadAll, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+      ? window.requestIdleCallback(then, { timeout: 3000 })
+      : setTimeout(then, 1000);
+  const preloadFrom = (index: number) => {
+    const preload = preloads[index];
+    if (!preload) return;
+    whenIdle(() => {
+      void preload()
+        .catch(() => undefined)
+        .then(() => preloadFrom(index + 1));
+    });
+  };
+  if (document.readyState === 'complete') preloadFrom(0);
+  else window.addEventListener('load', () => preloadFrom(0), { once: true });
 }
 
 const styles = StyleSheet.create({
