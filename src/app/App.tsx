@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import '../translations/i18n';
@@ -37,13 +37,10 @@ function SessionEndOnRefusal() {
   return null;
 }
 
-/** The root: draws nothing until the stored token is read, then the navigator that fits it. */
+/** The root: the navigator that fits the stored token, with the hosts drawn over every screen. */
 export function App() {
-  const [isLoading, setIsLoading] = useState(true);
-  const token = useAuthToken(setIsLoading);
+  const token = useAuthToken();
   LogBox.ignoreAllLogs();
-
-  if (isLoading) return null;
 
   return (
     <BusinessProvider>

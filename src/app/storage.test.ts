@@ -114,16 +114,15 @@ describe('token listeners', () => {
 });
 
 describe('useAuthToken', () => {
-  it('reads the stored token, raising and lowering the loading flag', async () => {
+  it('gives the stored token at the first render, and makes it the current one', () => {
     storage.set('auth_token', 'stored');
-    const flags: boolean[] = [];
-    const setLoading = (value: boolean) => flags.push(value);
-    const { result } = renderHook(() => useAuthToken(setLoading));
-    expect(result.current).toBe('stored');
-    expect(flags).toEqual([true, false]);
+    const rendered: unknown[] = [];
+    renderHook(() => rendered.push(useAuthToken()));
+    expect(rendered[0]).toBe('stored');
+    expect(getCurrentAuthToken()).toBe('stored');
   });
 
-  it('follows later changes without a loading setter, and stops after unmount', async () => {
+  it('follows later changes, and stops after unmount', async () => {
     const { result, unmount } = renderHook(() => useAuthToken());
     expect(result.current).toBeUndefined();
     await act(() => setItem('auth_token', 'fresh'));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { log } from '../core/log';
 import { readSecret, storage, type StoredKey } from '../core/store';
@@ -73,26 +73,19 @@ export async function clearStorage(): Promise<void> {
   }
 }
 
+/** Adopts the stored session token as the current one; the store is read synchronously. */
+function adoptStoredToken(): void {
+  const stored = readSecret('auth_token');
+  if (stored !== undefined) adoptAuthToken(stored);
+}
+
+const followAuthToken = (onChange: () => void) => addAuthTokenListener(() => onChange());
+
 /**
- * Follows the session token for one component. With a loading setter, the flag is raised while the
- * stored token is read, so the caller can draw nothing until it is known.
+ * Follows the session token for one component, from the stored one at its first render, so the root
+ * draws the navigator that fits at once rather than nothing first.
  */
-export function useAuthToken(setLoading?: (isLoading: boolean) => void): AuthToken {
-  const [token, setToken] = useState<AuthToken>(getCurrentAuthToken);
-
-  useEffect(() => {
-    setLoading?.(true);
-    const stored = readSecret('auth_token');
-    const unsubscribe = addAuthTokenListener(setToken);
-    if (stored !== undefined) {
-      adoptAuthToken(stored);
-      // The read belongs to the first showing: the caller draws nothing until the flag is lowered.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setToken(stored);
-    }
-    setLoading?.(false);
-    return unsubscribe;
-  }, [setLoading]);
-
-  return token;
+export function useAuthToken(): AuthToken {
+  useState(adoptStoredToken);
+  return useSyncExternalStore(followAuthToken, getCurrentAuthToken);
 }
