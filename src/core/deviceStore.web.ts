@@ -1,5 +1,7 @@
 import type { MMKV } from 'react-native-mmkv';
 
+import { plainStoreParts } from './storeParts';
+
 import type { CreateDeviceStore } from './platformTypes';
 
 /**
@@ -11,10 +13,7 @@ export const createDeviceStore = ((config) => {
   if (config.encryptionKey !== undefined) throw new Error('The browser store is never encrypted');
   const prefix = `${config.id}\\`;
   const area = localArea();
-  const listeners = new Set<(key: string) => void>();
-  const changed = (key: string) => {
-    for (const listener of Array.from(listeners)) listener(key);
-  };
+  const { changed, members } = plainStoreParts();
   const read = (key: string) => area.getItem(prefix + key);
   const keys = () =>
     area
@@ -72,16 +71,7 @@ export const createDeviceStore = ((config) => {
         changed(key);
       }
     },
-    // Local storage is plain text on the browser's disk: nothing to encrypt, trim or reload.
-    recrypt: () => undefined,
-    encrypt: () => undefined,
-    decrypt: () => undefined,
-    trim: () => undefined,
-    checkContentChanged: () => undefined,
-    addOnValueChangedListener(onValueChanged) {
-      listeners.add(onValueChanged);
-      return { remove: () => listeners.delete(onValueChanged) };
-    },
+    ...members,
     importAllFrom(other) {
       const imported = other.getAllKeys().filter((key) => {
         const text = other.getString(key);

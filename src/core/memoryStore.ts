@@ -1,5 +1,7 @@
 import type { MMKV } from 'react-native-mmkv';
 
+import { plainStoreParts } from './storeParts';
+
 type Value = boolean | string | number | ArrayBuffer;
 
 /**
@@ -8,10 +10,7 @@ type Value = boolean | string | number | ArrayBuffer;
  */
 export function createMemoryStore(id: string): MMKV {
   const values = new Map<string, Value>();
-  const listeners = new Set<(key: string) => void>();
-  const changed = (key: string) => {
-    for (const listener of Array.from(listeners)) listener(key);
-  };
+  const { changed, members } = plainStoreParts();
   const read = <T extends Value>(key: string, isWanted: (value: Value) => value is T): T | undefined => {
     const value = values.get(key);
     return value !== undefined && isWanted(value) ? value : undefined;
@@ -58,16 +57,7 @@ export function createMemoryStore(id: string): MMKV {
       values.clear();
       keys.forEach(changed);
     },
-    // Nothing is written anywhere, so there is nothing to encrypt, trim or reload.
-    recrypt: () => undefined,
-    encrypt: () => undefined,
-    decrypt: () => undefined,
-    trim: () => undefined,
-    checkContentChanged: () => undefined,
-    addOnValueChangedListener(onValueChanged) {
-      listeners.add(onValueChanged);
-      return { remove: () => listeners.delete(onValueChanged) };
-    },
+    ...members,
     importAllFrom(other) {
       const keys = other.getAllKeys();
       for (const key of keys) {
