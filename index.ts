@@ -1,3 +1,4 @@
+import './src/app/navigation/chunkLoader';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';

@@ -6,12 +6,6 @@ import type { RouteName } from './paths';
 import type { ScreenFor } from './platformTypes';
 import { ROUTES, type ScreenGroup } from './routeTable';
 
-// Installs Expo's loader of split chunks, which the entry does not otherwise pull in: its side effects
-// alone, not the package's exports, which would bring the native-module layer into the start. A require,
-// as the type check would otherwise read the package's own sources, which it does not compile cleanly.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/Expo.fx');
-
 type AnyScreen = ComponentType<object>;
 type ScreenModule = Record<string, unknown>;
 

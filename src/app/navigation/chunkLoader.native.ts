@@ -1,0 +1,2 @@
+// A device build is one bundle: there are no chunks to load.
+export {};
