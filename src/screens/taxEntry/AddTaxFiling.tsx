@@ -39,9 +39,9 @@ import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
 import { useFormValue } from './formStore';
 import { MealsTaxAddForm } from './MealsTaxForm';
-import { MEALS_EDITABLE_KEYS, isMealsAddSubmitDisabled } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, mealsAdd } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
-import { SALES_EDITABLE_KEYS, isSalesAddSubmitDisabled } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, salesAdd } from './salesTaxModel';
 import { showFormAlert } from './showFormAlert';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsAddForm } from './useMealsTaxForm';
@@ -96,10 +96,10 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
 
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesSubmitDisabled = useFormValue(sales.store, (state) =>
-    isSalesAddSubmitDisabled(state, isTicked),
+    salesAdd.isSubmitDisabled(state, isTicked),
   );
   const isMealsSubmitDisabled = useFormValue(meals.store, (state) =>
-    isMealsAddSubmitDisabled(state, isTicked),
+    mealsAdd.isSubmitDisabled(state, isTicked),
   );
   // A rate of null would work the totals out at 0: no filing goes without a rate.
   const isSubmitDisabled =

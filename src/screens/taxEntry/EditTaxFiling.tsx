@@ -45,9 +45,9 @@ import { EntryCard } from './EntryCard';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { MEALS_EDITABLE_KEYS, hasInvalidMealsEditAmount } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, mealsEdit } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { SALES_EDITABLE_KEYS, isSalesEditFormRefused } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, salesEdit } from './salesTaxModel';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsEditForm } from './useMealsTaxForm';
@@ -111,8 +111,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     });
   }, [currentFiling, restore, meals, sales]);
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
-  const isSalesRefused = useFormValue(sales.store, isSalesEditFormRefused);
-  const isMealsRefused = useFormValue(meals.store, hasInvalidMealsEditAmount);
+  const isSalesRefused = useFormValue(sales.store, salesEdit.isRefused);
+  const isMealsRefused = useFormValue(meals.store, mealsEdit.isRefused);
   const isSubmitDisabled =
     isEditTargetRefused({ isTicked, filing: currentFiling, screenServiceType, updateId }) ||
     (isMeals ? isMealsRefused : isSalesRefused);
