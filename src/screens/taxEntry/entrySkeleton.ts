@@ -195,7 +195,7 @@ export function addEntry<
     ...state,
     values: { ...state.values, [key]: value },
   });
-  // Sorted once: the amounts are read on every keystroke.
+  // Where each amount is held is looked up once: the amounts are read on every keystroke.
   const sources = sent.map(([member, name]) => ({ member, name, isValue: isEditable(name) }));
   const amounts = (state: S): MemberAmount[] =>
     sources.map(({ member, name, isValue }) => [

@@ -1,6 +1,7 @@
 /**
- * Meals-tax form model, in the add-screen variant and the edit-screen variant. No collapsible
- * section and no negative flags; a negative taxable amount only shows its minus sign.
+ * The meals-tax form on the entry skeleton: its field table and formulas, in the add-screen variant
+ * and the edit-screen variant. No collapsible section and no negative flags; a negative taxable
+ * amount only shows its minus sign.
  */
 import { type AmountValue, toFixedText } from '../../core/amountText';
 import { type TaxRate, asArithmetic, calculateMealTax, rateAsNumber, readWithZeroDefault } from './amounts';

@@ -1,6 +1,7 @@
 /**
- * Sales-tax form model, in the add-screen variant and the edit-screen variant. Both show the same
- * fields but hold, propagate and display values differently; every difference is deliberate.
+ * The sales-tax form on the entry skeleton: its field table and formulas, in the add-screen variant
+ * and the edit-screen variant. Both show the same fields but hold, propagate and display values
+ * differently; every difference is deliberate.
  */
 import {
   type AmountValue,
