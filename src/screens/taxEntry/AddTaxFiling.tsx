@@ -1,49 +1,41 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import {
   useBusinessSelection,
   useEntryPeriod,
   useEntryPeriodSetters,
-  useSelectedBusinessName,
 } from '../../app/business/BusinessProvider';
-import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { removeItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
 import { callService } from '../../services/outcome';
-import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
 import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readSubmitOutcome } from './entryBodies';
-import { DraftNotice } from './drafts/DraftNotice';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { readBackText } from './readBack';
 import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
-import { EntryButtons } from './EntryButtons';
-import { EntryCard } from './EntryCard';
+import { EntryScreen } from './EntryScreen';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
 import { useFormValue } from './formStore';
 import { MealsTaxAddForm } from './MealsTaxForm';
-import { MEALS_EDITABLE_KEYS, isMealsAddSubmitDisabled } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, mealsAdd } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
-import { SALES_EDITABLE_KEYS, isSalesAddSubmitDisabled } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, salesAdd } from './salesTaxModel';
+import { settleSubmit } from './settleSubmit';
 import { showFormAlert } from './showFormAlert';
-import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsAddForm } from './useMealsTaxForm';
 import { useSalesAddForm } from './useSalesTaxForm';
 
@@ -59,7 +51,6 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   const { selectedBusiness, selectedBusinessId } = useBusinessSelection();
   const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
   const { setMonthValueForForm, setYearValueForForm } = useEntryPeriodSetters();
-  const { gutters, layout } = useTheme();
   // Gone before the header reads the store for the first time: it draws after this screen's render.
   useState(forgetStoredFiling);
   useLayoutEffect(forgetStoredFiling);
@@ -96,10 +87,10 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
 
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesSubmitDisabled = useFormValue(sales.store, (state) =>
-    isSalesAddSubmitDisabled(state, isTicked),
+    salesAdd.isSubmitDisabled(state, isTicked),
   );
   const isMealsSubmitDisabled = useFormValue(meals.store, (state) =>
-    isMealsAddSubmitDisabled(state, isTicked),
+    mealsAdd.isSubmitDisabled(state, isTicked),
   );
   // A rate of null would work the totals out at 0: no filing goes without a rate.
   const isSubmitDisabled =
@@ -124,37 +115,28 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         meals: meals.store.getState(),
       });
       try {
-        const succeed = () => {
-          confirm();
-          leave.allowLeaving();
-          setYearValueForForm(undefined);
-          setMonthValueForForm(undefined);
-          resetForm();
-          backToList();
-          ProgressDialog.hide();
-          showSuccessToast(ADD_SUCCESS_TEXT);
-        };
         const step = readSubmitOutcome(
           await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
         );
-        if (step.kind === 'confirmed') {
-          succeed();
-        } else if (step.kind === 'refused') {
-          ProgressDialog.hide();
-          if (step.message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-          else showErrorToast(step.message);
-        }
-        if (step.kind === 'readBack') {
-          if (step.error !== undefined) log.error('Error adding the tax filing:', step.error);
-          // Only the service can tell whether the filing was made; a second Submit must not guess.
-          const outcome = await readBackAdd(body, selectedBusinessId);
-          if (outcome.kind === 'confirmed') succeed();
-          const text = readBackText(outcome, 'add', step.wasTimedOut);
-          if (text !== undefined) {
+        await settleSubmit(step, {
+          submit: 'add',
+          succeed: () => {
+            confirm();
+            leave.allowLeaving();
+            setYearValueForForm(undefined);
+            setMonthValueForForm(undefined);
+            resetForm();
+            backToList();
             ProgressDialog.hide();
-            showErrorToast(text);
-          }
-        }
+            showSuccessToast(ADD_SUCCESS_TEXT);
+          },
+          showRefusal: (message) => {
+            if (message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+            else showErrorToast(message);
+          },
+          readBack: () => readBackAdd(body, selectedBusinessId),
+          errorText: 'Error adding the tax filing:',
+        });
       } finally {
         setInFlight(false);
         ProgressDialog.hide();
@@ -179,52 +161,32 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     yearValueForForm,
   ]);
 
-  const businessName = useSelectedBusinessName();
-  const header = useMemo(
-    () => ({
-      title: translate('tax_filling_list.add_tax_filing.title'),
-      onBackPress: backToList,
-      subtitle: businessName,
-    }),
-    [backToList, businessName],
-  );
-
   return (
-    <SafeScreen header={header}>
-      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[gutters.paddingHorizontal_16, gutters.paddingBottom_80]}
-          testID="taxAdd.scroll"
-        >
-          <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
-            <Tax_filing_Detail_Input navigation={navigation} />
-          </EntryCard>
-          {offer ? (
-            <DraftNotice
-              message={draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm })}
-              onRestore={restoreDraft}
-              onDiscard={discard}
-            />
-          ) : null}
-          <EntryCard testID="taxAdd.form">
-            {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
-            {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
-            <Declaration
-              title={translate('tax_filling_list.edit_tax_filing.approved')}
-              reminder={ADD_DECLARATION_REMINDER}
-              isTicked={isTicked}
-              onToggle={toggleTick}
-            />
-          </EntryCard>
-          <EntryButtons
-            onCancel={backToList}
-            onSubmit={onSubmit}
-            isSubmitDisabled={isSubmitDisabled}
-            testIDPrefix="taxAdd"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeScreen>
+    <EntryScreen
+      navigation={navigation}
+      title={translate('tax_filling_list.add_tax_filing.title')}
+      onLeave={backToList}
+      testIDPrefix="taxAdd"
+      draft={
+        offer
+          ? {
+              message: draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm }),
+              onRestore: restoreDraft,
+              onDiscard: discard,
+            }
+          : undefined
+      }
+      onSubmit={onSubmit}
+      isSubmitDisabled={isSubmitDisabled}
+    >
+      {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+      {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
+      <Declaration
+        title={translate('tax_filling_list.edit_tax_filing.approved')}
+        reminder={ADD_DECLARATION_REMINDER}
+        isTicked={isTicked}
+        onToggle={toggleTick}
+      />
+    </EntryScreen>
   );
 }

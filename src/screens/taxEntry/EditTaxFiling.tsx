@@ -1,11 +1,9 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import {
   useBusinessSelection,
   useEntryPeriod,
   useEntryPeriodSetters,
-  useSelectedBusinessName,
 } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -13,14 +11,12 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { readItem, removeItem } from '../../app/storage';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import { SafeScreen } from '../../components/SafeScreen';
 import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
 import { callService, plainTrue } from '../../services/outcome';
 import type { TaxFilingRecord } from '../../services/wire';
-import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
@@ -32,24 +28,22 @@ import {
   readLookUpOutcome,
   readSubmitOutcome,
 } from './entryBodies';
-import { DraftNotice } from './drafts/DraftNotice';
 import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { holdsSentFigures, readBackText } from './readBack';
+import { holdsSentFigures } from './readBack';
 import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
-import { EntryButtons } from './EntryButtons';
-import { EntryCard } from './EntryCard';
+import { EntryScreen } from './EntryScreen';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { MEALS_EDITABLE_KEYS, hasInvalidMealsEditAmount } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, mealsEdit } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { SALES_EDITABLE_KEYS, isSalesEditFormRefused } from './salesTaxModel';
+import { SALES_EDITABLE_KEYS, salesEdit } from './salesTaxModel';
+import { settleSubmit } from './settleSubmit';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
-import { Tax_filing_Detail_Input } from './Tax_filing_Detail_Input';
 import { useMealsEditForm } from './useMealsTaxForm';
 import { useSalesEditForm } from './useSalesTaxForm';
 
@@ -64,7 +58,6 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const { services, selectedBusinessId } = useBusinessSelection();
   const { selectedServiceType, monthValueForForm, yearValueForForm } = useEntryPeriod();
   const { setSelectedServiceType } = useEntryPeriodSetters();
-  const { gutters, layout } = useTheme();
 
   const [openingFiling] = useState(() => asStoredFiling(readItem('selectedTaxFillingData')));
   const [currentFiling, setCurrentFiling] = useState<TaxFilingRecord | undefined>(openingFiling);
@@ -111,8 +104,8 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     });
   }, [currentFiling, restore, meals, sales]);
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
-  const isSalesRefused = useFormValue(sales.store, isSalesEditFormRefused);
-  const isMealsRefused = useFormValue(meals.store, hasInvalidMealsEditAmount);
+  const isSalesRefused = useFormValue(sales.store, salesEdit.isRefused);
+  const isMealsRefused = useFormValue(meals.store, mealsEdit.isRefused);
   const isSubmitDisabled =
     isEditTargetRefused({ isTicked, filing: currentFiling, screenServiceType, updateId }) ||
     (isMeals ? isMealsRefused : isSalesRefused);
@@ -180,35 +173,25 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
       setInFlight(true, body);
       try {
         const id = updateId;
-        const succeed = () => {
-          confirm();
-          leave.allowLeaving();
-          ProgressDialog.hide();
-          showSuccessToast(UPDATE_SUCCESS_TEXT);
-          goTo(navigation, Paths.ViewTaxFillingList, { id });
-        };
         const step = readSubmitOutcome(
           await callService(AuthServices.EditTaxFilling(id, selectedBusinessId, body), plainTrue),
         );
         // An answer came (an undecodable one aside): the record the view stored is not the filing now.
         if (step.kind !== 'readBack' || step.error === undefined) void removeItem('selectedTaxFillingData');
-        if (step.kind === 'confirmed') {
-          succeed();
-        } else if (step.kind === 'refused') {
-          ProgressDialog.hide();
-          showErrorToast(step.message ?? REQUEST_FAILED_TEXT);
-        }
-        if (step.kind === 'readBack') {
-          if (step.error !== undefined) log.error('Error updating the tax filing:', step.error);
-          // Only the service can tell whether the update was applied; the figures stay until it says so.
-          const outcome = await readBackUpdate(id, body, selectedBusinessId);
-          if (outcome.kind === 'confirmed') succeed();
-          const text = readBackText(outcome, 'update', step.wasTimedOut);
-          if (text !== undefined) {
+        await settleSubmit(step, {
+          submit: 'update',
+          succeed: () => {
+            confirm();
+            leave.allowLeaving();
             ProgressDialog.hide();
-            showErrorToast(text);
-          }
-        }
+            showSuccessToast(UPDATE_SUCCESS_TEXT);
+            goTo(navigation, Paths.ViewTaxFillingList, { id });
+          },
+          showRefusal: (message) => showErrorToast(message ?? REQUEST_FAILED_TEXT),
+          // The figures stay until the service says it holds them.
+          readBack: () => readBackUpdate(id, body, selectedBusinessId),
+          errorText: 'Error updating the tax filing:',
+        });
       } finally {
         setInFlight(false);
         ProgressDialog.hide();
@@ -232,55 +215,35 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     yearValueForForm,
   ]);
 
-  const businessName = useSelectedBusinessName();
-  const header = useMemo(
-    () => ({
-      title: translate('tax_filling_list.edit_tax_filing.title'),
-      onBackPress: backToView,
-      subtitle: businessName,
-    }),
-    [backToView, businessName],
-  );
-
   return (
-    <SafeScreen header={header}>
-      <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[gutters.paddingHorizontal_16, gutters.paddingBottom_80]}
-          testID="taxEdit.scroll"
-        >
-          <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>
-            <Tax_filing_Detail_Input navigation={navigation} />
-          </EntryCard>
-          {offer ? (
-            <DraftNotice
-              message={draftNoticeText(offer, {
+    <EntryScreen
+      navigation={navigation}
+      title={translate('tax_filling_list.edit_tax_filing.title')}
+      onLeave={backToView}
+      testIDPrefix="taxEdit"
+      draft={
+        offer
+          ? {
+              message: draftNoticeText(offer, {
                 month: currentFiling?.taxMonth,
                 year: currentFiling?.taxYear,
-              })}
-              onRestore={restoreDraft}
-              onDiscard={discard}
-            />
-          ) : null}
-          <EntryCard testID="taxEdit.form">
-            <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
-            {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
-            <Declaration
-              title={EDIT_DECLARATION_TITLE}
-              reminder={EDIT_DECLARATION_REMINDER}
-              isTicked={isTicked}
-              onToggle={toggleTick}
-            />
-          </EntryCard>
-          <EntryButtons
-            onCancel={backToView}
-            onSubmit={onSubmit}
-            isSubmitDisabled={isSubmitDisabled}
-            testIDPrefix="taxEdit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeScreen>
+              }),
+              onRestore: restoreDraft,
+              onDiscard: discard,
+            }
+          : undefined
+      }
+      onSubmit={onSubmit}
+      isSubmitDisabled={isSubmitDisabled}
+    >
+      <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
+      {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
+      <Declaration
+        title={EDIT_DECLARATION_TITLE}
+        reminder={EDIT_DECLARATION_REMINDER}
+        isTicked={isTicked}
+        onToggle={toggleTick}
+      />
+    </EntryScreen>
   );
 }

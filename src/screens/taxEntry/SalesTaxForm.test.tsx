@@ -9,7 +9,7 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import type { TaxRate } from './amounts';
 import { SalesTaxAddForm, SalesTaxEditForm } from './SalesTaxForm';
 import { useFormValue } from './formStore';
-import { isSalesAddSubmitDisabled, isSalesEditSubmitDisabled } from './salesTaxModel';
+import { salesAdd, salesEdit } from './salesTaxModel';
 import { useSalesAddForm, useSalesEditForm } from './useSalesTaxForm';
 import { showFormAlert } from './showFormAlert';
 
@@ -25,7 +25,7 @@ function AddScreen({ rate }: { rate: TaxRate }) {
       <SalesTaxAddForm form={form} />
       <AppButton
         title="Submit"
-        disabled={useFormValue(form.store, (state) => isSalesAddSubmitDisabled(state, true))}
+        disabled={useFormValue(form.store, (state) => salesAdd.isSubmitDisabled(state, true))}
       />
     </>
   );
@@ -41,7 +41,7 @@ function EditScreen({ filing }: { filing: TaxFilingRecord }) {
       <SalesTaxEditForm form={form} />
       <AppButton
         title="Submit"
-        disabled={useFormValue(form.store, (state) => isSalesEditSubmitDisabled(state, true))}
+        disabled={useFormValue(form.store, (state) => salesEdit.isSubmitDisabled(state, true))}
       />
     </>
   );

@@ -17,18 +17,18 @@ import { readFilingRecord } from '../../services/filingRecord';
 import { plainTrue, readCallError, readReply, type ReplyReader } from '../../services/outcome';
 import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import {
-  changeMealsAdd,
-  changeMealsEdit,
   createMealsAddState,
   createMealsEditState,
+  mealsAdd,
+  mealsEdit,
   recomputeMealsEdit,
 } from './mealsTaxModel';
 import {
-  changeSalesAdd,
-  changeSalesEdit,
   createSalesAddState,
   createSalesEditState,
   recomputeSalesEdit,
+  salesAdd,
+  salesEdit,
 } from './salesTaxModel';
 
 const salesFiling: TaxFilingRecord = {
@@ -118,7 +118,7 @@ describe('buildEditBody', () => {
   });
 
   it('sends null for non-taxable and taxable sales after a Gross Sales change', () => {
-    const sales = changeSalesEdit(openedSales(), 'gross_sales', '1200', 6.25);
+    const sales = salesEdit.change(openedSales(), 'gross_sales', '1200', 6.25);
     const body = buildEditBody({
       ...editInput,
       screenServiceType: 1,
@@ -136,7 +136,7 @@ describe('buildEditBody', () => {
 
   it('leaves out the rate and the purchase of a filing without a rate once the prepaid tax changed', () => {
     const { provinceTaxRate: _rate, ...withoutRate } = salesFiling;
-    const sales = changeSalesEdit(openedSales(withoutRate), 'prepaid_tax', '7', undefined);
+    const sales = salesEdit.change(openedSales(withoutRate), 'prepaid_tax', '7', undefined);
     const body = buildEditBody({
       ...editInput,
       screenServiceType: 1,
@@ -150,7 +150,7 @@ describe('buildEditBody', () => {
   });
 
   it('turns an emptied field into 0 and grouped text into its number', () => {
-    let meals = changeMealsEdit(openedMeals, 'cash_sales', '', 7);
+    let meals = mealsEdit.change(openedMeals, 'cash_sales', '', 7);
     meals = { record: { ...meals.record, exempt_sales: '1,250.50' } };
     const body = buildEditBody({
       ...editInput,
@@ -209,8 +209,8 @@ describe('buildAddBody', () => {
   });
 
   it('sends the meals members in order, at the meals rate', () => {
-    let meals = changeMealsAdd(createMealsAddState(), 'cash_sales', '$600', 7);
-    meals = changeMealsAdd(meals, 'card_and_online_tax', '$400', 7);
+    let meals = mealsAdd.change(createMealsAddState(), 'cash_sales', '$600', 7);
+    meals = mealsAdd.change(meals, 'card_and_online_tax', '$400', 7);
     const body = buildAddBody({
       ...addInput,
       selectedServiceType: 2,
@@ -236,8 +236,8 @@ describe('buildAddBody', () => {
   });
 
   it('sends the unrounded taxable difference, not the field text', () => {
-    let sales = changeSalesAdd(createSalesAddState(), 'gross_sales', '$0.3', 6.25);
-    sales = changeSalesAdd(sales, 'non_taxable_sales', '$0.1', 6.25);
+    let sales = salesAdd.change(createSalesAddState(), 'gross_sales', '$0.3', 6.25);
+    sales = salesAdd.change(sales, 'non_taxable_sales', '$0.1', 6.25);
     const body = buildAddBody({
       ...addInput,
       selectedServiceType: 1,
@@ -270,8 +270,8 @@ describe('isEditSubmitDisabled', () => {
     screenServiceType: 1,
     updateId: 11,
   };
-  const negativeSales = changeSalesEdit(openedSales(), 'non_taxable_sales', '1500', 6.25);
-  const lonePointMeals = changeMealsEdit(openedMeals, 'cash_sales', '.', 7);
+  const negativeSales = salesEdit.change(openedSales(), 'non_taxable_sales', '1500', 6.25);
+  const lonePointMeals = mealsEdit.change(openedMeals, 'cash_sales', '.', 7);
 
   it.each<[string, Partial<EditSubmitInput>, boolean]>([
     ['ticked, a filing of the screen type with an id', {}, false],
@@ -289,7 +289,7 @@ describe('isEditSubmitDisabled', () => {
     ],
     [
       'a Gross Sales change whose split is not typed again',
-      { sales: changeSalesEdit(openedSales(), 'gross_sales', '1200', 6.25) },
+      { sales: salesEdit.change(openedSales(), 'gross_sales', '1200', 6.25) },
       true,
     ],
     ['a held filing of the other type', { screenServiceType: 2, isMeals: true }, true],

@@ -7,10 +7,8 @@ import { requestFailureText } from '../../services/requestFailure';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
 import { isSameServiceType } from './filingPeriod';
-import { buildMealsAddMembers, buildMealsEditMembers, hasInvalidMealsEditAmount } from './mealsTaxModel';
-import type { MealsAddState, MealsEditState } from './mealsTaxModel';
-import { buildSalesAddMembers, buildSalesEditMembers, isSalesEditFormRefused } from './salesTaxModel';
-import type { SalesAddState, SalesEditState } from './salesTaxModel';
+import { type MealsAddState, type MealsEditState, mealsAdd, mealsEdit } from './mealsTaxModel';
+import { type SalesAddState, type SalesEditState, salesAdd, salesEdit } from './salesTaxModel';
 
 export const UPDATE_SUCCESS_TEXT = 'Tax-Filling Updated Successfully!';
 export const ADD_SUCCESS_TEXT = 'Tax-Filling added Successfully!';
@@ -44,8 +42,8 @@ export function buildEditBody(input: EditBodyInput): TaxFilingEntry {
   putMember(body, 'provinceTaxRate', sanitizeField(input.filing?.provinceTaxRate));
   putMember(body, 'isApproved', sanitizeField(input.isTicked));
   const amounts = input.isMeals
-    ? buildMealsEditMembers(input.meals, input.filing)
-    : buildSalesEditMembers(input.sales, input.filing);
+    ? mealsEdit.members(input.meals, input.filing)
+    : salesEdit.members(input.sales, input.filing);
   return { ...body, ...amounts };
 }
 
@@ -71,8 +69,8 @@ export function buildAddBody(input: AddBodyInput): TaxFilingEntry {
     isApproved: input.isTicked,
   };
   const amounts = input.isMeals
-    ? buildMealsAddMembers(input.meals, context)
-    : buildSalesAddMembers(input.sales, context);
+    ? mealsAdd.members(input.meals, context)
+    : salesAdd.members(input.sales, context);
   return { ...body, ...amounts };
 }
 
@@ -85,7 +83,7 @@ type EditFormInput = {
 
 /** Whether the shown form holds figures the update must not carry. */
 function isEditFormRefused(input: EditFormInput): boolean {
-  return input.isMeals ? hasInvalidMealsEditAmount(input.meals) : isSalesEditFormRefused(input.sales);
+  return input.isMeals ? mealsEdit.isRefused(input.meals) : salesEdit.isRefused(input.sales);
 }
 
 export type EditTargetInput = {

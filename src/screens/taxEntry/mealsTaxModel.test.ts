@@ -4,36 +4,22 @@ import {
   type MealsEditState,
   type MealsFieldKey,
   MEALS_FIELDS,
-  blurMealsAdd,
-  blurMealsEdit,
-  buildMealsAddMembers,
-  buildMealsEditMembers,
-  changeMealsAdd,
-  changeMealsEdit,
   createMealsAddState,
   createMealsEditState,
-  focusMealsAdd,
-  focusMealsEdit,
-  hasInvalidMealsAddAmount,
-  hasInvalidMealsEditAmount,
-  isMealsAddSubmitDisabled,
-  isMealsEditSubmitDisabled,
-  mealsAddFieldText,
-  mealsAddReducer,
-  mealsEditFieldText,
-  mealsEditReducer,
+  mealsAdd,
+  mealsEdit,
   recomputeMealsEdit,
 } from './mealsTaxModel';
-import { changeSalesAdd, createSalesAddState, salesAddFieldText } from './salesTaxModel';
+import { createSalesAddState, salesAdd } from './salesTaxModel';
 
 const TOTALS: MealsFieldKey[] = ['gross_sales', 'taxable_sales', 'meal_tax_paid'];
 
 function addTotals(state: MealsAddState): string[] {
-  return TOTALS.map((key) => mealsAddFieldText(state, key));
+  return TOTALS.map((key) => mealsAdd.fieldText(state, key));
 }
 
 function editTotals(state: MealsEditState): string[] {
-  return TOTALS.map((key) => mealsEditFieldText(state, key));
+  return TOTALS.map((key) => mealsEdit.fieldText(state, key));
 }
 
 describe('meals fields', () => {
@@ -67,11 +53,11 @@ describe('meals form, add screen at rate 7', () => {
     const start = createMealsAddState();
     expect(
       (['cash_sales', 'card_and_online_tax', 'exempt_sales'] as const).map((key) =>
-        mealsAddFieldText(start, key),
+        mealsAdd.fieldText(start, key),
       ),
     ).toEqual(['$0', '$0', '$0']);
     expect(addTotals(start)).toEqual(['$0.00', '$0.00', '$0.00']);
-    expect(buildMealsAddMembers(start, context)).toEqual({
+    expect(mealsAdd.members(start, context)).toEqual({
       provinceTaxRate: 7,
       taxFilingLastDay: 20,
       cashSalesAmount: 0,
@@ -85,16 +71,16 @@ describe('meals form, add screen at rate 7', () => {
   });
 
   it('follows the scripted sequence', () => {
-    const s1 = changeMealsAdd(createMealsAddState(), 'cash_sales', '$600', rate);
+    const s1 = mealsAdd.change(createMealsAddState(), 'cash_sales', '$600', rate);
     expect(addTotals(s1)).toEqual(['$600.00', '$600.00', '$42.00']);
-    const s2 = changeMealsAdd(s1, 'card_and_online_tax', '$400', rate);
+    const s2 = mealsAdd.change(s1, 'card_and_online_tax', '$400', rate);
     expect(addTotals(s2)).toEqual(['$1,000.00', '$1,000.00', '$70.00']);
-    const s3 = changeMealsAdd(s2, 'exempt_sales', '$1200', rate);
+    const s3 = mealsAdd.change(s2, 'exempt_sales', '$1200', rate);
     expect(addTotals(s3)).toEqual(['$1,000.00', '-$200.00', '$0.00']);
-    expect(isMealsAddSubmitDisabled(s3, true)).toBe(false);
-    const s4 = changeMealsAdd(s3, 'exempt_sales', '$100', rate);
+    expect(mealsAdd.isSubmitDisabled(s3, true)).toBe(false);
+    const s4 = mealsAdd.change(s3, 'exempt_sales', '$100', rate);
     expect(addTotals(s4)).toEqual(['$1,000.00', '$900.00', '$63.00']);
-    expect(Object.entries(buildMealsAddMembers(s4, context))).toEqual([
+    expect(Object.entries(mealsAdd.members(s4, context))).toEqual([
       ['provinceTaxRate', 7],
       ['taxFilingLastDay', 20],
       ['cashSalesAmount', 600],
@@ -108,39 +94,39 @@ describe('meals form, add screen at rate 7', () => {
   });
 
   it('shows nothing in the totals and keeps Submit disabled while an amount does not read', () => {
-    const priced = changeMealsAdd(createMealsAddState(), 'card_and_online_tax', '400', rate);
-    const point = changeMealsAdd(priced, 'cash_sales', '.', rate);
+    const priced = mealsAdd.change(createMealsAddState(), 'card_and_online_tax', '400', rate);
+    const point = mealsAdd.change(priced, 'cash_sales', '.', rate);
     // The meal tax of an unreadable taxable amount is 0, but the taxable amount must not be sent.
     expect(addTotals(point)).toEqual(['', '', '$0.00']);
-    expect(hasInvalidMealsAddAmount(point)).toBe(true);
-    expect(isMealsAddSubmitDisabled(point, true)).toBe(true);
+    expect(mealsAdd.hasInvalidAmount(point)).toBe(true);
+    expect(mealsAdd.isSubmitDisabled(point, true)).toBe(true);
     // A lone point held in another field counts as unreadable, not as text joined to a number.
-    const other = changeMealsAdd(point, 'exempt_sales', '0', rate);
+    const other = mealsAdd.change(point, 'exempt_sales', '0', rate);
     expect(addTotals(other)).toEqual(['', '', '$0.00']);
-    expect(hasInvalidMealsAddAmount(changeMealsAdd(other, 'cash_sales', '6', rate))).toBe(false);
+    expect(mealsAdd.hasInvalidAmount(mealsAdd.change(other, 'cash_sales', '6', rate))).toBe(false);
   });
 
   it('computes no meal tax without a rate', () => {
-    const state = changeMealsAdd(createMealsAddState(), 'cash_sales', '600', undefined);
+    const state = mealsAdd.change(createMealsAddState(), 'cash_sales', '600', undefined);
     expect(addTotals(state)).toEqual(['$600.00', '$600.00', '']);
-    expect(hasInvalidMealsAddAmount(state)).toBe(true);
+    expect(mealsAdd.hasInvalidAmount(state)).toBe(true);
   });
 
   it('focuses, blurs and resets like the sales form, showing $0 for an empty value', () => {
-    const typed = mealsAddReducer(createMealsAddState(), {
+    const typed = mealsAdd.reduce(createMealsAddState(), {
       type: 'change',
       key: 'cash_sales',
       text: '$1234.5',
       rate,
     });
-    const left = blurMealsAdd(typed, 'cash_sales');
-    expect(mealsAddFieldText(left, 'cash_sales')).toBe('$1,234.50');
-    expect(mealsAddFieldText(focusMealsAdd(left, 'cash_sales'), 'cash_sales')).toBe('$1234.5');
-    const reset = mealsAddReducer(left, { type: 'reset' });
+    const left = mealsAdd.blur(typed, 'cash_sales');
+    expect(mealsAdd.fieldText(left, 'cash_sales')).toBe('$1,234.50');
+    expect(mealsAdd.fieldText(mealsAdd.focus(left, 'cash_sales'), 'cash_sales')).toBe('$1234.5');
+    const reset = mealsAdd.reduce(left, { type: 'reset' });
     expect(reset.values).toEqual(createMealsAddState().values);
     expect(reset.computed).toEqual(left.computed);
     const empty: MealsAddState = { ...reset, values: { ...reset.values, exempt_sales: null } };
-    expect(mealsAddFieldText(empty, 'exempt_sales')).toBe('$0');
+    expect(mealsAdd.fieldText(empty, 'exempt_sales')).toBe('$0');
   });
 });
 
@@ -149,10 +135,10 @@ describe('order of operations', () => {
     ['1.50', 7, '$0.10', '$0.11'],
     ['3.00', 7.5, '$0.23', '$0.22'],
   ])('taxable %s at rate %p: sales tax %s, meal tax %s', (taxable, rate, salesTax, mealTax) => {
-    const sales = changeSalesAdd(createSalesAddState(), 'taxable_sales', taxable, rate);
-    const meals = changeMealsAdd(createMealsAddState(), 'cash_sales', taxable, rate);
-    expect(salesAddFieldText(sales, 'total_sales_tax')).toBe(salesTax);
-    expect(mealsAddFieldText(meals, 'meal_tax_paid')).toBe(mealTax);
+    const sales = salesAdd.change(createSalesAddState(), 'taxable_sales', taxable, rate);
+    const meals = mealsAdd.change(createMealsAddState(), 'cash_sales', taxable, rate);
+    expect(salesAdd.fieldText(sales, 'total_sales_tax')).toBe(salesTax);
+    expect(mealsAdd.fieldText(meals, 'meal_tax_paid')).toBe(mealTax);
   });
 });
 
@@ -172,7 +158,7 @@ describe('meals form, edit screen at rate 7', () => {
     isActive: true,
   };
   const open = (record: TaxFilingRecord) =>
-    mealsEditReducer(createMealsEditState(record), {
+    mealsEdit.reduce(createMealsEditState(record), {
       type: 'recompute',
       provinceTaxRate: record.provinceTaxRate,
     });
@@ -191,13 +177,13 @@ describe('meals form, edit screen at rate 7', () => {
   it('recomputes on opening and on each change', () => {
     const opened = open(filing);
     expect(editTotals(opened)).toEqual(['1,000.00', '900.00', '63.00']);
-    expect(mealsEditFieldText(opened, 'cash_sales')).toBe('600.00');
-    const exempt = changeMealsEdit(opened, 'exempt_sales', '1000', 7);
+    expect(mealsEdit.fieldText(opened, 'cash_sales')).toBe('600.00');
+    const exempt = mealsEdit.change(opened, 'exempt_sales', '1000', 7);
     expect(editTotals(exempt)).toEqual(['1,000.00', '0.00', '0.00']);
-    const negative = changeMealsEdit(opened, 'exempt_sales', '1200', 7);
+    const negative = mealsEdit.change(opened, 'exempt_sales', '1200', 7);
     expect(editTotals(negative)).toEqual(['1,000.00', '-200.00', '0.00']);
-    expect(isMealsEditSubmitDisabled(negative, true)).toBe(false);
-    expect(Object.entries(buildMealsEditMembers(negative, filing))).toEqual([
+    expect(mealsEdit.isSubmitDisabled(negative, true)).toBe(false);
+    expect(Object.entries(mealsEdit.members(negative, filing))).toEqual([
       ['taxFilingLastDay', 20],
       ['cashSalesAmount', 600],
       ['cardAndOnlineSalesAmount', 400],
@@ -211,7 +197,7 @@ describe('meals form, edit screen at rate 7', () => {
   it('charges no meal tax on a filing without a rate', () => {
     const { provinceTaxRate: _rate, ...withoutRate } = filing;
     expect(editTotals(open(withoutRate))).toEqual(['1,000.00', '900.00', '0.00']);
-    expect(editTotals(changeMealsEdit(open(withoutRate), 'cash_sales', '700', undefined))).toEqual([
+    expect(editTotals(mealsEdit.change(open(withoutRate), 'cash_sales', '700', undefined))).toEqual([
       '1,100.00',
       '1,000.00',
       '0.00',
@@ -219,36 +205,36 @@ describe('meals form, edit screen at rate 7', () => {
   });
 
   it('keeps Submit disabled while an amount does not read', () => {
-    const point = changeMealsEdit(open(filing), 'card_and_online_tax', '.', 7);
+    const point = mealsEdit.change(open(filing), 'card_and_online_tax', '.', 7);
     expect(point.record.gross_sales).toBe('NaN');
     expect(editTotals(point)).toEqual(['0.00', '0.00', '0.00']);
-    expect(hasInvalidMealsEditAmount(point)).toBe(true);
-    expect(isMealsEditSubmitDisabled(point, true)).toBe(true);
-    expect(hasInvalidMealsEditAmount(changeMealsEdit(point, 'card_and_online_tax', '4', 7))).toBe(false);
+    expect(mealsEdit.hasInvalidAmount(point)).toBe(true);
+    expect(mealsEdit.isSubmitDisabled(point, true)).toBe(true);
+    expect(mealsEdit.hasInvalidAmount(mealsEdit.change(point, 'card_and_online_tax', '4', 7))).toBe(false);
   });
 
   it('opens a zero amount empty and leaves a lone point as 0', () => {
     const opened = recomputeMealsEdit(createMealsEditState({ id: 3, provinceTaxRate: 7 }), 7);
-    expect(focusMealsEdit(opened, 'cash_sales').record.cash_sales).toBe('');
-    const point = changeMealsEdit(focusMealsEdit(opened, 'cash_sales'), 'cash_sales', '.', 7);
-    expect(mealsEditFieldText(blurMealsEdit(point, 'cash_sales'), 'cash_sales')).toBe('0');
+    expect(mealsEdit.focus(opened, 'cash_sales').record.cash_sales).toBe('');
+    const point = mealsEdit.change(mealsEdit.focus(opened, 'cash_sales'), 'cash_sales', '.', 7);
+    expect(mealsEdit.fieldText(mealsEdit.blur(point, 'cash_sales'), 'cash_sales')).toBe('0');
   });
 });
 
 describe('refused keystrokes on the meals form', () => {
   const filing: TaxFilingRecord = { id: 8, provinceTaxRate: 7, cashSalesAmount: 600 };
-  const add = changeMealsAdd(createMealsAddState(), 'cash_sales', '$600', 7);
+  const add = mealsAdd.change(createMealsAddState(), 'cash_sales', '$600', 7);
   const edit = recomputeMealsEdit(createMealsEditState(filing), 7);
 
   it.each(['1e5', '-500', '1.2.3', '600abc', '12345678901234'])('%j changes nothing', (text) => {
     for (const key of ['cash_sales', 'card_and_online_tax', 'exempt_sales'] as const) {
-      expect(changeMealsAdd(add, key, text, 7)).toBe(add);
-      expect(changeMealsEdit(edit, key, text, 7)).toBe(edit);
+      expect(mealsAdd.change(add, key, text, 7)).toBe(add);
+      expect(mealsEdit.change(edit, key, text, 7)).toBe(edit);
     }
   });
 
   it('reads Arabic-Indic digits as their values', () => {
-    const typed = changeMealsEdit(edit, 'card_and_online_tax', '\u0664\u0660\u0660', 7);
+    const typed = mealsEdit.change(edit, 'card_and_online_tax', '\u0664\u0660\u0660', 7);
     expect(editTotals(typed)).toEqual(['1,000.00', '1,000.00', '70.00']);
   });
 });

@@ -8,26 +8,11 @@ import {
   type SalesEditableKey,
   type SalesFieldKey,
   SALES_FIELDS,
-  blurSalesAdd,
-  blurSalesEdit,
-  buildSalesAddMembers,
-  buildSalesEditMembers,
-  changeSalesAdd,
-  changeSalesEdit,
   createSalesAddState,
   createSalesEditState,
-  fillSalesEdit,
-  focusSalesAdd,
-  focusSalesEdit,
-  hasInvalidSalesAddAmount,
-  hasInvalidSalesEditAmount,
-  isSalesAddSubmitDisabled,
-  isSalesEditSubmitDisabled,
   recomputeSalesEdit,
-  resetSalesAdd,
-  salesAddFieldText,
-  salesAddReducer,
-  salesEditFieldText,
+  salesAdd,
+  salesEdit,
   salesNegativeMessage,
   toggleFieldsVisibility,
 } from './salesTaxModel';
@@ -36,11 +21,11 @@ import { useSalesAddForm } from './useSalesTaxForm';
 const READ_ONLY: SalesFieldKey[] = ['total_sales_tax', 'purchase', 'total_sales_tax_due'];
 
 function addTexts(state: SalesAddState, keys: SalesFieldKey[]): string[] {
-  return keys.map((key) => salesAddFieldText(state, key));
+  return keys.map((key) => salesAdd.fieldText(state, key));
 }
 
 function editTexts(state: SalesEditState, keys: SalesFieldKey[]): string[] {
-  return keys.map((key) => salesEditFieldText(state, key));
+  return keys.map((key) => salesEdit.fieldText(state, key));
 }
 
 describe('sales fields', () => {
@@ -73,7 +58,7 @@ describe('sales fields', () => {
 describe('sales form, add screen at rate 6.25', () => {
   const rate = 6.25;
   const type = (state: SalesAddState, key: SalesEditableKey, text: string) =>
-    changeSalesAdd(state, key, text, rate);
+    salesAdd.change(state, key, text, rate);
   const context = { provinceTaxRate: rate, filingLastDayMonthly: 20, isApproved: true };
 
   it('starts with $0 in every field, $0.00 in the totals and Submit waiting for the tick', () => {
@@ -85,12 +70,12 @@ describe('sales form, add screen at rate 6.25', () => {
       '$0',
     ]);
     expect(addTexts(start, READ_ONLY)).toEqual(['$0.00', '$0.00', '$0.00']);
-    expect(isSalesAddSubmitDisabled(start, false)).toBe(true);
-    expect(isSalesAddSubmitDisabled(start, true)).toBe(false);
+    expect(salesAdd.isSubmitDisabled(start, false)).toBe(true);
+    expect(salesAdd.isSubmitDisabled(start, true)).toBe(false);
   });
 
   it('sends 0 for every amount of untouched fields', () => {
-    expect(buildSalesAddMembers(createSalesAddState(), context)).toEqual({
+    expect(salesAdd.members(createSalesAddState(), context)).toEqual({
       provinceTaxRate: 6.25,
       taxFilingLastDay: 20,
       grossSalesAmount: 0,
@@ -126,7 +111,7 @@ describe('sales form, add screen at rate 6.25', () => {
       '$112.50',
       '$102.50',
     ]);
-    expect(Object.entries(buildSalesAddMembers(s4, context))).toEqual([
+    expect(Object.entries(salesAdd.members(s4, context))).toEqual([
       ['provinceTaxRate', 6.25],
       ['taxFilingLastDay', 20],
       ['grossSalesAmount', 2000],
@@ -140,16 +125,16 @@ describe('sales form, add screen at rate 6.25', () => {
     ]);
 
     const s5 = type(s4, 'taxable_sales', '2500');
-    expect(salesAddFieldText(s5, 'non_taxable_sales')).toBe('$-500.00');
+    expect(salesAdd.fieldText(s5, 'non_taxable_sales')).toBe('$-500.00');
     expect(salesNegativeMessage(s5, 'non_taxable_sales')).toBe('Must be a positive number');
     expect(salesNegativeMessage(s5, 'taxable_sales')).toBeUndefined();
-    expect(isSalesAddSubmitDisabled(s5, true)).toBe(false);
+    expect(salesAdd.isSubmitDisabled(s5, true)).toBe(false);
 
     const s6 = type(s5, 'non_taxable_sales', '2500');
-    expect(salesAddFieldText(s6, 'taxable_sales')).toBe('$-500.00');
+    expect(salesAdd.fieldText(s6, 'taxable_sales')).toBe('$-500.00');
     expect(salesNegativeMessage(s6, 'taxable_sales')).toBe('Must be a positive number');
     expect(salesNegativeMessage(s6, 'non_taxable_sales')).toBeUndefined();
-    expect(isSalesAddSubmitDisabled(s6, true)).toBe(true);
+    expect(salesAdd.isSubmitDisabled(s6, true)).toBe(true);
 
     for (const gross of ['0', '.']) {
       const s7 = type(s6, 'gross_sales', gross);
@@ -172,8 +157,8 @@ describe('sales form, add screen at rate 6.25', () => {
 
   it('sends the unrounded taxable difference, not the field text', () => {
     const state = type(type(createSalesAddState(), 'gross_sales', '0.3'), 'non_taxable_sales', '0.1');
-    expect(salesAddFieldText(state, 'taxable_sales')).toBe('$0.20');
-    expect(buildSalesAddMembers(state, context).taxableAmount).toBe(0.19999999999999998);
+    expect(salesAdd.fieldText(state, 'taxable_sales')).toBe('$0.20');
+    expect(salesAdd.members(state, context).taxableAmount).toBe(0.19999999999999998);
   });
 
   it('changes only the due and the purchase on a prepaid change', () => {
@@ -183,16 +168,16 @@ describe('sales form, add screen at rate 6.25', () => {
     expect(after.computed.totalSalesTax).toBe(before.computed.totalSalesTax);
     expect(after.values.non_taxable_sales).toBe(before.values.non_taxable_sales);
     // The due comes from the form's gross and non-taxable texts: 1000 − (−200) = 1200 taxable.
-    expect(salesAddFieldText(after, 'total_sales_tax_due')).toBe('$65.00');
+    expect(salesAdd.fieldText(after, 'total_sales_tax_due')).toBe('$65.00');
   });
 
   it('asks for the "Invalid tax percentage" alert on every prepaid keystroke without a rate', () => {
     const priced = type(createSalesAddState(), 'prepaid_tax', '10');
-    const once = changeSalesAdd(priced, 'prepaid_tax', '5', 0);
-    const twice = changeSalesAdd(once, 'prepaid_tax', '50', undefined);
+    const once = salesAdd.change(priced, 'prepaid_tax', '5', 0);
+    const twice = salesAdd.change(once, 'prepaid_tax', '50', undefined);
     expect(once.alert).toEqual({ id: 1, title: 'Error', message: 'Invalid tax percentage' });
     expect(twice.alert?.id).toBe(2);
-    expect(salesAddFieldText(twice, 'purchase')).toBe('$160.00');
+    expect(salesAdd.fieldText(twice, 'purchase')).toBe('$160.00');
   });
 
   it('shows nothing in the totals and keeps Submit disabled while an amount does not read', () => {
@@ -202,23 +187,23 @@ describe('sales form, add screen at rate 6.25', () => {
       '',
       '',
     ]);
-    expect(hasInvalidSalesAddAmount(typed)).toBe(true);
-    expect(isSalesAddSubmitDisabled(typed, true)).toBe(true);
+    expect(salesAdd.hasInvalidAmount(typed)).toBe(true);
+    expect(salesAdd.isSubmitDisabled(typed, true)).toBe(true);
     // Leaving the field empties it, but the totals stay unreadable until the next keystroke.
-    const left = blurSalesAdd(typed, 'non_taxable_sales');
-    expect(salesAddFieldText(left, 'non_taxable_sales')).toBe('$');
-    expect(hasInvalidSalesAddAmount(left)).toBe(true);
-    expect(hasInvalidSalesAddAmount(type(left, 'non_taxable_sales', '2'))).toBe(false);
+    const left = salesAdd.blur(typed, 'non_taxable_sales');
+    expect(salesAdd.fieldText(left, 'non_taxable_sales')).toBe('$');
+    expect(salesAdd.hasInvalidAmount(left)).toBe(true);
+    expect(salesAdd.hasInvalidAmount(type(left, 'non_taxable_sales', '2'))).toBe(false);
   });
 
   it('computes nothing without a rate', () => {
-    const state = changeSalesAdd(createSalesAddState(), 'gross_sales', '1000', undefined);
+    const state = salesAdd.change(createSalesAddState(), 'gross_sales', '1000', undefined);
     expect(addTexts(state, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
       '$1,000.00',
       '',
       '',
     ]);
-    expect(hasInvalidSalesAddAmount(state)).toBe(true);
+    expect(salesAdd.hasInvalidAmount(state)).toBe(true);
   });
 
   // [text held, text after gaining focus, text after losing focus]
@@ -235,41 +220,41 @@ describe('sales form, add screen at rate 6.25', () => {
       ...createSalesAddState(),
       values: { ...createSalesAddState().values, gross_sales: value },
     });
-    expect(focusSalesAdd(withText(text), 'gross_sales').values.gross_sales).toBe(focused);
-    expect(blurSalesAdd(withText(text), 'gross_sales').values.gross_sales).toBe(blurred);
+    expect(salesAdd.focus(withText(text), 'gross_sales').values.gross_sales).toBe(focused);
+    expect(salesAdd.blur(withText(text), 'gross_sales').values.gross_sales).toBe(blurred);
   });
 
   it('round-trips a grouped amount through focus and blur', () => {
-    const typed = blurSalesAdd(type(createSalesAddState(), 'gross_sales', '$1234.5'), 'gross_sales');
-    expect(salesAddFieldText(typed, 'gross_sales')).toBe('$1,234.50');
-    const refocused = focusSalesAdd(typed, 'gross_sales');
-    expect(salesAddFieldText(refocused, 'gross_sales')).toBe('$1234.5');
-    expect(salesAddFieldText(blurSalesAdd(refocused, 'gross_sales'), 'gross_sales')).toBe('$1,234.50');
+    const typed = salesAdd.blur(type(createSalesAddState(), 'gross_sales', '$1234.5'), 'gross_sales');
+    expect(salesAdd.fieldText(typed, 'gross_sales')).toBe('$1,234.50');
+    const refocused = salesAdd.focus(typed, 'gross_sales');
+    expect(salesAdd.fieldText(refocused, 'gross_sales')).toBe('$1234.5');
+    expect(salesAdd.fieldText(salesAdd.blur(refocused, 'gross_sales'), 'gross_sales')).toBe('$1,234.50');
   });
 
   it('focuses the starting zero and an empty value as the empty text, so no 0 joins the digits typed', () => {
     const start = createSalesAddState();
-    expect(focusSalesAdd(start, 'gross_sales').values.gross_sales).toBe('');
-    expect(salesAddFieldText(focusSalesAdd(start, 'gross_sales'), 'gross_sales')).toBe('$');
+    expect(salesAdd.focus(start, 'gross_sales').values.gross_sales).toBe('');
+    expect(salesAdd.fieldText(salesAdd.focus(start, 'gross_sales'), 'gross_sales')).toBe('$');
     const zeroText: SalesAddState = { ...start, values: { ...start.values, prepaid_tax: '0.00' } };
-    expect(focusSalesAdd(zeroText, 'prepaid_tax').values.prepaid_tax).toBe('');
+    expect(salesAdd.focus(zeroText, 'prepaid_tax').values.prepaid_tax).toBe('');
     const empty: SalesAddState = {
       ...start,
       values: { ...start.values, taxable_sales: null, second_taxable_sales: null },
     };
-    expect(focusSalesAdd(empty, 'taxable_sales').values.taxable_sales).toBe('');
-    expect(salesAddFieldText(empty, 'taxable_sales')).toBe('');
-    expect(salesAddFieldText(empty, 'second_taxable_sales')).toBe('0');
+    expect(salesAdd.focus(empty, 'taxable_sales').values.taxable_sales).toBe('');
+    expect(salesAdd.fieldText(empty, 'taxable_sales')).toBe('');
+    expect(salesAdd.fieldText(empty, 'second_taxable_sales')).toBe('0');
   });
 
   it('resets the form values only', () => {
-    const typed = salesAddReducer(salesAddReducer(createSalesAddState(), { type: 'toggle' }), {
+    const typed = salesAdd.reduce(salesAdd.reduce(createSalesAddState(), { type: 'toggle' }), {
       type: 'change',
       key: 'non_taxable_sales',
       text: '300',
       rate,
     });
-    const reset = resetSalesAdd(typed);
+    const reset = salesAdd.reset(typed);
     expect(reset.values).toEqual(createSalesAddState().values);
     expect(reset.computed).toEqual(typed.computed);
     expect(reset.isSectionOpen).toBe(true);
@@ -280,9 +265,10 @@ describe('useSalesAddForm', () => {
   it('hands each "Invalid tax percentage" alert to the screen once', () => {
     const onAlert = jest.fn();
     const { result } = renderHook(() => useSalesAddForm(0, onAlert));
-    act(() => result.current.handleInputChangeWithCalculation('prepaid_tax')('$1'));
-    act(() => result.current.handleInputChangeWithCalculation('prepaid_tax')('$12'));
-    act(() => result.current.handleInputChangeWithCalculation('gross_sales')('$5'));
+    const { handlers } = result.current.source;
+    act(() => handlers.prepaid_tax.onChangeText('$1'));
+    act(() => handlers.prepaid_tax.onChangeText('$12'));
+    act(() => handlers.gross_sales.onChangeText('$5'));
     expect(onAlert.mock.calls).toEqual([
       [{ title: 'Error', message: 'Invalid tax percentage' }],
       [{ title: 'Error', message: 'Invalid tax percentage' }],
@@ -308,7 +294,7 @@ describe('sales form, edit screen', () => {
   const open = (record: TaxFilingRecord, rate: TaxRate = record.provinceTaxRate) =>
     recomputeSalesEdit(createSalesEditState(record), rate);
   const type = (state: SalesEditState, key: SalesEditableKey, text: string, rate: TaxRate) =>
-    changeSalesEdit(state, key, text, rate);
+    salesEdit.change(state, key, text, rate);
 
   it('fills the record with grouped text, or 0 when a member gives nothing', () => {
     expect(
@@ -339,16 +325,16 @@ describe('sales form, edit screen', () => {
     expect(
       editTexts(regrossed, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax', 'total_sales_tax_due']),
     ).toEqual(['0', '0', '0.00', '0.00']);
-    const members = buildSalesEditMembers(regrossed, filing);
+    const members = salesEdit.members(regrossed, filing);
     expect(members.nonTaxableAmount).toBeNull();
     expect(members.taxableAmount).toBeNull();
     expect(members.totalTaxDueAmount).toBe(0);
 
     // Submit waits until the split is typed again: the update would otherwise file $0 tax due.
-    expect(isSalesEditSubmitDisabled(regrossed, true)).toBe(true);
+    expect(salesEdit.isSubmitDisabled(regrossed, true)).toBe(true);
 
     const retyped = type(regrossed, 'non_taxable_sales', '300', 6.25);
-    expect(isSalesEditSubmitDisabled(retyped, true)).toBe(false);
+    expect(salesEdit.isSubmitDisabled(retyped, true)).toBe(false);
     expect(editTexts(retyped, ['taxable_sales', 'total_sales_tax', 'total_sales_tax_due'])).toEqual([
       '900.00',
       '56.25',
@@ -357,7 +343,7 @@ describe('sales form, edit screen', () => {
 
     const prepaid = type(retyped, 'prepaid_tax', '7', 6.25);
     expect(editTexts(prepaid, ['purchase', 'total_sales_tax_due'])).toEqual(['112.00', '49.25']);
-    expect(Object.entries(buildSalesEditMembers(prepaid, filing))).toEqual([
+    expect(Object.entries(salesEdit.members(prepaid, filing))).toEqual([
       ['taxFilingLastDay', 20],
       ['grossSalesAmount', 1200],
       ['prepaidSalesTaxAmount', 7],
@@ -373,30 +359,30 @@ describe('sales form, edit screen', () => {
   it('cuts the purchase to a whole number', () => {
     const state = type(open({ ...filing, provinceTaxRate: 7 }), 'prepaid_tax', '1', 7);
     expect(state.record.purchase).toBe(14);
-    expect(salesEditFieldText(state, 'purchase')).toBe('14.00');
+    expect(salesEdit.fieldText(state, 'purchase')).toBe('14.00');
   });
 
   it('clears the purchase and leaves it out of the update on a filing without a rate', () => {
     const { provinceTaxRate: _rate, ...withoutRate } = filing;
     const state = type(open(withoutRate), 'prepaid_tax', '10', undefined);
-    expect(salesEditFieldText(state, 'purchase')).toBe('0.00');
-    expect(buildSalesEditMembers(state, withoutRate)).not.toHaveProperty('totalPurchaseAmount');
+    expect(salesEdit.fieldText(state, 'purchase')).toBe('0.00');
+    expect(salesEdit.members(state, withoutRate)).not.toHaveProperty('totalPurchaseAmount');
     // Rate 0 on opening: the totals are 0 and the due is minus the prepaid tax.
-    expect(salesEditFieldText(state, 'total_sales_tax')).toBe('0.00');
-    expect(salesEditFieldText(state, 'total_sales_tax_due')).toBe('-10.00');
+    expect(salesEdit.fieldText(state, 'total_sales_tax')).toBe('0.00');
+    expect(salesEdit.fieldText(state, 'total_sales_tax_due')).toBe('-10.00');
   });
 
   it('sets both flags from the values on the first change, whatever the key', () => {
     const negative = open({ ...filing, nonTaxableAmount: 1100 });
-    expect(salesEditFieldText(negative, 'taxable_sales')).toBe('-100.00');
+    expect(salesEdit.fieldText(negative, 'taxable_sales')).toBe('-100.00');
     expect(negative.isTaxableNegative).toBe(false);
     const changed = type(negative, 'second_taxable_sales', '5', 6.25);
     expect(changed.isTaxableNegative).toBe(true);
-    expect(isSalesEditSubmitDisabled(changed, true)).toBe(true);
+    expect(salesEdit.isSubmitDisabled(changed, true)).toBe(true);
     const corrected = type(changed, 'taxable_sales', '1200', 6.25);
-    expect(salesEditFieldText(corrected, 'non_taxable_sales')).toBe('-200.00');
+    expect(salesEdit.fieldText(corrected, 'non_taxable_sales')).toBe('-200.00');
     expect([corrected.isTaxableNegative, corrected.isNonTaxableNegative]).toEqual([false, true]);
-    expect(isSalesEditSubmitDisabled(corrected, true)).toBe(false);
+    expect(salesEdit.isSubmitDisabled(corrected, true)).toBe(false);
   });
 
   it('shows 0.00 for unreadable totals but keeps Submit disabled', () => {
@@ -407,11 +393,11 @@ describe('sales form, edit screen', () => {
       '0.00',
       '0.00',
     ]);
-    expect(hasInvalidSalesEditAmount(state)).toBe(true);
-    expect(isSalesEditSubmitDisabled(state, true)).toBe(true);
+    expect(salesEdit.hasInvalidAmount(state)).toBe(true);
+    expect(salesEdit.isSubmitDisabled(state, true)).toBe(true);
     const prepaidPoint = type(open(filing), 'prepaid_tax', '.', 6.25);
     expect(prepaidPoint.record.purchase).toBeNaN();
-    expect(hasInvalidSalesEditAmount(prepaidPoint)).toBe(true);
+    expect(salesEdit.hasInvalidAmount(prepaidPoint)).toBe(true);
   });
 
   it.each<[string, string | null, unknown, string]>([
@@ -423,29 +409,29 @@ describe('sales form, edit screen', () => {
   ])('focus and blur: %s', (_name, value, focused, shownAfterBlur) => {
     const opened = createSalesEditState(filing);
     const state = { ...opened, record: { ...opened.record, gross_sales: value } };
-    expect(focusSalesEdit(state, 'gross_sales').record.gross_sales).toBe(focused);
-    const left = blurSalesEdit(focusSalesEdit(state, 'gross_sales'), 'gross_sales');
-    expect(salesEditFieldText(left, 'gross_sales')).toBe(shownAfterBlur);
+    expect(salesEdit.focus(state, 'gross_sales').record.gross_sales).toBe(focused);
+    const left = salesEdit.blur(salesEdit.focus(state, 'gross_sales'), 'gross_sales');
+    expect(salesEdit.fieldText(left, 'gross_sales')).toBe(shownAfterBlur);
   });
 
   it('blurs an empty value into 0.00', () => {
     const regrossed = type(open(filing), 'gross_sales', '1200', 6.25);
-    expect(blurSalesEdit(regrossed, 'taxable_sales').record.taxable_sales).toBe('0.00');
+    expect(salesEdit.blur(regrossed, 'taxable_sales').record.taxable_sales).toBe('0.00');
   });
 
   it('shows the split emptied by a gross change as 0 until focused, then as nothing', () => {
     const regrossed = type(open(filing), 'gross_sales', '1200', 6.25);
-    expect(salesEditFieldText(regrossed, 'taxable_sales')).toBe('0');
-    const focused = focusSalesEdit(regrossed, 'taxable_sales');
-    expect(salesEditFieldText(focused, 'taxable_sales')).toBe('');
+    expect(salesEdit.fieldText(regrossed, 'taxable_sales')).toBe('0');
+    const focused = salesEdit.focus(regrossed, 'taxable_sales');
+    expect(salesEdit.fieldText(focused, 'taxable_sales')).toBe('');
     // The digits typed into the emptied field are the whole amount.
     expect(type(focused, 'taxable_sales', '1000', 6.25).record.non_taxable_sales).toBe('200.00');
   });
 
   it('refills from a looked-up filing keeping the flags and the section', () => {
     const flagged = toggleFieldsVisibility(type(open(filing), 'taxable_sales', '2000', 6.25));
-    const refilled = recomputeSalesEdit(fillSalesEdit(flagged, { ...filing, grossSalesAmount: 500 }), 6.25);
-    expect(salesEditFieldText(refilled, 'taxable_sales')).toBe('300.00');
+    const refilled = recomputeSalesEdit(salesEdit.fill(flagged, { ...filing, grossSalesAmount: 500 }), 6.25);
+    expect(salesEdit.fieldText(refilled, 'taxable_sales')).toBe('300.00');
     expect(refilled.isNonTaxableNegative).toBe(true);
     expect(refilled.isSectionOpen).toBe(true);
   });
@@ -467,7 +453,7 @@ describe('a Gross Sales change on the edit screen', () => {
     nonTaxableAmount: 200,
     prepaidSalesTaxAmount: 10,
   };
-  const regrossed = changeSalesEdit(
+  const regrossed = salesEdit.change(
     recomputeSalesEdit(createSalesEditState(filing), 6.25),
     'gross_sales',
     '1200',
@@ -476,25 +462,29 @@ describe('a Gross Sales change on the edit screen', () => {
 
   it.each<[string, (state: SalesEditState) => SalesEditState, boolean]>([
     ['nothing else', (state) => state, true],
-    ['a prepaid change', (state) => changeSalesEdit(state, 'prepaid_tax', '5', 6.25), true],
-    ['the second taxable amount', (state) => changeSalesEdit(state, 'second_taxable_sales', '9', 6.25), true],
+    ['a prepaid change', (state) => salesEdit.change(state, 'prepaid_tax', '5', 6.25), true],
     [
-      'leaving Non-Taxable Sales, which shows 0.00 but works nothing out',
-      (state) => blurSalesEdit(state, 'non_taxable_sales'),
+      'the second taxable amount',
+      (state) => salesEdit.change(state, 'second_taxable_sales', '9', 6.25),
       true,
     ],
-    ['Gross Sales typed again', (state) => changeSalesEdit(state, 'gross_sales', '1300', 6.25), true],
-    ['Non-Taxable Sales typed', (state) => changeSalesEdit(state, 'non_taxable_sales', '0', 6.25), false],
-    ['Taxable Sales typed', (state) => changeSalesEdit(state, 'taxable_sales', '1200', 6.25), false],
-    ['a looked-up filing', (state) => recomputeSalesEdit(fillSalesEdit(state, filing), 6.25), false],
+    [
+      'leaving Non-Taxable Sales, which shows 0.00 but works nothing out',
+      (state) => salesEdit.blur(state, 'non_taxable_sales'),
+      true,
+    ],
+    ['Gross Sales typed again', (state) => salesEdit.change(state, 'gross_sales', '1300', 6.25), true],
+    ['Non-Taxable Sales typed', (state) => salesEdit.change(state, 'non_taxable_sales', '0', 6.25), false],
+    ['Taxable Sales typed', (state) => salesEdit.change(state, 'taxable_sales', '1200', 6.25), false],
+    ['a looked-up filing', (state) => recomputeSalesEdit(salesEdit.fill(state, filing), 6.25), false],
   ])('followed by %s keeps Submit disabled: %p', (_, next, isDisabled) => {
-    expect(isSalesEditSubmitDisabled(next(regrossed), true)).toBe(isDisabled);
+    expect(salesEdit.isSubmitDisabled(next(regrossed), true)).toBe(isDisabled);
   });
 });
 
 describe('refused keystrokes', () => {
   const filing: TaxFilingRecord = { id: 6, provinceTaxRate: 6.25, grossSalesAmount: 1000 };
-  const add = changeSalesAdd(createSalesAddState(), 'gross_sales', '$1000', 6.25);
+  const add = salesAdd.change(createSalesAddState(), 'gross_sales', '$1000', 6.25);
   const edit = recomputeSalesEdit(createSalesEditState(filing), 6.25);
 
   it.each<[string, string]>([
@@ -505,19 +495,19 @@ describe('refused keystrokes', () => {
     ['25 digits', '1234567890123456789012345'],
   ])('%s leaves every field and total as it was', (_, text) => {
     for (const key of ['gross_sales', 'non_taxable_sales', 'prepaid_tax'] as const) {
-      expect(changeSalesAdd(add, key, text, 6.25)).toBe(add);
-      expect(changeSalesEdit(edit, key, text, 6.25)).toBe(edit);
+      expect(salesAdd.change(add, key, text, 6.25)).toBe(add);
+      expect(salesEdit.change(edit, key, text, 6.25)).toBe(edit);
     }
   });
 
   it('reads digits of other scripts as the digits they are', () => {
-    const typed = changeSalesAdd(add, 'non_taxable_sales', '$\u0662\u0660\u0660', 6.25);
+    const typed = salesAdd.change(add, 'non_taxable_sales', '$\u0662\u0660\u0660', 6.25);
     expect(addTexts(typed, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax'])).toEqual([
       '$200',
       '$800.00',
       '$50.00',
     ]);
-    const edited = changeSalesEdit(edit, 'non_taxable_sales', '\uFF12\uFF10\uFF10', 6.25);
+    const edited = salesEdit.change(edit, 'non_taxable_sales', '\uFF12\uFF10\uFF10', 6.25);
     expect(editTexts(edited, ['non_taxable_sales', 'taxable_sales', 'total_sales_tax'])).toEqual([
       '200',
       '800.00',
@@ -526,11 +516,11 @@ describe('refused keystrokes', () => {
   });
 
   it('never shows or sends an exponent, however long the typed amount', () => {
-    const long = changeSalesAdd(createSalesAddState(), 'gross_sales', '9999999999999.99', 6.25);
+    const long = salesAdd.change(createSalesAddState(), 'gross_sales', '9999999999999.99', 6.25);
     const texts = addTexts(long, ['gross_sales', 'taxable_sales', ...READ_ONLY]);
     expect(texts.join(' ')).not.toMatch(/e/i);
     const body = JSON.stringify(
-      buildSalesAddMembers(long, { provinceTaxRate: 6.25, filingLastDayMonthly: 20, isApproved: true }),
+      salesAdd.members(long, { provinceTaxRate: 6.25, filingLastDayMonthly: 20, isApproved: true }),
     );
     expect(body).not.toMatch(/\de/i);
   });

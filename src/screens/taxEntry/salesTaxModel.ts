@@ -1,25 +1,18 @@
 /**
- * Sales-tax form model, in the add-screen variant and the edit-screen variant. Both show the same
- * fields but hold, propagate and display values differently; every difference is deliberate.
+ * The sales-tax form on the entry skeleton: its field table and formulas, in the add-screen variant
+ * and the edit-screen variant. Both show the same fields but hold, propagate and display values
+ * differently; every difference is deliberate.
  */
-import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import {
   type AmountValue,
-  formatAmountWithCurrency,
   formatNumberToCurrencyStringWithoutDollar,
-  leadingReading,
   toFixedText,
   toWholeText,
   wholeReading,
 } from '../../core/amountText';
 import {
   type AlertRequest,
-  type AddBodyContext,
-  acceptTypedText,
   type TaxRate,
-  amountOf,
-  buildAddMembers,
-  fieldFocus,
   asArithmetic,
   calculateTaxableSales,
   calculateTotalSalesTaxDue,
@@ -27,12 +20,10 @@ import {
   formatToNumber,
   handlePurchaseAmountAdd,
   handlePurchaseAmountEdit,
-  hasUnsendableMember,
-  putMember,
   rateAsNumber,
   readWithZeroDefault,
-  sanitizeField,
 } from './amounts';
+import { type EntryField, type Keystroke, addEntry, editEntry } from './entrySkeleton';
 
 const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';
 /** The image beside Prepaid Tax that opens the section; turned by 180 degrees while it is open. */
@@ -51,12 +42,8 @@ export type SalesFieldKey =
 export type SalesEditableKey =
   'gross_sales' | 'non_taxable_sales' | 'taxable_sales' | 'prepaid_tax' | 'second_taxable_sales';
 
-export type SalesField = {
-  key: SalesFieldKey;
-  labelKey: string;
-  isEditable: boolean;
-  /** The record and request member; Total sales tax is neither sent nor read. */
-  member: (keyof TaxFilingRecord & keyof TaxFilingEntry) | null;
+/** Total sales tax has no member: it is neither sent nor read. */
+export type SalesField = EntryField<SalesFieldKey> & {
   /** Shown only while the collapsible section is open. */
   isInSection: boolean;
 };
@@ -130,6 +117,8 @@ export const SALES_FIELDS: readonly SalesField[] = [
 ];
 
 type SectionState = { isSectionOpen: boolean };
+/** Opens or closes the section. */
+export type SectionAction = { type: 'toggle' };
 
 export function toggleFieldsVisibility<S extends SectionState>(state: S): S {
   return { ...state, isSectionOpen: !state.isSectionOpen };
@@ -161,36 +150,8 @@ export type SalesAddState = NegativeFlags &
   SectionState & {
     values: SalesAddValues;
     computed: SalesAddComputed;
-    /** The latest alert to show; its id grows with every alert, so each keystroke's one is seen. */
     alert: (AlertRequest & { id: number }) | null;
   };
-
-export type SalesAddAction =
-  | { type: 'change'; key: SalesEditableKey; text: string; rate: TaxRate }
-  | { type: 'focus'; key: SalesEditableKey }
-  | { type: 'blur'; key: SalesEditableKey }
-  | { type: 'toggle' }
-  | { type: 'reset' };
-
-function initialSalesAddValues(): SalesAddValues {
-  return { gross_sales: 0, non_taxable_sales: 0, taxable_sales: 0, prepaid_tax: 0, second_taxable_sales: 0 };
-}
-
-export function createSalesAddState(): SalesAddState {
-  return {
-    values: initialSalesAddValues(),
-    computed: { taxableSales: '', totalSalesTax: '', totalSalesTaxDue: '', purchase: '' },
-    isTaxableNegative: false,
-    isNonTaxableNegative: false,
-    isSectionOpen: false,
-    alert: null,
-  };
-}
-
-/** The form values return to their zeros; computed values, flags and the section stay. */
-export function resetSalesAdd(state: SalesAddState): SalesAddState {
-  return { ...state, values: initialSalesAddValues() };
-}
 
 type SalesTotals = { taxable: number; nonTaxable: number; tax: number; due: number };
 
@@ -231,23 +192,17 @@ function salesAddTotals(
 }
 
 /** `handleInputChangeWithCalculation` of the add screen, for one keystroke's whole text. */
-export function changeSalesAdd(
+function salesAddFormula(
   state: SalesAddState,
-  key: SalesEditableKey,
-  text: string,
+  { key, text, read }: Keystroke<SalesEditableKey>,
   rate: TaxRate,
 ): SalesAddState {
-  const typedText = acceptTypedText(text);
-  if (typedText === undefined) return state;
-  // NaN for a lone point.
-  const typed = leadingReading(typedText === '' ? '0' : typedText);
-  const read = (field: SalesEditableKey) =>
-    field === key ? typed : asArithmetic(readWithZeroDefault(state.values[field]));
+  const typed = read(key);
   const gross = read('gross_sales');
   const nonTaxable = read('non_taxable_sales');
   const prepaid = read('prepaid_tax');
   const r = rateAsNumber(rate);
-  const values: SalesAddValues = { ...state.values, [key]: typedText };
+  const values: SalesAddValues = { ...state.values, [key]: text };
 
   if (key === 'prepaid_tax') {
     const purchase = handlePurchaseAmountAdd(prepaid, rate);
@@ -286,94 +241,53 @@ export function changeSalesAdd(
   };
 }
 
-/** Gaining focus: the field's text becomes its number, written as text (1,234.50 → 1234.5). */
-export function focusSalesAdd(state: SalesAddState, key: SalesEditableKey): SalesAddState {
-  return { ...state, values: { ...state.values, [key]: fieldFocus.addFocus(state.values[key]) } };
-}
-
-/** Losing focus: the field's text becomes grouped text, or the empty text when it does not read. */
-export function blurSalesAdd(state: SalesAddState, key: SalesEditableKey): SalesAddState {
-  return { ...state, values: { ...state.values, [key]: fieldFocus.addBlur(state.values[key]) } };
-}
-
-export function salesAddReducer(state: SalesAddState, action: SalesAddAction): SalesAddState {
-  switch (action.type) {
-    case 'change':
-      return changeSalesAdd(state, action.key, action.text, action.rate);
-    case 'focus':
-      return focusSalesAdd(state, action.key);
-    case 'blur':
-      return blurSalesAdd(state, action.key);
-    case 'toggle':
-      return toggleFieldsVisibility(state);
-    case 'reset':
-      return resetSalesAdd(state);
-  }
-}
-
-/** What one add-screen field shows: a dollar sign before editable text, currency text when read-only. */
-export function salesAddFieldText(state: SalesAddState, key: SalesFieldKey): string {
-  switch (key) {
-    case 'total_sales_tax':
-      return formatAmountWithCurrency(state.computed.totalSalesTax) ?? '';
-    case 'purchase':
-      return formatAmountWithCurrency(state.computed.purchase) ?? '';
-    case 'total_sales_tax_due':
-      return formatAmountWithCurrency(state.computed.totalSalesTaxDue) ?? '';
-    default: {
-      const value = state.values[key];
-      if (value === null || value === undefined) return key === 'second_taxable_sales' ? '0' : '';
-      return `$${String(value)}`;
-    }
-  }
-}
-
-function salesAddAmounts(state: SalesAddState): [keyof TaxFilingEntry, AmountValue][] {
-  const { values, computed } = state;
-  return [
-    ['grossSalesAmount', amountOf(values.gross_sales)],
-    ['nonTaxableAmount', amountOf(values.non_taxable_sales)],
-    ['prepaidSalesTaxAmount', amountOf(values.prepaid_tax)],
-    ['totalTaxDueAmount', amountOf(computed.totalSalesTaxDue)],
+export const salesAdd = addEntry<
+  SalesEditableKey,
+  SalesFieldKey,
+  SalesAddComputed,
+  SalesAddState,
+  SectionAction
+>({
+  fields: SALES_FIELDS,
+  reduceOwn: toggleFieldsVisibility,
+  editableKeys: SALES_EDITABLE_KEYS,
+  open: (values) => ({
+    values,
+    computed: { taxableSales: '', totalSalesTax: '', totalSalesTaxDue: '', purchase: '' },
+    isTaxableNegative: false,
+    isNonTaxableNegative: false,
+    isSectionOpen: false,
+    alert: null,
+  }),
+  change: salesAddFormula,
+  emptyText: {
+    gross_sales: '',
+    non_taxable_sales: '',
+    taxable_sales: '',
+    prepaid_tax: '',
+    second_taxable_sales: '0',
+  },
+  totals: { total_sales_tax: 'totalSalesTax', purchase: 'purchase', total_sales_tax_due: 'totalSalesTaxDue' },
+  sent: [
+    ['grossSalesAmount', 'gross_sales'],
+    ['nonTaxableAmount', 'non_taxable_sales'],
+    ['prepaidSalesTaxAmount', 'prepaid_tax'],
+    ['totalTaxDueAmount', 'totalSalesTaxDue'],
     // The unrounded difference, not the Taxable Sales field's text.
-    ['taxableAmount', amountOf(computed.taxableSales)],
-    ['taxAmount', amountOf(values.second_taxable_sales)],
-    ['totalPurchaseAmount', amountOf(computed.purchase)],
-  ];
-}
+    ['taxableAmount', 'taxableSales'],
+    ['taxAmount', 'second_taxable_sales'],
+    ['totalPurchaseAmount', 'purchase'],
+  ],
+  isHeldBack: (state) => state.isTaxableNegative,
+});
 
-/** The sales members of the add request, in order, after the common ones. */
-export function buildSalesAddMembers(state: SalesAddState, context: AddBodyContext): TaxFilingEntry {
-  return buildAddMembers(salesAddAmounts(state), context);
-}
-
-/**
- * True while an amount that would be sent is not a number. A lone point (or points only) makes
- * the totals NaN, which would travel as null (or as the text "NaN") and corrupt the filing, so
- * Submit stays disabled until the amounts read again.
- */
-export function hasInvalidSalesAddAmount(state: SalesAddState): boolean {
-  return hasUnsendableMember(salesAddAmounts(state));
-}
-
-export function isSalesAddSubmitDisabled(state: SalesAddState, isTicked: boolean): boolean {
-  return !isTicked || state.isTaxableNegative || hasInvalidSalesAddAmount(state);
-}
+export const createSalesAddState = salesAdd.create;
 
 // =============================================================================================
 // Edit variant
 
-type SalesEditRecord = {
-  gross_sales: AmountValue;
-  non_taxable_sales: AmountValue;
-  taxable_sales: AmountValue;
-  /** Absent until a full recomputation or a change sets it. */
-  total_sales_tax?: AmountValue;
-  prepaid_tax: AmountValue;
-  purchase: AmountValue;
-  second_taxable_sales: AmountValue;
-  total_sales_tax_due: AmountValue;
-};
+/** Total sales tax stays absent until a full recomputation or a change sets it. */
+type SalesEditRecord = Record<SalesFieldKey, AmountValue>;
 
 export type SalesEditState = NegativeFlags &
   SectionState & {
@@ -385,51 +299,8 @@ export type SalesEditState = NegativeFlags &
     isSplitPending: boolean;
   };
 
-export type SalesEditAction =
-  | { type: 'change'; key: SalesEditableKey; text: string; provinceTaxRate: TaxRate }
-  | { type: 'focus'; key: SalesEditableKey }
-  | { type: 'blur'; key: SalesEditableKey }
-  | { type: 'toggle' }
-  | { type: 'fill'; filing: TaxFilingRecord | null | undefined }
-  | { type: 'recompute'; provinceTaxRate: TaxRate };
-
-function filled(member: AmountValue): AmountValue {
-  return formatNumberToCurrencyStringWithoutDollar(member) ?? '0';
-}
-
-/** The record filled from a filing: grouped text of each member, or "0" when that gives nothing. */
-function fillSalesRecord(filing: TaxFilingRecord | null | undefined): SalesEditRecord {
-  return {
-    gross_sales: filled(filing?.grossSalesAmount),
-    non_taxable_sales: filled(filing?.nonTaxableAmount),
-    taxable_sales: filled(filing?.taxableAmount),
-    prepaid_tax: filled(filing?.prepaidSalesTaxAmount),
-    purchase: filled(filing?.totalPurchaseAmount),
-    total_sales_tax_due: filled(filing?.totalTaxDueAmount),
-    second_taxable_sales: filled(filing?.taxAmount),
-  };
-}
-
-export function createSalesEditState(filing: TaxFilingRecord | null | undefined): SalesEditState {
-  return {
-    record: fillSalesRecord(filing),
-    isTaxableNegative: false,
-    isNonTaxableNegative: false,
-    isSectionOpen: false,
-    isSplitPending: false,
-  };
-}
-
-/** Refilling from a looked-up filing; the flags and the section keep theirs. */
-export function fillSalesEdit(
-  state: SalesEditState,
-  filing: TaxFilingRecord | null | undefined,
-): SalesEditState {
-  return { ...state, record: fillSalesRecord(filing), isSplitPending: false };
-}
-
 /** Full recomputation at the filing's `provinceTaxRate` (0 when absent). */
-export function recomputeSalesEdit(state: SalesEditState, provinceTaxRate: TaxRate): SalesEditState {
+function recomputeSales(state: SalesEditState, provinceTaxRate: TaxRate): SalesEditState {
   const { record } = state;
   const gross = asArithmetic(readWithZeroDefault(record.gross_sales));
   const nonTaxable = asArithmetic(readWithZeroDefault(record.non_taxable_sales));
@@ -457,19 +328,16 @@ function isBelowZero(value: AmountValue): boolean {
 }
 
 /** `handleInputChangeWithCalculation` of the edit screen, at the current filing's rate. */
-export function changeSalesEdit(
+function salesEditFormula(
   state: SalesEditState,
-  key: SalesEditableKey,
-  text: string,
+  { key, text: typed, read }: Keystroke<SalesEditableKey>,
   provinceTaxRate: TaxRate,
 ): SalesEditState {
-  const typed = acceptTypedText(text);
-  if (typed === undefined) return state;
-  // Stays text (and so NaN in the arithmetic) when the typed text does not start with a number.
-  const x = asArithmetic(formatToNumber(typed === '' ? '0' : typed));
+  // NaN when the typed text does not start with a number.
+  const x = read(key);
   const old = state.record;
-  const G = asArithmetic(readWithZeroDefault(old.gross_sales));
-  const P = asArithmetic(readWithZeroDefault(old.prepaid_tax));
+  const G = read('gross_sales');
+  const P = read('prepaid_tax');
   const r = asArithmetic(readWithZeroDefault(provinceTaxRate));
   const record: SalesEditRecord = { ...old, [key]: typed };
 
@@ -503,89 +371,37 @@ export function changeSalesEdit(
   };
 }
 
-/** Gaining focus: a zero amount opens as the empty text, grouped text as its plain number. */
-export function focusSalesEdit(state: SalesEditState, key: SalesEditableKey): SalesEditState {
-  return { ...state, record: { ...state.record, [key]: fieldFocus.editFocus(state.record[key]) } };
-}
-
-/** Losing focus: grouped text, or empty (null) when the value does not read. */
-export function blurSalesEdit(state: SalesEditState, key: SalesEditableKey): SalesEditState {
-  return { ...state, record: { ...state.record, [key]: fieldFocus.editBlur(state.record[key]) } };
-}
-
-export function salesEditReducer(state: SalesEditState, action: SalesEditAction): SalesEditState {
-  switch (action.type) {
-    case 'change':
-      return changeSalesEdit(state, action.key, action.text, action.provinceTaxRate);
-    case 'focus':
-      return focusSalesEdit(state, action.key);
-    case 'blur':
-      return blurSalesEdit(state, action.key);
-    case 'toggle':
-      return toggleFieldsVisibility(state);
-    case 'fill':
-      return fillSalesEdit(state, action.filing);
-    case 'recompute':
-      return recomputeSalesEdit(state, action.provinceTaxRate);
-  }
-}
-
-/** What an editable edit-screen field shows: its trimmed text, or 0 when it is empty. */
-export function editFieldText(value: AmountValue): string {
-  return value === null || value === undefined ? '0' : String(value).trim();
-}
-
-/** What a read-only edit-screen field shows: the grouped text of its amount, else 0.00. */
-export function editReadOnlyText(value: AmountValue): string {
-  return formatNumberToCurrencyStringWithoutDollar(formatToNumber(value)) ?? '0.00';
-}
-
-export function salesEditFieldText(state: SalesEditState, key: SalesFieldKey): string {
-  const value = state.record[key];
-  return key === 'total_sales_tax' || key === 'purchase' || key === 'total_sales_tax_due'
-    ? editReadOnlyText(value)
-    : editFieldText(value);
-}
-
-function salesEditAmounts(state: SalesEditState): [keyof TaxFilingEntry, AmountValue][] {
-  const { record } = state;
-  return [
-    ['grossSalesAmount', amountOf(record.gross_sales)],
-    ['prepaidSalesTaxAmount', amountOf(record.prepaid_tax)],
+export const salesEdit = editEntry<SalesEditableKey, SalesFieldKey, SalesEditState, SectionAction>({
+  fields: SALES_FIELDS,
+  reduceOwn: toggleFieldsVisibility,
+  editableKeys: SALES_EDITABLE_KEYS,
+  open: (record) => ({
+    record,
+    isTaxableNegative: false,
+    isNonTaxableNegative: false,
+    isSectionOpen: false,
+    isSplitPending: false,
+  }),
+  // The flags and the section keep theirs.
+  refill: (state, record) => ({ ...state, record, isSplitPending: false }),
+  change: salesEditFormula,
+  recompute: recomputeSales,
+  sent: [
+    'gross_sales',
+    'prepaid_tax',
     // Left out when absent (a prepaid change without a rate).
-    ['totalPurchaseAmount', amountOf(record.purchase)],
+    'purchase',
     // Null after a change of Gross Sales until one of the two is filled again.
-    ['nonTaxableAmount', amountOf(record.non_taxable_sales)],
-    ['taxableAmount', amountOf(record.taxable_sales)],
-    ['taxAmount', amountOf(record.second_taxable_sales)],
-    ['totalTaxDueAmount', amountOf(record.total_sales_tax_due)],
-  ];
-}
+    'non_taxable_sales',
+    'taxable_sales',
+    'second_taxable_sales',
+    'total_sales_tax_due',
+  ],
+  sendsIsActive: true,
+  isHeldBack: (state) => state.isTaxableNegative || state.isSplitPending,
+});
 
-/** The sales members of the update, in order, after the common ones. */
-export function buildSalesEditMembers(
-  state: SalesEditState,
-  filing: TaxFilingRecord | null | undefined,
-): TaxFilingEntry {
-  const body: TaxFilingEntry = {};
-  putMember(body, 'taxFilingLastDay', filing?.taxFilingLastDay);
-  for (const [member, value] of salesEditAmounts(state)) putMember(body, member, value);
-  putMember(body, 'isActive', sanitizeField(filing?.isActive));
-  return body;
-}
-
-/** True while an amount that would be sent is not a number (see `hasInvalidSalesAddAmount`). */
-export function hasInvalidSalesEditAmount(state: SalesEditState): boolean {
-  return hasUnsendableMember(salesEditAmounts(state));
-}
-
-/** Whether the sales form holds figures the update must not carry, whatever the tick. */
-export function isSalesEditFormRefused(state: SalesEditState): boolean {
-  return state.isTaxableNegative || state.isSplitPending || hasInvalidSalesEditAmount(state);
-}
-
-export function isSalesEditSubmitDisabled(state: SalesEditState, isTicked: boolean): boolean {
-  return !isTicked || isSalesEditFormRefused(state);
-}
+export const createSalesEditState = salesEdit.create;
+export const recomputeSalesEdit = salesEdit.recompute;
 
 export const SPLIT_PENDING_MESSAGE = 'Enter Non-Taxable Sales or Taxable Sales again to work out the totals.';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import type { TypedListener } from '../useSalesTaxForm';
+import type { TypedListener } from '../useEntryForm';
 
 type Form = { setTypedListener(listener: TypedListener | undefined): void };
 

@@ -1,0 +1,387 @@
+/**
+ * What the sales and the meals form share, on the add screen and on the edit screen: where a field's
+ * amount is held, how focus and blur reshape it, which keystrokes are refused, what each field shows,
+ * which members travel and when they may not. A form brings its field table, its formula and the
+ * values in which it differs; the rest is worked out here once.
+ */
+import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import {
+  type AmountValue,
+  formatAmountWithCurrency,
+  formatNumberToCurrencyStringWithoutDollar,
+  leadingReading,
+} from '../../core/amountText';
+import {
+  type AddBodyContext,
+  type AlertRequest,
+  type MemberAmount,
+  type TaxRate,
+  acceptTypedText,
+  amountOf,
+  asArithmetic,
+  buildAddMembers,
+  fieldFocus,
+  formatToNumber,
+  hasUnsendableMember,
+  putMember,
+  readWithZeroDefault,
+  sanitizeField,
+} from './amounts';
+
+type SharedMember = keyof TaxFilingRecord & keyof TaxFilingEntry;
+
+/** An amount member both the filing record and the request carry. */
+type AmountMember = {
+  [K in SharedMember]-?: TaxFilingRecord[K] extends AmountValue ? K : never;
+}[SharedMember];
+
+/** One row of a form's field table, in screen order. */
+export type EntryField<K extends string> = {
+  key: K;
+  labelKey: string;
+  isEditable: boolean;
+  /** The record and request member; null for a figure that is neither sent nor read. */
+  member: AmountMember | null;
+};
+
+type Filing = TaxFilingRecord | null | undefined;
+
+/** One accepted keystroke, as a form's formula sees it. */
+export type Keystroke<E extends string> = {
+  key: E;
+  /** The cleaned text the field holds after the keystroke. */
+  text: string;
+  /**
+   * An editable amount as the arithmetic reads it: the typed one from `text`, the others as held,
+   * absent and empty ones as 0, and text that does not read as NaN.
+   */
+  read(field: E): number;
+};
+
+/** The keystroke, or undefined when it is refused and the form stays as it was. */
+function acceptKeystroke<E extends string>(
+  key: E,
+  text: string,
+  held: Readonly<Record<E, AmountValue>>,
+): Keystroke<E> | undefined {
+  const cleaned = acceptTypedText(text);
+  if (cleaned === undefined) return undefined;
+  // NaN for a lone point.
+  const typed = leadingReading(cleaned === '' ? '0' : cleaned);
+  return {
+    key,
+    text: cleaned,
+    read: (field) => (field === key ? typed : asArithmetic(readWithZeroDefault(held[field]))),
+  };
+}
+
+/** What the hooks bind a form to, alike in both variants. */
+export type EntryModel<S, E extends string, F extends string> = {
+  fieldKeys: readonly F[];
+  editableKeys: readonly E[];
+  /** What a field shows. */
+  fieldText(state: S, key: F): string;
+  /** The amount an editable field holds, as its last keystroke or focus change left it. */
+  heldValue(state: S, key: E): AmountValue;
+  /** Whether the form holds figures that must not be filed, whatever the tick. */
+  isRefused(state: S): boolean;
+  /**
+   * True while an amount that would be sent is not a number. A lone point (or points only) makes the
+   * totals NaN, which would travel as null (or as the text "NaN") and corrupt the filing, so Submit
+   * stays disabled until the amounts read again.
+   */
+  hasInvalidAmount(state: S): boolean;
+  /** Disabled until ticked, and while the form is refused. */
+  isSubmitDisabled(state: S, isTicked: boolean): boolean;
+};
+
+/** An action a form knows beyond the skeleton's (the sales section's toggle). */
+export type OwnAction = { type: string };
+
+type Shared<F extends string, S, Own extends OwnAction> = {
+  fields: readonly EntryField<F>[];
+  /** The form's own actions, when it has any. */
+  reduceOwn?(state: S, action: Own): S;
+};
+
+/** Hands the form's own actions to it; one it does not know leaves the state as it was. */
+function ownReducer<S, Own extends OwnAction>(
+  reduceOwn: ((state: S, action: Own) => S) | undefined,
+  skeletonTypes: readonly string[],
+) {
+  const types = new Set(skeletonTypes);
+  return {
+    isOwn: <A extends OwnAction>(action: A | Own): action is Own => !types.has(action.type),
+    reduce: (state: S, action: Own) => (reduceOwn ? reduceOwn(state, action) : state),
+  };
+}
+
+function fieldKeysOf<F extends string>(fields: readonly EntryField<F>[]): F[] {
+  return fields.map((field) => field.key);
+}
+
+function editableGuard<E extends string>(editableKeys: readonly E[]) {
+  const editable = new Set<string>(editableKeys);
+  return <F extends string>(key: F): key is F & E => editable.has(key);
+}
+
+// =============================================================================================
+// Add variant: the fields hold text, the totals are kept apart in `computed`.
+
+export type AddEntryState<E extends string, C> = {
+  values: Record<E, AmountValue>;
+  computed: C;
+  /** The latest alert to show; its id grows with every alert, so each keystroke's one is seen. */
+  alert?: (AlertRequest & { id: number }) | null;
+};
+
+export type AddEntryAction<E extends string> =
+  | { type: 'change'; key: E; text: string; rate: TaxRate }
+  | { type: 'focus'; key: E }
+  | { type: 'blur'; key: E }
+  | { type: 'reset' };
+
+type Totals = Readonly<Record<string, string>>;
+
+type AddDefinition<E extends string, F extends string, C extends Totals, S, Own extends OwnAction> = Shared<
+  F,
+  S,
+  Own
+> & {
+  editableKeys: readonly E[];
+  /** A new form around its starting values. */
+  open(values: Record<E, AmountValue>): S;
+  /** The formula: the state after an accepted keystroke. */
+  change(state: S, keystroke: Keystroke<E>, rate: TaxRate): S;
+  /** What an editable field shows while it holds nothing. */
+  emptyText: Readonly<Record<E, string>>;
+  /** The total each read-only field shows. */
+  totals: Readonly<Record<Exclude<F, E>, keyof C>>;
+  /** The amounts of the request in the order they are sent: a field's text or a total. */
+  sent: readonly (readonly [AmountMember, E | Extract<keyof C, string>])[];
+  /** Figures that are held back from filing besides amounts that cannot travel (none on meals). */
+  isHeldBack?(state: S): boolean;
+};
+
+export type AddEntry<S, E extends string, F extends string, Own extends OwnAction = never> = EntryModel<
+  S,
+  E,
+  F
+> & {
+  create(): S;
+  change(state: S, key: E, text: string, rate: TaxRate): S;
+  /** Gaining focus: the field's text becomes its number, written as text (1,234.50 → 1234.5). */
+  focus(state: S, key: E): S;
+  /** Losing focus: the field's text becomes grouped text, or the empty text when it does not read. */
+  blur(state: S, key: E): S;
+  /** The form values return to their zeros; totals, flags and the section stay. */
+  reset(state: S): S;
+  reduce(state: S, action: AddEntryAction<E> | Own): S;
+  /** The form's members of the add request, in order, after the common ones. */
+  members(state: S, context: AddBodyContext): TaxFilingEntry;
+};
+
+export function addEntry<
+  E extends string,
+  F extends string,
+  C extends Totals,
+  S extends AddEntryState<E, C>,
+  Own extends OwnAction = never,
+>(definition: AddDefinition<E, F, C, S, Own>): AddEntry<S, E, F, Own> {
+  const { editableKeys, emptyText, totals, sent } = definition;
+  const isEditable = editableGuard(editableKeys);
+  const zeros = () => Object.fromEntries(editableKeys.map((key) => [key, 0])) as Record<E, AmountValue>;
+  const withValue = (state: S, key: E, value: AmountValue): S => ({
+    ...state,
+    values: { ...state.values, [key]: value },
+  });
+  // Where each amount is held is looked up once: the amounts are read on every keystroke.
+  const sources = sent.map(([member, name]) => ({ member, name, isValue: isEditable(name) }));
+  const amounts = (state: S): MemberAmount[] =>
+    sources.map(({ member, name, isValue }) => [
+      member,
+      amountOf(isValue ? state.values[name as E] : state.computed[name as keyof C]),
+    ]);
+  const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
+  const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
+
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'reset']);
+
+  const entry: AddEntry<S, E, F, Own> = {
+    fieldKeys: fieldKeysOf(definition.fields),
+    editableKeys,
+    create: () => definition.open(zeros()),
+    change(state, key, text, rate) {
+      const keystroke = acceptKeystroke(key, text, state.values);
+      return keystroke === undefined ? state : definition.change(state, keystroke, rate);
+    },
+    focus: (state, key) => withValue(state, key, fieldFocus.addFocus(state.values[key])),
+    blur: (state, key) => withValue(state, key, fieldFocus.addBlur(state.values[key])),
+    reset: (state) => ({ ...state, values: zeros() }),
+    reduce(state, action) {
+      if (own.isOwn(action)) return own.reduce(state, action);
+      switch (action.type) {
+        case 'change':
+          return entry.change(state, action.key, action.text, action.rate);
+        case 'focus':
+          return entry.focus(state, action.key);
+        case 'blur':
+          return entry.blur(state, action.key);
+        case 'reset':
+          return entry.reset(state);
+      }
+    },
+    // A dollar sign before editable text, currency text for a total.
+    fieldText(state, key) {
+      if (!isEditable(key)) {
+        return formatAmountWithCurrency(state.computed[totals[key as Exclude<F, E>]]) ?? '';
+      }
+      const value = state.values[key];
+      return value === null || value === undefined ? emptyText[key] : `$${String(value)}`;
+    },
+    heldValue: (state, key) => state.values[key],
+    members: (state, context) => buildAddMembers(amounts(state), context),
+    hasInvalidAmount,
+    isRefused,
+    isSubmitDisabled: (state, isTicked) => !isTicked || isRefused(state),
+  };
+  return entry;
+}
+
+// =============================================================================================
+// Edit variant: one record holds every field, filled from the filing and worked out in place.
+
+export type EditEntryState<F extends string> = { record: Record<F, AmountValue> };
+
+export type EditEntryAction<E extends string> =
+  | { type: 'change'; key: E; text: string; provinceTaxRate: TaxRate }
+  | { type: 'focus'; key: E }
+  | { type: 'blur'; key: E }
+  | { type: 'fill'; filing: Filing }
+  | { type: 'recompute'; provinceTaxRate: TaxRate };
+
+type EditDefinition<E extends F, F extends string, S, Own extends OwnAction> = Shared<F, S, Own> & {
+  editableKeys: readonly E[];
+  /** A new form around a record just filled. */
+  open(record: Record<F, AmountValue>): S;
+  /** The form refilled from a looked-up filing; what it does not say keeps its value. */
+  refill?(state: S, record: Record<F, AmountValue>): S;
+  /** The formula: the state after an accepted keystroke, at the held filing's rate. */
+  change(state: S, keystroke: Keystroke<E>, provinceTaxRate: TaxRate): S;
+  /** The full recomputation at a filing's rate. */
+  recompute(state: S, provinceTaxRate: TaxRate): S;
+  /** The fields whose members the update carries, in the order they are sent. */
+  sent: readonly F[];
+  /** Whether the update ends with the filing's `isActive`. */
+  sendsIsActive: boolean;
+  isHeldBack?(state: S): boolean;
+};
+
+export type EditEntry<S, E extends F, F extends string, Own extends OwnAction = never> = EntryModel<
+  S,
+  E,
+  F
+> & {
+  create(filing: Filing): S;
+  change(state: S, key: E, text: string, provinceTaxRate: TaxRate): S;
+  /** Gaining focus: a zero amount opens as the empty text, grouped text as its plain number. */
+  focus(state: S, key: E): S;
+  /** Losing focus: grouped text, or empty (null) when the value does not read. */
+  blur(state: S, key: E): S;
+  fill(state: S, filing: Filing): S;
+  recompute(state: S, provinceTaxRate: TaxRate): S;
+  reduce(state: S, action: EditEntryAction<E> | Own): S;
+  /** The form's members of the update, in order, after the common ones. */
+  members(state: S, filing: Filing): TaxFilingEntry;
+};
+
+/** A member as the edit screen fills it: grouped text, or "0" when that gives nothing. */
+function filled(member: AmountValue): AmountValue {
+  return formatNumberToCurrencyStringWithoutDollar(member) ?? '0';
+}
+
+/** What an editable edit-screen field shows: its trimmed text, or 0 when it is empty. */
+function editFieldText(value: AmountValue): string {
+  return value === null || value === undefined ? '0' : String(value).trim();
+}
+
+/** What a read-only edit-screen field shows: the grouped text of its amount, else 0.00. */
+function editReadOnlyText(value: AmountValue): string {
+  return formatNumberToCurrencyStringWithoutDollar(formatToNumber(value)) ?? '0.00';
+}
+
+export function editEntry<
+  E extends F,
+  F extends string,
+  S extends EditEntryState<F>,
+  Own extends OwnAction = never,
+>(definition: EditDefinition<E, F, S, Own>): EditEntry<S, E, F, Own> {
+  const { fields, editableKeys } = definition;
+  const isEditable = editableGuard(editableKeys);
+  const memberOf = new Map(fields.map((field) => [field.key, field.member]));
+  const sentMembers = definition.sent.flatMap((key) => {
+    const member = memberOf.get(key);
+    return member ? [{ key, member }] : [];
+  });
+  // A field without a member (Total sales tax) stays out of the record until it is worked out.
+  const fillRecord = (filing: Filing) =>
+    Object.fromEntries(
+      fields.flatMap(({ key, member }) => (member === null ? [] : [[key, filled(filing?.[member])]])),
+    ) as Record<F, AmountValue>;
+  const refill = definition.refill ?? ((state: S, record: Record<F, AmountValue>) => ({ ...state, record }));
+  const withValue = (state: S, key: E, value: AmountValue): S => ({
+    ...state,
+    record: { ...state.record, [key]: value },
+  });
+  const amounts = (state: S): MemberAmount[] =>
+    sentMembers.map(({ key, member }) => [member, amountOf(state.record[key])]);
+  const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
+  const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
+
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'fill', 'recompute']);
+
+  const entry: EditEntry<S, E, F, Own> = {
+    fieldKeys: fieldKeysOf(fields),
+    editableKeys,
+    create: (filing) => definition.open(fillRecord(filing)),
+    change(state, key, text, provinceTaxRate) {
+      const keystroke = acceptKeystroke<E>(key, text, state.record);
+      return keystroke === undefined ? state : definition.change(state, keystroke, provinceTaxRate);
+    },
+    focus: (state, key) => withValue(state, key, fieldFocus.editFocus(state.record[key])),
+    blur: (state, key) => withValue(state, key, fieldFocus.editBlur(state.record[key])),
+    fill: (state, filing) => refill(state, fillRecord(filing)),
+    recompute: definition.recompute,
+    reduce(state, action) {
+      if (own.isOwn(action)) return own.reduce(state, action);
+      switch (action.type) {
+        case 'change':
+          return entry.change(state, action.key, action.text, action.provinceTaxRate);
+        case 'focus':
+          return entry.focus(state, action.key);
+        case 'blur':
+          return entry.blur(state, action.key);
+        case 'fill':
+          return entry.fill(state, action.filing);
+        case 'recompute':
+          return entry.recompute(state, action.provinceTaxRate);
+      }
+    },
+    fieldText(state, key) {
+      const value = state.record[key];
+      return isEditable(key) ? editFieldText(value) : editReadOnlyText(value);
+    },
+    heldValue: (state, key) => state.record[key],
+    members(state, filing) {
+      const body: TaxFilingEntry = {};
+      putMember(body, 'taxFilingLastDay', filing?.taxFilingLastDay);
+      for (const [member, value] of amounts(state)) putMember(body, member, value);
+      if (definition.sendsIsActive) putMember(body, 'isActive', sanitizeField(filing?.isActive));
+      return body;
+    },
+    hasInvalidAmount,
+    isRefused,
+    isSubmitDisabled: (state, isTicked) => !isTicked || isRefused(state),
+  };
+  return entry;
+}
