@@ -129,8 +129,10 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
     await clearFocused(page);
     const keys = await typeInto(page, APP_FIGURE, step);
 
-    // A tab press starts the list afresh on its first page.
+    // A tab press starts the list afresh on its first page; the edit screen first asks whether to
+    // leave the typed figures unsent.
     await page.getByTestId('tabs.taxfilling').click();
+    await page.getByRole('button', { name: 'Leave' }).click();
     await page.locator(APP_ROWS).first().waitFor();
     const further = await pageAfter(page, server, APP_ROWS, step, profiles !== undefined);
     return { coldStart: cold, ...keys, ...further, viewRequests, startScripts, signInToDashboard };
