@@ -15,6 +15,7 @@ import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { LoadError } from '../../components/LoadError';
+import { ListCell } from '../../components/paging/ListCell';
 import { failureOf, isEmptyList } from '../../components/paging/pagingModel';
 import { usePagedList, type LastKnownRows } from '../../components/paging/usePagedList';
 import { ProgressDialog } from '../../components/ProgressDialog';
@@ -260,6 +261,7 @@ export function FilingList({ query, navigation }: FilingListProps) {
       keyExtractor={keyOfFiling}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
