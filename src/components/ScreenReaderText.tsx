@@ -13,6 +13,15 @@ export function ScreenReaderText({ children }: ScreenReaderTextProps) {
 }
 
 /**
+ * The same words as a part of a text, to be placed inside a `Text`: the words and the text they belong
+ * to are one element, which a list drawing many rows wants. Give the words their own trailing space.
+ */
+export function readerWords(words: string) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={styles.hidden}>{words}</Text>;
+}
+
+/**
  * The label of a control whose content is its visible text. A device reads the label; the browser
  * takes the name from the content instead, since a label there must repeat every visible word in order
  * and separate texts are run together when that is checked.

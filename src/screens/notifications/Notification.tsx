@@ -11,6 +11,7 @@ import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { LoadError } from '../../components/LoadError';
+import { ListCell } from '../../components/paging/ListCell';
 import { failureOf, isEmptyList } from '../../components/paging/pagingModel';
 import { usePagedList, type LastKnownRows } from '../../components/paging/usePagedList';
 import { SafeScreen } from '../../components/SafeScreen';
@@ -212,6 +213,7 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
         keyExtractor={keyOfNotification}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={ListCell}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         refreshing={isRefreshing}

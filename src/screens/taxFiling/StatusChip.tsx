@@ -1,33 +1,30 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
 
 const MAX_CHIP_TEXT_SCALE = 1.15;
+const CHIP_HEIGHT = 28;
 
-// The web reads the chip's text itself; a label on a role-less element is not allowed there.
-const IS_LABELLED = Platform.OS !== 'web';
-
-// A plain function, not a component: every row of the list draws a chip, and one level fewer per row
-// is that much less for each page.
-function chip(look: ChipLook, testID: string | undefined) {
+/**
+ * A chip is one text drawn as a pill: every row of the list draws one, and a box around a text would
+ * be one more element per row for each page.
+ */
+export function chip(look: ChipLook, testID?: string) {
   return (
-    <View
-      style={[styles.chip, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
-      accessible={IS_LABELLED}
-      accessibilityRole="text"
-      accessibilityLabel={IS_LABELLED ? look.label : undefined}
+    <Text
+      style={[
+        styles.chip,
+        { color: look.color },
+        look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+      ]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      // The chip's size is fixed; past this a large system font would only cut the label.
+      maxFontSizeMultiplier={MAX_CHIP_TEXT_SCALE}
       testID={testID}
     >
-      <Text
-        style={[styles.label, { color: look.color }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        // The chip's size is fixed; past this a large system font would only cut the label.
-        maxFontSizeMultiplier={MAX_CHIP_TEXT_SCALE}
-      >
-        {look.label}
-      </Text>
-    </View>
+      {look.label}
+    </Text>
   );
 }
 
@@ -47,11 +44,14 @@ export function VerifiedStatusChip({ statusVerified, testID }: VerifiedStatusChi
 const styles = StyleSheet.create({
   chip: {
     width: 110,
-    height: 28,
-    borderRadius: 14,
+    height: CHIP_HEIGHT,
+    lineHeight: CHIP_HEIGHT,
+    borderRadius: CHIP_HEIGHT / 2,
+    // Without it a device draws the tint past the rounded corners.
+    overflow: 'hidden',
     paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '700',
   },
-  label: { fontSize: 12, fontWeight: '700' },
 });

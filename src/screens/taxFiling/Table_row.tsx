@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenReaderText, deviceLabel } from '../../components/ScreenReaderText';
+import { deviceLabel, readerWords } from '../../components/ScreenReaderText';
 import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
-import type { FilingRowTexts } from './filingListModel';
-import { StatusChip } from './StatusChip';
+import { filingRowTexts, type FilingRow } from './filingListModel';
+import { chip } from './StatusChip';
+import { statusChipLook } from './statusChipModel';
 
-export type Table_rowProps = FilingRowTexts & {
-  id: number | string;
-  statusTitle: string | null | undefined;
-  /** The same function for every row, so a new page does not redraw the rows already shown. */
+export type Table_rowProps = {
+  /** The same object for as long as the filing is listed, so a new page does not redraw the rows shown. */
+  row: FilingRow;
+  isTypeShown: boolean;
+  /** The same function for every row, for the same reason. */
   onOpen: (id: number | string) => void;
 };
 
@@ -35,18 +37,16 @@ const ROW_GAP = 8;
 /** Every row takes the same height, so the list places rows without measuring them. */
 export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP;
 
-/** One filing of the list; a tap opens its view. */
-export const Table_row = memo(function Table_row({
-  id,
-  month,
-  date,
-  tag,
-  unshownTypeName,
-  label,
-  statusTitle,
-  onOpen,
-}: Table_rowProps) {
+/**
+ * One filing of the list; a tap opens its view. Its texts are worked out when it is first drawn: a
+ * row shown is drawn again only when its filing or the type switch changes. The words only a reader
+ * hears are parts of the texts they precede, and the chip is a text of its own, so a row stays a
+ * handful of elements.
+ */
+export const Table_row = memo(function Table_row({ row, isTypeShown, onOpen }: Table_rowProps) {
   const { backgrounds, borders, colors, fonts, gutters, layout } = useTheme();
+  const { month, date, tag, unshownTypeName, label } = filingRowTexts(row, isTypeShown);
+  const { id } = row;
 
   return (
     <Pressable
@@ -65,13 +65,13 @@ export const Table_row = memo(function Table_row({
         pressed && styles.pressed,
       ]}
     >
-      {unshownTypeName ? <ScreenReaderText>{`${unshownTypeName},`}</ScreenReaderText> : null}
       <View style={[COLUMN_STYLES.month, isStacked ? styles.monthLine : styles.monthColumn]}>
         <Text
           style={[fonts.size_14, fonts.textHigh]}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
         >
+          {unshownTypeName ? readerWords(`${unshownTypeName}, `) : null}
           {month}
         </Text>
         {tag ? (
@@ -85,17 +85,15 @@ export const Table_row = memo(function Table_row({
           </Text>
         ) : null}
       </View>
-      {date === '-' ? null : <ScreenReaderText>due</ScreenReaderText>}
       <Text
         style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]}
         numberOfLines={1}
         maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
       >
+        {date === '-' ? null : readerWords('due ')}
         {date}
       </Text>
-      <View style={COLUMN_STYLES.status}>
-        <StatusChip status={statusTitle} />
-      </View>
+      {chip(statusChipLook(row.statusTitle))}
     </Pressable>
   );
 });

@@ -6,9 +6,17 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { log } from '../../core/log';
 import { countListRenders } from '../../test/listRenders';
+import { renderCounts, resetRenderCounts } from '../../test/renderCounts';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { MEALS_COUNT, OWNER, SALES_COUNT, SHOP, TEST_TODAY, buildFilingSeed } from '../../test/taxFilingSeed';
 import type { FilingRow } from './filingListModel';
+
+jest.mock('./Table_row', () => {
+  const actual = jest.requireActual<typeof import('./Table_row')>('./Table_row');
+  const { countedMemo } =
+    jest.requireActual<typeof import('../../test/renderCounts')>('../../test/renderCounts');
+  return { ...actual, Table_row: countedMemo('row', actual.Table_row) };
+});
 
 let server: StandInServer;
 
@@ -201,18 +209,23 @@ describe('Tax filing list', () => {
     expect(new Set(heldFilings().map((filing) => filing.id)).size).toBe(TOTAL);
   });
 
-  it('draws the list once per page received: the page on its way and the dialog redraw nothing of it', async () => {
+  it('draws the list once per page received, and only the rows of that page: the page on its way and the dialog redraw nothing of it', async () => {
     const counter = countListRenders('taxList.list');
     await openList(counter.Counted);
     server.faults.inject('GetTaxFillingList', { kind: 'delay', ms: 300 }, Infinity);
     for (const shown of [20, TOTAL]) {
+      const before = heldFilings().length;
       counter.reset();
+      resetRenderCounts();
       reachEnd();
       await waitFor(() => expect(screen.getByTestId('progress.dialog')).toBeOnTheScreen());
       expect(counter.renders()).toBe(0);
+      expect(renderCounts()).toEqual({});
       await expectRowCount(shown);
       await expectSettled();
       expect(counter.renders()).toBe(1);
+      // Each new row once; a row drawn before is not drawn again.
+      expect(renderCounts()).toEqual({ row: shown - before });
     }
   });
 
