@@ -5,7 +5,7 @@ import { measureBundle } from './bundle';
  * and everything including the chunks of the signed-in screens. A few per cent above the build of
  * the time; the bench says what each module costs when one of them trips.
  */
-const BUNDLE_BUDGET = { initialGzip: 310_000, totalGzip: 390_000 } as const;
+const BUNDLE_BUDGET = { initialGzip: 250_000, totalGzip: 322_000 } as const;
 
 export type BudgetReport = { initialGzip: number; totalGzip: number; overruns: string[] };
 
