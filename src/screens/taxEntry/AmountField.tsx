@@ -2,10 +2,12 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
+import { containedAt, containedFill } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
+import type { VariantTheme } from '../../theme/types';
 import { AmountInput } from './AmountInput';
 import { isRefusedCharacter } from './amounts';
-import { CurrencyBox } from './CurrencyBox';
+import { CURRENCY_BOX_WIDTH, CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
 import { RefusedKeyHint, createHintSource } from './RefusedKeyHint';
 import { EDIT_FIELD_PLACEHOLDER } from './salesTaxModel';
@@ -45,11 +47,13 @@ export const AmountField = memo(function AmountField({
   accessory,
   testID,
 }: AmountFieldProps) {
-  const { colors, components, fonts, gutters, layout } = useTheme();
+  const theme = useTheme();
+  const { colors, components, fonts, gutters, layout } = theme;
+  const look = fieldLookOf(theme);
   const [isFocused, setIsFocused] = useState(false);
   const isEdit = variant === 'edit';
   const hasError = errorMessage !== undefined && errorMessage !== '';
-  const borderColor = hasError ? colors.red500 : isFocused ? colors.primary : colors.border;
+  const borderState = hasError ? 'error' : isFocused ? 'focused' : 'normal';
   const handleFocus = useCallback(() => {
     setIsFocused(true);
     onFocus();
@@ -73,8 +77,10 @@ export const AmountField = memo(function AmountField({
       <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
       {/* The accessory goes under the field when the line leaves the field too little room. */}
       <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
-        <View style={[layout.row, styles.field]}>
-          {isEdit ? <CurrencyBox borderColor={borderColor} testID={`${testID}.currency`} /> : null}
+        <View style={[layout.row, styles.field, { height: components.input.height }]}>
+          {isEdit ? (
+            <CurrencyBox borderColor={look.borderColors[borderState]} testID={`${testID}.currency`} />
+          ) : null}
           <AmountInput
             testID={`${testID}.input`}
             accessibilityLabel={label}
@@ -86,13 +92,14 @@ export const AmountField = memo(function AmountField({
             placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
             placeholderTextColor={colors.gray200}
             style={[
-              components.input,
+              look.input,
               layout.flex_1,
               fonts.size_16,
               isEdit ? styles.joinedToBox : styles.rounded,
               styles.noFocusRing,
               styles.shrinkable,
-              { borderColor },
+              isEdit ? containedAfterBox : containedFill,
+              look.borders[borderState],
             ]}
           />
         </View>
@@ -111,6 +118,40 @@ export const AmountField = memo(function AmountField({
     </View>
   );
 });
+
+// Typing changes the field's text alone: the browser need not lay out the rows around it again.
+const containedAfterBox = containedAt({ top: 0, right: 0, bottom: 0, left: CURRENCY_BOX_WIDTH });
+
+type BorderState = 'normal' | 'focused' | 'error';
+
+/**
+ * The theme's field look and the three borders, compiled once per theme: the input redraws on every
+ * key, and the browser build reads a compiled style from its cache but works a plain one out afresh.
+ */
+function buildFieldLook({ colors, components }: Pick<VariantTheme, 'colors' | 'components'>) {
+  const borderColors: Record<BorderState, string> = {
+    normal: colors.border,
+    focused: colors.primary,
+    error: colors.red500,
+  };
+  const borders = StyleSheet.create({
+    normal: { borderColor: borderColors.normal },
+    focused: { borderColor: borderColors.focused },
+    error: { borderColor: borderColors.error },
+  });
+  return { input: StyleSheet.create({ input: components.input }).input, borders, borderColors };
+}
+
+const fieldLooks = new WeakMap<VariantTheme['components'], ReturnType<typeof buildFieldLook>>();
+
+function fieldLookOf(theme: Pick<VariantTheme, 'colors' | 'components'>) {
+  let look = fieldLooks.get(theme.components);
+  if (!look) {
+    look = buildFieldLook(theme);
+    fieldLooks.set(theme.components, look);
+  }
+  return look;
+}
 
 const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it

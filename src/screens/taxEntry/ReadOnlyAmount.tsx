@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
+import { containedAt } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { AmountVariant } from './AmountField';
+import { AmountSizer } from './AmountSizer';
 import { AmountValue } from './AmountValue';
 import { CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
@@ -38,16 +40,16 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
             styles.grows,
             layout.justifyCenter,
             backgrounds.gray50,
-            gutters.paddingHorizontal_12,
             styles.box,
             isEdit ? styles.joinedToBox : styles.rounded,
             { minHeight: components.input.height, borderColor: colors.border },
           ]}
         >
+          <AmountSizer text={text} style={[fonts.size_16, fonts.textMedium, styles.text]} />
           <AmountValue
             testID={`${testID}.value`}
             text={text}
-            style={[fonts.size_16, fonts.textMedium, styles.text]}
+            style={[fonts.size_16, fonts.textMedium, styles.text, containedText]}
           />
         </View>
       </View>
@@ -55,8 +57,15 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
   );
 });
 
+// Inside the box's padding; the unseen copy beneath gives the box its width.
+const BOX_PADDING = 12;
+const containedText = containedAt(
+  { top: 0, right: BOX_PADDING, bottom: 0, left: BOX_PADDING },
+  { display: 'flex', flexDirection: 'row', alignItems: 'center' },
+);
+
 const styles = StyleSheet.create({
-  box: { borderWidth: 1 },
+  box: { borderWidth: 1, paddingHorizontal: BOX_PADDING },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   text: { fontWeight: '600' },
