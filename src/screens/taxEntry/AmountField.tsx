@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppLabel } from '../../components/AppLabel';
 import { containedAt, containedFill } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
-import type { VariantTheme } from '../../theme/types';
+import { themedStyles } from '../../theme/themedStyles';
 import { AmountInput } from './AmountInput';
 import { isRefusedCharacter } from './amounts';
 import { CURRENCY_BOX_WIDTH, CurrencyBox } from './CurrencyBox';
@@ -48,7 +48,7 @@ export const AmountField = memo(function AmountField({
   testID,
 }: AmountFieldProps) {
   const theme = useTheme();
-  const { colors, components, fonts, gutters, layout } = theme;
+  const { colors, fonts, gutters, layout } = theme;
   const look = fieldLookOf(theme);
   const [isFocused, setIsFocused] = useState(false);
   const isEdit = variant === 'edit';
@@ -72,39 +72,47 @@ export const AmountField = memo(function AmountField({
     [hint, onChangeText],
   );
 
+  const hasAccessory = accessory !== undefined && accessory !== null;
+  const field = (
+    <View style={[layout.row, look.fieldHeight, hasAccessory ? styles.field : undefined]}>
+      {isEdit ? (
+        <CurrencyBox borderColor={look.borderColors[borderState]} testID={`${testID}.currency`} />
+      ) : null}
+      <AmountInput
+        testID={`${testID}.input`}
+        accessibilityLabel={label}
+        text={text}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        keyboardType="decimal-pad"
+        placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
+        placeholderTextColor={colors.gray200}
+        style={[
+          look.input,
+          layout.flex_1,
+          isEdit ? styles.joinedToBox : styles.rounded,
+          styles.noFocusRing,
+          styles.shrinkable,
+          isEdit ? containedAfterBox : containedFill,
+          look.borders[borderState],
+        ]}
+      />
+    </View>
+  );
+
   return (
     <View style={gutters.marginBottom_16}>
       <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
-      {/* The accessory goes under the field when the line leaves the field too little room. */}
-      <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
-        <View style={[layout.row, styles.field, { height: components.input.height }]}>
-          {isEdit ? (
-            <CurrencyBox borderColor={look.borderColors[borderState]} testID={`${testID}.currency`} />
-          ) : null}
-          <AmountInput
-            testID={`${testID}.input`}
-            accessibilityLabel={label}
-            text={text}
-            onChangeText={handleChangeText}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
-            keyboardType="decimal-pad"
-            placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
-            placeholderTextColor={colors.gray200}
-            style={[
-              look.input,
-              layout.flex_1,
-              fonts.size_16,
-              isEdit ? styles.joinedToBox : styles.rounded,
-              styles.noFocusRing,
-              styles.shrinkable,
-              isEdit ? containedAfterBox : containedFill,
-              look.borders[borderState],
-            ]}
-          />
+      {hasAccessory ? (
+        // The accessory goes under the field when the line leaves the field too little room.
+        <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
+          {field}
+          {accessory}
         </View>
-        {accessory}
-      </View>
+      ) : (
+        field
+      )}
       <RefusedKeyHint source={hint} testID={`${testID}.refused`} />
       {hasError ? (
         <Text
@@ -124,11 +132,8 @@ const containedAfterBox = containedAt({ top: 0, right: 0, bottom: 0, left: CURRE
 
 type BorderState = 'normal' | 'focused' | 'error';
 
-/**
- * The theme's field look and the three borders, compiled once per theme: the input redraws on every
- * key, and the browser build reads a compiled style from its cache but works a plain one out afresh.
- */
-function buildFieldLook({ colors, components }: Pick<VariantTheme, 'colors' | 'components'>) {
+// The input redraws on every key: its look and its three borders are compiled.
+const fieldLookOf = themedStyles(({ colors, components, fonts }) => {
   const borderColors: Record<BorderState, string> = {
     normal: colors.border,
     focused: colors.primary,
@@ -139,19 +144,12 @@ function buildFieldLook({ colors, components }: Pick<VariantTheme, 'colors' | 'c
     focused: { borderColor: borderColors.focused },
     error: { borderColor: borderColors.error },
   });
-  return { input: StyleSheet.create({ input: components.input }).input, borders, borderColors };
-}
-
-const fieldLooks = new WeakMap<VariantTheme['components'], ReturnType<typeof buildFieldLook>>();
-
-function fieldLookOf(theme: Pick<VariantTheme, 'colors' | 'components'>) {
-  let look = fieldLooks.get(theme.components);
-  if (!look) {
-    look = buildFieldLook(theme);
-    fieldLooks.set(theme.components, look);
-  }
-  return look;
-}
+  const { input, fieldHeight } = StyleSheet.create({
+    input: { ...components.input, ...fonts.size_16 },
+    fieldHeight: { height: components.input.height },
+  });
+  return { input, fieldHeight, borders, borderColors };
+});
 
 const styles = StyleSheet.create({
   // The border shows focus; the browser's own ring would draw a second, black one (Chrome keeps it
