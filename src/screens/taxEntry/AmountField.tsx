@@ -2,10 +2,12 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
+import { containedAt, containedFill } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
+import { themedStyles } from '../../theme/themedStyles';
 import { AmountInput } from './AmountInput';
 import { isRefusedCharacter } from './amounts';
-import { CurrencyBox } from './CurrencyBox';
+import { CURRENCY_BOX_WIDTH, CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
 import { RefusedKeyHint, createHintSource } from './RefusedKeyHint';
 import { EDIT_FIELD_PLACEHOLDER } from './salesTaxModel';
@@ -45,11 +47,13 @@ export const AmountField = memo(function AmountField({
   accessory,
   testID,
 }: AmountFieldProps) {
-  const { colors, components, fonts, gutters, layout } = useTheme();
+  const theme = useTheme();
+  const { colors, fonts, gutters, layout } = theme;
+  const look = fieldLookOf(theme);
   const [isFocused, setIsFocused] = useState(false);
   const isEdit = variant === 'edit';
   const hasError = errorMessage !== undefined && errorMessage !== '';
-  const borderColor = hasError ? colors.red500 : isFocused ? colors.primary : colors.border;
+  const borderState = hasError ? 'error' : isFocused ? 'focused' : 'normal';
   const handleFocus = useCallback(() => {
     setIsFocused(true);
     onFocus();
@@ -68,36 +72,47 @@ export const AmountField = memo(function AmountField({
     [hint, onChangeText],
   );
 
+  const hasAccessory = accessory !== undefined && accessory !== null;
+  const field = (
+    <View style={[layout.row, look.fieldHeight, hasAccessory ? styles.field : undefined]}>
+      {isEdit ? (
+        <CurrencyBox borderColor={look.borderColors[borderState]} testID={`${testID}.currency`} />
+      ) : null}
+      <AmountInput
+        testID={`${testID}.input`}
+        accessibilityLabel={label}
+        text={text}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        keyboardType="decimal-pad"
+        placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
+        placeholderTextColor={colors.gray200}
+        style={[
+          look.input,
+          layout.flex_1,
+          isEdit ? styles.joinedToBox : styles.rounded,
+          styles.noFocusRing,
+          styles.shrinkable,
+          isEdit ? containedAfterBox : containedFill,
+          look.borders[borderState],
+        ]}
+      />
+    </View>
+  );
+
   return (
     <View style={gutters.marginBottom_16}>
       <AppLabel style={gutters.marginBottom_8}>{label}</AppLabel>
-      {/* The accessory goes under the field when the line leaves the field too little room. */}
-      <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
-        <View style={[layout.row, styles.field]}>
-          {isEdit ? <CurrencyBox borderColor={borderColor} testID={`${testID}.currency`} /> : null}
-          <AmountInput
-            testID={`${testID}.input`}
-            accessibilityLabel={label}
-            text={text}
-            onChangeText={handleChangeText}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
-            keyboardType="decimal-pad"
-            placeholder={isEdit ? EDIT_FIELD_PLACEHOLDER : undefined}
-            placeholderTextColor={colors.gray200}
-            style={[
-              components.input,
-              layout.flex_1,
-              fonts.size_16,
-              isEdit ? styles.joinedToBox : styles.rounded,
-              styles.noFocusRing,
-              styles.shrinkable,
-              { borderColor },
-            ]}
-          />
+      {hasAccessory ? (
+        // The accessory goes under the field when the line leaves the field too little room.
+        <View style={[layout.row, layout.wrap, layout.itemsCenter, styles.line]}>
+          {field}
+          {accessory}
         </View>
-        {accessory}
-      </View>
+      ) : (
+        field
+      )}
       <RefusedKeyHint source={hint} testID={`${testID}.refused`} />
       {hasError ? (
         <Text
@@ -110,6 +125,30 @@ export const AmountField = memo(function AmountField({
       ) : null}
     </View>
   );
+});
+
+// Typing changes the field's text alone: the browser need not lay out the rows around it again.
+const containedAfterBox = containedAt({ top: 0, right: 0, bottom: 0, left: CURRENCY_BOX_WIDTH });
+
+type BorderState = 'normal' | 'focused' | 'error';
+
+// The input redraws on every key: its look and its three borders are compiled.
+const fieldLookOf = themedStyles(({ colors, components, fonts }) => {
+  const borderColors: Record<BorderState, string> = {
+    normal: colors.border,
+    focused: colors.primary,
+    error: colors.red500,
+  };
+  const borders = StyleSheet.create({
+    normal: { borderColor: borderColors.normal },
+    focused: { borderColor: borderColors.focused },
+    error: { borderColor: borderColors.error },
+  });
+  const { input, fieldHeight } = StyleSheet.create({
+    input: { ...components.input, ...fonts.size_16 },
+    fieldHeight: { height: components.input.height },
+  });
+  return { input, fieldHeight, borders, borderColors };
 });
 
 const styles = StyleSheet.create({

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 
+/** The box's width, which the field joined to it starts after. */
+export const CURRENCY_BOX_WIDTH = 44;
+
 export type CurrencyBoxProps = {
   borderColor: string;
   isReadOnly?: boolean;
@@ -39,7 +42,7 @@ export const CurrencyBox = memo(function CurrencyBox({
 
 const styles = StyleSheet.create({
   box: {
-    width: 44,
+    width: CURRENCY_BOX_WIDTH,
     borderWidth: 1,
     borderRightWidth: 0,
     borderTopLeftRadius: 10,

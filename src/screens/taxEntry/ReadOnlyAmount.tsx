@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
+import { containedAt } from '../../theme/containment';
+import { themedStyles } from '../../theme/themedStyles';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { AmountVariant } from './AmountField';
+import { AmountSizer } from './AmountSizer';
 import { AmountValue } from './AmountValue';
 import { CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
@@ -24,7 +27,9 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
   text,
   testID,
 }: ReadOnlyAmountProps) {
-  const { backgrounds, colors, components, fonts, gutters, layout } = useTheme();
+  const theme = useTheme();
+  const { backgrounds, colors, components, gutters, layout } = theme;
+  const { figure } = figureLookOf(theme);
   const isEdit = variant === 'edit';
 
   return (
@@ -38,28 +43,35 @@ export const ReadOnlyAmount = memo(function ReadOnlyAmount({
             styles.grows,
             layout.justifyCenter,
             backgrounds.gray50,
-            gutters.paddingHorizontal_12,
             styles.box,
             isEdit ? styles.joinedToBox : styles.rounded,
             { minHeight: components.input.height, borderColor: colors.border },
           ]}
         >
-          <AmountValue
-            testID={`${testID}.value`}
-            text={text}
-            style={[fonts.size_16, fonts.textMedium, styles.text]}
-          />
+          <AmountSizer text={text} style={figure} />
+          <AmountValue testID={`${testID}.value`} text={text} style={[figure, containedText]} />
         </View>
       </View>
     </View>
   );
 });
 
+// The amount redraws on every key: its look is compiled.
+const figureLookOf = themedStyles(({ fonts }) =>
+  StyleSheet.create({ figure: { ...fonts.size_16, ...fonts.textMedium, fontWeight: '600' } }),
+);
+
+// Inside the box's padding; the unseen copy beneath gives the box its width.
+const BOX_PADDING = 12;
+const containedText = containedAt(
+  { top: 0, right: BOX_PADDING, bottom: 0, left: BOX_PADDING },
+  { display: 'flex', flexDirection: 'row', alignItems: 'center' },
+);
+
 const styles = StyleSheet.create({
-  box: { borderWidth: 1 },
+  box: { borderWidth: 1, paddingHorizontal: BOX_PADDING },
   rounded: { borderRadius: 10 },
   joinedToBox: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  text: { fontWeight: '600' },
   // As wide as the amount at least, and wider to fill the line.
   grows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });
