@@ -86,6 +86,7 @@ const followAuthToken = (onChange: () => void) => addAuthTokenListener(() => onC
  * draws the navigator that fits at once rather than nothing first.
  */
 export function useAuthToken(): AuthToken {
+  // A state initialiser runs once per mount, before the first read of the current token below.
   useState(adoptStoredToken);
   return useSyncExternalStore(followAuthToken, getCurrentAuthToken);
 }
