@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, unit and screen tests (the app's start once more under the Android
+# Runs every check: lint, types, unit and screen tests (the app's start once more under the Android
 # preset), the reliability table, the native bundles, then the browser journeys.
 # Ends with one line of totals over all runners.
 set -u
@@ -11,12 +11,13 @@ failed=0
 step() { printf '\n=== %s ===\n' "$1"; }
 count_check() { if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); fi; }
 
-step "typecheck"
-npm run --silent typecheck
-count_check $?
-
+# Lint first: it checks the screen chunks kept in git, which the type check rewrites from the route table.
 step "lint"
 npm run --silent lint
+count_check $?
+
+step "typecheck"
+npm run --silent typecheck
 count_check $?
 
 # Adds a Jest run's passed and failed tests from its JSON report; a run that failed without a failed

@@ -1,6 +1,7 @@
 import { signedInLinking, signedOutLinking } from './linking';
 import { Paths } from './paths';
-import { routesOf, TAB_STACKS, type StackName } from './routeTable';
+import { ROUTES, routesOf, TAB_STACKS, type StackName } from './routeTable';
+import { screenFor } from './screens';
 
 describe('the route table', () => {
   it('gives the fixed route names', () => {
@@ -35,6 +36,10 @@ describe('the route table', () => {
     const held = routesOf(stack).map((route) => route.name);
     expect(held[0]).toBe(stack);
     expect([...held].sort()).toEqual([...names].sort());
+  });
+
+  it("finds each row's screen in its group's chunk", () => {
+    for (const { name } of ROUTES) expect(screenFor(name)).toEqual(expect.any(Function));
   });
 
   it('holds every route in the signed-out stack, sign-in first', () => {

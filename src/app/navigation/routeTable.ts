@@ -1,7 +1,7 @@
 /**
  * Every screen of the app, one row each. Route names, addresses, parameter types, document titles, the
- * navigators' screen lists and the web chunks all come from here: a new screen is a row and its file
- * (exported from its group's file in `chunks/`).
+ * navigators' screen lists and the web chunks all come from here: a new screen is a row and its file.
+ * The files of `chunks/` are written from the rows (`scripts/routeChunks.js`).
  *
  * The table holds no screen itself, so the screens can import the names it gives without a cycle.
  */
@@ -12,7 +12,7 @@ export type StackName = 'signedOut' | 'dashboard' | 'tax-filling-list' | 'notifi
 /** What a route takes: nothing, the id of its record, or the mark of a tab press. */
 export type RouteParamsKind = 'none' | 'id' | 'tab';
 
-/** The chunk files of `chunks/` (the web fetches each as one); `start` comes with the first one. */
+/** The groups of screens the web fetches as one chunk each; `start` comes with the first one. */
 export type ScreenGroup = 'start' | 'recovery' | 'dashboard' | 'taxFiling' | 'notification' | 'profile';
 
 export type RouteRow = {
@@ -29,8 +29,11 @@ export type RouteRow = {
   /** Other tab stacks that hold the route, with its address there (null: none). */
   readonly alsoIn?: Readonly<Partial<Record<StackName, string | null>>>;
   readonly params: RouteParamsKind;
-  /** Where the screen is loaded from: the group file and the name it is exported under. */
-  readonly load: { readonly group: ScreenGroup; readonly component: string };
+  /**
+   * Where the screen is loaded from: its group, and its file under `src/screens/` (no extension), which
+   * exports the screen under the file's own name.
+   */
+  readonly load: { readonly group: ScreenGroup; readonly file: string };
 };
 
 const BUSINESS_DETAILS_IN_TABS = {
@@ -47,7 +50,7 @@ export const ROUTES = [
     stack: 'signedOut',
     alsoIn: { dashboard: null, profile: null },
     params: 'none',
-    load: { group: 'start', component: 'Login' },
+    load: { group: 'start', file: 'auth/Login' },
   },
   {
     key: 'ForgetPassword',
@@ -56,7 +59,7 @@ export const ROUTES = [
     title: 'forget_password.title',
     stack: 'signedOut',
     params: 'none',
-    load: { group: 'recovery', component: 'ForgetPassword' },
+    load: { group: 'recovery', file: 'auth/ForgetPassword' },
   },
   {
     key: 'OTP',
@@ -65,7 +68,7 @@ export const ROUTES = [
     title: 'forget_password.otp.title',
     stack: 'signedOut',
     params: 'none',
-    load: { group: 'recovery', component: 'OTP' },
+    load: { group: 'recovery', file: 'auth/OTP' },
   },
   {
     key: 'ResetPassword',
@@ -74,7 +77,7 @@ export const ROUTES = [
     title: 'forget_password.reset_password.title',
     stack: 'signedOut',
     params: 'none',
-    load: { group: 'recovery', component: 'ResetPassword' },
+    load: { group: 'recovery', file: 'auth/ResetPassword' },
   },
   {
     key: 'Dashboard',
@@ -83,7 +86,7 @@ export const ROUTES = [
     title: 'dashboard.title',
     stack: 'dashboard',
     params: 'none',
-    load: { group: 'dashboard', component: 'Dashboard' },
+    load: { group: 'dashboard', file: 'dashboard/Dashboard' },
   },
   {
     key: 'BuisnessDetails',
@@ -93,7 +96,7 @@ export const ROUTES = [
     stack: 'dashboard',
     alsoIn: BUSINESS_DETAILS_IN_TABS,
     params: 'none',
-    load: { group: 'dashboard', component: 'Buisness_Details' },
+    load: { group: 'dashboard', file: 'dashboard/Buisness_Details' },
   },
   {
     key: 'TaxFillingList',
@@ -102,7 +105,7 @@ export const ROUTES = [
     title: 'tax_filling_list.title',
     stack: 'tax-filling-list',
     params: 'tab',
-    load: { group: 'taxFiling', component: 'Tax_Filling_List' },
+    load: { group: 'taxFiling', file: 'taxFiling/Tax_Filling_List' },
   },
   {
     key: 'ViewTaxFillingList',
@@ -111,7 +114,7 @@ export const ROUTES = [
     title: 'tax_filling_list.view_tax_filling.title',
     stack: 'tax-filling-list',
     params: 'id',
-    load: { group: 'taxFiling', component: 'ViewTaxFilling' },
+    load: { group: 'taxFiling', file: 'taxFiling/ViewTaxFilling' },
   },
   {
     key: 'AddTaxFiling',
@@ -120,7 +123,7 @@ export const ROUTES = [
     title: 'tax_filling_list.add_tax_filing.title',
     stack: 'tax-filling-list',
     params: 'none',
-    load: { group: 'taxFiling', component: 'AddTaxFiling' },
+    load: { group: 'taxFiling', file: 'taxEntry/AddTaxFiling' },
   },
   {
     key: 'EditTaxFiling',
@@ -129,7 +132,7 @@ export const ROUTES = [
     title: 'tax_filling_list.edit_tax_filing.title',
     stack: 'tax-filling-list',
     params: 'id',
-    load: { group: 'taxFiling', component: 'EditTaxFiling' },
+    load: { group: 'taxFiling', file: 'taxEntry/EditTaxFiling' },
   },
   {
     key: 'Notification',
@@ -138,7 +141,7 @@ export const ROUTES = [
     title: 'notification.title',
     stack: 'notification',
     params: 'tab',
-    load: { group: 'notification', component: 'Notification' },
+    load: { group: 'notification', file: 'notifications/Notification' },
   },
   {
     key: 'NotificationView',
@@ -147,7 +150,7 @@ export const ROUTES = [
     title: 'notification.notification_view.title',
     stack: 'notification',
     params: 'id',
-    load: { group: 'notification', component: 'NotificationView' },
+    load: { group: 'notification', file: 'notifications/NotificationView' },
   },
   {
     key: 'Profile',
@@ -156,7 +159,7 @@ export const ROUTES = [
     title: 'profile.title',
     stack: 'profile',
     params: 'none',
-    load: { group: 'profile', component: 'Profile' },
+    load: { group: 'profile', file: 'profile/Profile' },
   },
   {
     key: 'EditProfile',
@@ -165,7 +168,7 @@ export const ROUTES = [
     title: 'edit_profile.title',
     stack: 'profile',
     params: 'none',
-    load: { group: 'profile', component: 'EditProfile' },
+    load: { group: 'profile', file: 'profile/EditProfile' },
   },
   {
     key: 'ChangePassword',
@@ -174,7 +177,7 @@ export const ROUTES = [
     title: 'change_password.title',
     stack: 'profile',
     params: 'none',
-    load: { group: 'profile', component: 'ChangePassword' },
+    load: { group: 'profile', file: 'profile/ChangePassword' },
   },
 ] as const satisfies readonly RouteRow[];
 
@@ -196,4 +199,9 @@ export function routesOf(stack: StackName): readonly Route[] {
 export function pathIn(route: RouteRow, stack: StackName): string | undefined {
   if (route.stack === stack) return route.path;
   return route.alsoIn?.[stack] ?? undefined;
+}
+
+/** The name a route's screen file exports it under: the file's own name. */
+export function screenExport(route: RouteRow): string {
+  return route.load.file.slice(route.load.file.lastIndexOf('/') + 1);
 }

@@ -8,7 +8,9 @@ import * as start from './chunks/startScreens';
 import * as taxFiling from './chunks/taxFilingScreens';
 import type { RouteName } from './paths';
 import type { ScreenFor } from './platformTypes';
-import { ROUTES, type Route, type ScreenGroup } from './routeTable';
+import { ROUTES, screenExport, type ScreenGroup } from './routeTable';
+
+type AnyScreen = ComponentType<object>;
 
 /** Every screen is in the bundle: the groups of the route table, read at once. */
 const groups = { start, recovery, dashboard, taxFiling, notification, profile } satisfies Record<
@@ -16,27 +18,13 @@ const groups = { start, recovery, dashboard, taxFiling, notification, profile } 
   object
 >;
 
-// Fails to compile when a row names a component that its group's file does not export.
-type Unexported = {
-  [
-    R in Route as R['load']['component'] extends keyof (typeof groups)[R['load']['group']] ? never : R['name']
-  ]: R;
-};
-const everyRowHasItsScreen: [keyof Unexported] extends [never] ? true : never = true;
-
-const screenComponents = new Map<string, ComponentType<object>>(
-  ROUTES.map(({ name, load }) => [
-    name,
-    (groups[load.group] as Record<string, ComponentType<object>>)[load.component] as ComponentType<object>,
-  ]),
-);
-
 /**
  * The component of one route. Stacks register routes in loops, where the compiler cannot pair each
- * name with its own screen type; the route table and the check above pair them.
+ * name with its own screen type; the route table pairs them.
  */
-export const screenFor = ((name: RouteName): ComponentType<object> => {
-  const screen = screenComponents.get(name);
-  if (!screen || !everyRowHasItsScreen) throw new Error(`No screen for the route ${name}`);
+export const screenFor = ((name: RouteName): AnyScreen => {
+  const row = ROUTES.find((route) => route.name === name);
+  const screen = row && (groups[row.load.group] as Partial<Record<string, AnyScreen>>)[screenExport(row)];
+  if (!screen) throw new Error(`No screen for the route ${name}: run npm run routes`);
   return screen;
 }) satisfies ScreenFor;

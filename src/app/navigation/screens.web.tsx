@@ -4,7 +4,7 @@ import * as start from './chunks/startScreens';
 import { lazyComponent, preloadWhenIdle } from './lazyComponent';
 import type { RouteName } from './paths';
 import type { ScreenFor } from './platformTypes';
-import { ROUTES, type ScreenGroup } from './routeTable';
+import { ROUTES, screenExport, type ScreenGroup } from './routeTable';
 
 type AnyScreen = ComponentType<object>;
 type ScreenModule = Record<string, unknown>;
@@ -23,17 +23,17 @@ const startScreens: ScreenModule = start;
 async function loadScreen(group: Exclude<ScreenGroup, 'start'>, component: string): Promise<AnyScreen> {
   const screen = (await laterGroups[group]())[component];
   if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-    throw new Error(`The ${group} chunk has no screen ${component}`);
+    throw new Error(`The ${group} chunk has no screen ${component}: run npm run routes`);
   }
   return screen as AnyScreen;
 }
 
 const lazyScreens = new Map(
-  ROUTES.flatMap(({ name, load }) =>
-    load.group === 'start'
-      ? []
-      : [[name as string, lazyComponent(() => loadScreen(load.group, load.component))] as const],
-  ),
+  ROUTES.flatMap((route) => {
+    const { group } = route.load;
+    if (group === 'start') return [];
+    return [[route.name as string, lazyComponent(() => loadScreen(group, screenExport(route)))] as const];
+  }),
 );
 
 // The other screens follow the sign-in at once, or a press of Forgot Password: their chunks are fetched
@@ -43,7 +43,7 @@ preloadWhenIdle([...lazyScreens.values()].map(({ preload }) => preload));
 /** The component of one route: the sign-in screen at once, the others once their chunk has come. */
 export const screenFor = ((name: RouteName): AnyScreen => {
   const row = ROUTES.find((route) => route.name === name);
-  if (row?.load.group === 'start') return startScreens[row.load.component] as AnyScreen;
+  if (row?.load.group === 'start') return startScreens[screenExport(row)] as AnyScreen;
   const lazy = lazyScreens.get(name);
   if (!lazy) throw new Error(`No screen for the route ${name}`);
   return lazy.Component;

@@ -1,4 +1,5 @@
-// The web build makes one chunk of each of these files: the password recovery screens, fetched together.
+// Written from the route table by scripts/routeChunks.js (`npm run routes`): edits here are lost.
+// The browser fetches each of these files as one chunk, the start group's with the first one.
 export { ForgetPassword } from '../../../screens/auth/ForgetPassword';
 export { OTP } from '../../../screens/auth/OTP';
 export { ResetPassword } from '../../../screens/auth/ResetPassword';
