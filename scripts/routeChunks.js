@@ -70,7 +70,8 @@ function chunkTexts(routes) {
 }
 
 /**
- * The files of `dir` that differ from `texts` or are missing, and those that no group writes.
+ * The files of `dir` that differ from `texts` or are missing, those that no group writes, and the
+ * names of both.
  * @param {Map<string, string>} texts
  * @param {string} dir
  */
@@ -80,7 +81,8 @@ function staleChunks(texts, dir) {
     const target = path.join(dir, file);
     return !fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== text;
   });
-  return { differing, leftOver: present.filter((file) => !texts.has(file)) };
+  const leftOver = present.filter((file) => !texts.has(file));
+  return { differing, leftOver, names: [...differing.map(([file]) => file), ...leftOver] };
 }
 
 /**
@@ -89,7 +91,7 @@ function staleChunks(texts, dir) {
  * @returns {string[]} the files written or removed
  */
 function writeRouteChunks(routes = readRoutes(), dir = CHUNKS) {
-  const { differing, leftOver } = staleChunks(chunkTexts(routes), dir);
+  const { differing, leftOver, names } = staleChunks(chunkTexts(routes), dir);
   fs.mkdirSync(dir, { recursive: true });
   for (const [file, text] of differing) {
     const target = path.join(dir, file);
@@ -98,7 +100,7 @@ function writeRouteChunks(routes = readRoutes(), dir = CHUNKS) {
     fs.renameSync(temporary, target);
   }
   for (const file of leftOver) fs.rmSync(path.join(dir, file));
-  return [...differing.map(([file]) => file), ...leftOver];
+  return names;
 }
 
 /**
@@ -121,11 +123,10 @@ module.exports = { chunkTexts, staleChunks, writeRouteChunks, watchRouteTable };
 
 if (require.main === module) {
   if (process.argv.includes('--check')) {
-    const { differing, leftOver } = staleChunks(chunkTexts(readRoutes()), CHUNKS);
-    const stale = [...differing.map(([file]) => file), ...leftOver];
-    if (stale.length > 0) {
+    const { names } = staleChunks(chunkTexts(readRoutes()), CHUNKS);
+    if (names.length > 0) {
       console.error(
-        `The screen chunks differ from the route table (${stale.join(', ')}): run npm run routes.`,
+        `The screen chunks differ from the route table (${names.join(', ')}): run npm run routes.`,
       );
       process.exit(1);
     }
