@@ -8,6 +8,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+type Store = ReturnType<typeof createReadStore>;
+
 describe('the read store', () => {
   it('joins an ask already on its way instead of sending a second', async () => {
     const store = createReadStore();
@@ -34,23 +36,90 @@ describe('the read store', () => {
     stop();
   });
 
-  it.each([
-    [
-      'the last screen let the read go',
-      (store: ReturnType<typeof createReadStore>, stop: () => void) => stop(),
-    ],
-    ['the store was cleared', (store: ReturnType<typeof createReadStore>) => store.clear()],
-  ])('drops a reply that arrives after %s', async (_, leave) => {
+  it('drops a reply of a session that ended while it was on its way', async () => {
     const store = createReadStore();
     const heard = jest.fn();
     const stop = store.subscribe('k', heard);
     const reply = deferred<string>();
     const asked = store.fetch('k', () => reply.promise);
-    leave(store, stop);
+    store.clear();
     heard.mockClear();
     reply.resolve('late');
-    await asked;
+    await expect(asked).resolves.toMatchObject({ isCleared: true });
     expect(store.peek('k').data).toBeUndefined();
     expect(heard).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('tells a screen still shown that the store was cleared, and it hears the next reply', async () => {
+    const store = createReadStore();
+    const heard = jest.fn();
+    const stop = store.subscribe('k', heard);
+    await store.fetch('k', async () => 'old session');
+    heard.mockClear();
+    store.clear();
+    expect(heard).toHaveBeenCalled();
+    expect(store.peek('k')).toMatchObject({ data: undefined, hasSettled: false });
+    heard.mockClear();
+    await store.fetch('k', async () => 'new session');
+    expect(heard).toHaveBeenCalled();
+    expect(store.peek('k').data).toBe('new session');
+    stop();
+  });
+
+  it('asks again for the keys still shown when told to, and forgets the unshown ones', async () => {
+    const store = createReadStore();
+    const shownAsk = jest.fn(async () => 'shown');
+    const stop = store.subscribe('shown', () => undefined);
+    await store.fetch('shown', shownAsk);
+    await store.fetch('unshown', async () => 'unshown');
+    store.clear({ shouldAskAgain: true });
+    expect(shownAsk).toHaveBeenCalledTimes(2);
+    expect(store.peek('shown').isFetching).toBe(true);
+    expect(store.peek('unshown').data).toBeUndefined();
+    stop();
+  });
+
+  describe('an entry nobody shows', () => {
+    it('is joined by a screen that comes back while its ask runs, not asked twice', async () => {
+      const store = createReadStore();
+      const reply = deferred<string>();
+      const ask = jest.fn(() => reply.promise);
+      const leave = store.subscribe('k', () => undefined);
+      const first = store.fetch('k', ask);
+      leave();
+      const back = store.subscribe('k', () => undefined);
+      const second = store.fetch('k', ask);
+      reply.resolve('once');
+      await Promise.all([first, second]);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(store.peek('k').data).toBe('once');
+      back();
+    });
+
+    it.each([
+      ['fetched with no subscriber', async (store: Store) => void (await store.fetch('k', async () => 1))],
+      [
+        'let go by its last screen while its ask ran',
+        async (store: Store) => {
+          const stop = store.subscribe('k', () => undefined);
+          const asked = store.fetch('k', async () => 1);
+          stop();
+          await asked;
+        },
+      ],
+      [
+        'let go by its last screen',
+        async (store: Store) => {
+          const stop = store.subscribe('k', () => undefined);
+          await store.fetch('k', async () => 1);
+          stop();
+        },
+      ],
+    ])('is forgotten once idle after it was %s', async (_, leaveIdle) => {
+      const store = createReadStore();
+      await leaveIdle(store);
+      expect(store.peek('k')).toMatchObject({ data: undefined, hasSettled: false });
+    });
   });
 });

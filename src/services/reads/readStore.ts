@@ -14,10 +14,14 @@ export type ReadEntryState<T> = {
 /** How one ask ended, for the one who asked; `isCleared` when the session changed meanwhile. */
 export type AskResult = { data: unknown; error: unknown; isCleared: boolean };
 
+type Ask = () => Promise<unknown>;
+
 type Entry = {
   state: ReadEntryState<unknown>;
   promise: Promise<AskResult> | undefined;
   listeners: Set<() => void>;
+  /** The last ask, so a cleared store can ask again for a key still shown. */
+  ask: Ask | undefined;
 };
 
 const INITIAL: ReadEntryState<unknown> = {
@@ -29,9 +33,8 @@ const INITIAL: ReadEntryState<unknown> = {
 };
 
 /**
- * The reads the screens hold, by key. An entry lives while a screen shows it and goes when the last one
- * lets go, so every visit asks afresh; an ask already on its way is joined, never doubled, and a reply
- * for an entry that is gone (another key, a cleared store) reaches nobody.
+ * The reads the screens hold, by key. An entry lives while a screen shows it or an ask for it runs; an ask already on its way is joined, never doubled, and a reply of a session
+ * that has ended (a cleared store) reaches nobody.
  */
 export function createReadStore() {
   const entries = new Map<string, Entry>();
@@ -40,15 +43,65 @@ export function createReadStore() {
   const entryOf = (key: string): Entry => {
     let entry = entries.get(key);
     if (!entry) {
-      entry = { state: INITIAL, promise: undefined, listeners: new Set() };
+      entry = {
+        state: INITIAL,
+        promise: undefined,
+        listeners: new Set(),
+        ask: undefined,
+      };
       entries.set(key, entry);
     }
     return entry;
   };
 
+  const notify = (entry: Entry) => {
+    for (const listener of Array.from(entry.listeners)) listener();
+  };
+
   const update = (entry: Entry, change: Partial<ReadEntryState<unknown>>) => {
     entry.state = { ...entry.state, ...change };
-    for (const listener of Array.from(entry.listeners)) listener();
+    notify(entry);
+  };
+
+  // Unshown and idle: forgotten, so every visit asks afresh. An ask still on its way keeps its entry
+  // for a screen that comes back meanwhile, which joins it.
+  const release = (key: string, entry: Entry) => {
+    if (entry.listeners.size === 0 && !entry.promise && entries.get(key) === entry) entries.delete(key);
+  };
+
+  const fetch = (key: string, ask: Ask): Promise<AskResult> => {
+    const entry = entryOf(key);
+    entry.ask = ask;
+    if (entry.promise) return entry.promise;
+    const asked = generation;
+    update(entry, { isFetching: true });
+    const promise = ask().then(
+      (data) => ({ data, error: undefined }),
+      (error: unknown) => ({ data: undefined, error }),
+    );
+    const settled = promise.then((result) => {
+      if (entry.promise === settled) entry.promise = undefined;
+      const isCleared = asked !== generation;
+      // Another session began meanwhile: the reply is nobody's. The one who asked still hears how it
+      // ended (the business list belongs to the whole app).
+      if (isCleared) return { ...result, isCleared };
+      update(
+        entry,
+        result.error === undefined
+          ? {
+              data: result.data,
+              error: undefined,
+              isFetching: false,
+              updatedAt: Date.now(),
+              hasSettled: true,
+            }
+          : { error: result.error, isFetching: false, hasSettled: true },
+      );
+      release(key, entry);
+      return { ...result, isCleared };
+    });
+    entry.promise = settled;
+    return settled;
   };
 
   return {
@@ -61,48 +114,32 @@ export function createReadStore() {
       entry.listeners.add(listener);
       return () => {
         entry.listeners.delete(listener);
-        if (entry.listeners.size === 0 && entries.get(key) === entry) entries.delete(key);
+        release(key, entry);
       };
     },
 
-    fetch(key: string, ask: () => Promise<unknown>): Promise<AskResult> {
-      const entry = entryOf(key);
-      if (entry.promise) return entry.promise;
-      const asked = generation;
-      update(entry, { isFetching: true });
-      const promise = ask().then(
-        (data) => ({ data, error: undefined }),
-        (error: unknown) => ({ data: undefined, error }),
-      );
-      entry.promise = promise.then((result) => {
-        entry.promise = undefined;
-        const isCleared = asked !== generation;
-        // Not shown: no screen holds the entry any more, or another session began. The one who asked
-        // still hears how it ended (the business list belongs to the whole app).
-        if (entries.get(key) !== entry) return { ...result, isCleared };
-        update(
-          entry,
-          result.error === undefined
-            ? {
-                data: result.data,
-                error: undefined,
-                isFetching: false,
-                updatedAt: Date.now(),
-                hasSettled: true,
-              }
-            : { error: result.error, isFetching: false, hasSettled: true },
-        );
-        return { ...result, isCleared };
-      });
-      return entry.promise;
-    },
+    fetch,
 
-    /** Forgets every read (another session); screens still showing one start again from nothing. */
-    clear(): void {
+    /**
+     * Forgets every read (another session). Screens still showing one hear it and start again from
+     * nothing; with `shouldAskAgain` their keys are asked again at once, as a first showing would.
+     */
+    clear({ shouldAskAgain = false }: { shouldAskAgain?: boolean } = {}): void {
       generation += 1;
-      const shown = Array.from(entries.values());
-      entries.clear();
-      for (const entry of shown) for (const listener of Array.from(entry.listeners)) listener();
+      const shown: [string, Entry][] = [];
+      for (const [key, entry] of Array.from(entries)) {
+        entry.promise = undefined;
+        if (entry.listeners.size === 0) {
+          entries.delete(key);
+        } else {
+          entry.state = INITIAL;
+          shown.push([key, entry]);
+        }
+      }
+      for (const [key, entry] of shown) {
+        if (shouldAskAgain && entry.ask) void fetch(key, entry.ask);
+        else notify(entry);
+      }
     },
   };
 }
@@ -113,7 +150,7 @@ export const readStore = createReadStore();
 let lastToken: string | undefined;
 addAuthTokenListener((token) => {
   // A new sign-in or a session's end: the replies held in memory belong to the one before. Those kept
-  // on the device go with the session's end (endSession.ts).
-  if (token !== lastToken) readStore.clear();
+  // on the device go with the session's end (endSession.ts). Without a token nothing is asked again.
+  if (token !== lastToken) readStore.clear({ shouldAskAgain: token !== undefined });
   lastToken = token;
 });

@@ -86,6 +86,8 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
     () =>
       readStore.fetch(key, async () => {
         const { call: send, scope: sentScope } = latestRef.current;
+        // Another user's session took over while this screen was still shown: its key is not theirs.
+        if (currentUserKey() !== sentScope.user) throw new ReadFailure({ kind: 'sessionEnded' });
         const outcome = await send();
         if (outcome.kind !== 'ok') throw new ReadFailure(outcome);
         saveLastKnown(sentScope, outcome.value, Date.now());
