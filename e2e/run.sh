@@ -3,7 +3,8 @@
 # Usage: bash e2e/run.sh [journey files…]   (all e2e/*.e2e.ts by default)
 set -euo pipefail
 cd "$(dirname "$0")/.."
-port=${E2E_API_PORT:-47810}
+# A free port unless one is given, so two runs on one machine never meet on the stand-in's address.
+port=${E2E_API_PORT:-$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}
 out=${E2E_WEB_DIR:-e2e/.out/web}
 # The client's time limit in the build: slow faults stay under it, a time-out case waits longer.
 timeout_ms=${E2E_REQUEST_TIMEOUT_MS:-6000}
