@@ -1,10 +1,5 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const { writeRouteChunks } = require('./scripts/routeChunks');
-
-// The tests draw the screens the route table names, through the chunk files written from it.
-writeRouteChunks();
-
 module.exports = {
   preset: 'jest-expo',
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/src/test/setup.ts'],

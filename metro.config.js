@@ -4,12 +4,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { watchRouteTable, writeRouteChunks } = require('./scripts/routeChunks');
-
-// The screens of each web chunk come from the route table; a dev server follows the table as it is saved.
-writeRouteChunks();
-watchRouteTable((error) => console.warn(`The screen chunks were not written: ${error}`));
-
 const config = getDefaultConfig(__dirname);
 const inlined = JSON.stringify([process.env.API_URL ?? '', process.env.REQUEST_TIMEOUT_MS ?? '']);
 const defaultTransformOptions = config.transformer.getTransformOptions;

@@ -11,7 +11,6 @@ failed=0
 step() { printf '\n=== %s ===\n' "$1"; }
 count_check() { if [ "$1" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); fi; }
 
-# Lint first: it checks the screen chunks kept in git, which the type check rewrites from the route table.
 step "lint"
 npm run --silent lint
 count_check $?

@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { signedInLinking, signedOutLinking } from './linking';
 import { Paths } from './paths';
-import { ROUTES, routesOf, TAB_STACKS, type StackName } from './routeTable';
+import { ROUTES, routesOf, screenExport, TAB_STACKS, type StackName } from './routeTable';
 import { screenFor } from './screens';
 
 describe('the route table', () => {
@@ -40,6 +43,28 @@ describe('the route table', () => {
 
   it("finds each row's screen in its group's chunk", () => {
     for (const { name } of ROUTES) expect(screenFor(name)).toEqual(expect.any(Function));
+  });
+
+  it('has one line per row in each chunk file, and none besides', () => {
+    const chunks = path.join(__dirname, 'chunks');
+    const wanted = new Map<string, Set<string>>();
+    for (const route of ROUTES) {
+      const file = `${route.load.group}Screens.ts`;
+      const line = `export { ${screenExport(route)} } from '../../../screens/${route.load.file}';`;
+      wanted.set(file, (wanted.get(file) ?? new Set()).add(line));
+    }
+    expect(fs.readdirSync(chunks).sort()).toEqual([...wanted.keys()].sort());
+    for (const [file, lines] of wanted) {
+      const held = fs
+        .readFileSync(path.join(chunks, file), 'utf8')
+        .split('\n')
+        .filter((line) => line.startsWith('export '));
+      expect({ file, missing: [...lines].filter((line) => !held.includes(line)) }).toEqual({
+        file,
+        missing: [],
+      });
+      expect({ file, leftOver: held.filter((line) => !lines.has(line)) }).toEqual({ file, leftOver: [] });
+    }
   });
 
   it('holds every route in the signed-out stack, sign-in first', () => {

@@ -25,6 +25,6 @@ const groups = { start, recovery, dashboard, taxFiling, notification, profile } 
 export const screenFor = ((name: RouteName): AnyScreen => {
   const row = ROUTES.find((route) => route.name === name);
   const screen = row && (groups[row.load.group] as Partial<Record<string, AnyScreen>>)[screenExport(row)];
-  if (!screen) throw new Error(`No screen for the route ${name}: run npm run routes`);
+  if (!screen) throw new Error(`No screen for the route ${name}: add its line to its group's chunk file`);
   return screen;
 }) satisfies ScreenFor;

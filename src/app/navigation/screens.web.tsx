@@ -23,7 +23,7 @@ const startScreens: ScreenModule = start;
 async function loadScreen(group: Exclude<ScreenGroup, 'start'>, component: string): Promise<AnyScreen> {
   const screen = (await laterGroups[group]())[component];
   if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-    throw new Error(`The ${group} chunk has no screen ${component}: run npm run routes`);
+    throw new Error(`The ${group} chunk has no screen ${component}: add its line to the chunk file`);
   }
   return screen as AnyScreen;
 }

@@ -1,5 +1,5 @@
-// Written from the route table by scripts/routeChunks.js (`npm run routes`): edits here are lost.
-// The browser fetches each of these files as one chunk, the start group's with the first one.
+// The screens of this group's rows in the route table, one line each (routeTable.test.ts names a
+// missing or left-over line). The browser fetches the file as one chunk, the start group's with the first.
 export { ForgetPassword } from '../../../screens/auth/ForgetPassword';
 export { OTP } from '../../../screens/auth/OTP';
 export { ResetPassword } from '../../../screens/auth/ResetPassword';
