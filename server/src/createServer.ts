@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { calendarDateOf } from './calendar';
-import type { RequestContext, Route, RouteKey } from './context';
+import type { FilingMonthConvention, RequestContext, Route, RouteKey } from './context';
 import { isEndpointKey, type HttpMethod } from './endpoints';
 import { createFaultTable, isFaultTarget, parseFault, type Fault, type FaultTable } from './faults';
 import { errorRecord, HttpError, json, send, type Reply } from './reply';
@@ -29,6 +29,11 @@ export type ServerOptions = {
   recoveryCode?: () => string;
   /** The address to listen on; loopback unless told otherwise. */
   host?: string;
+  /**
+   * Which tax month a filing made in a month is kept under: that month (the default), or the month
+   * before, as a service that files each month's figures in the month after would.
+   */
+  filingMonth?: FilingMonthConvention;
 };
 
 export type RequestLogEntry = {
@@ -258,6 +263,7 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       origin: `http://${req.headers.host ?? new URL(url ?? 'http://127.0.0.1').host}`,
       print,
       newRecoveryCode,
+      filingMonth: options.filingMonth ?? 'madeIn',
     };
     return match.route.handle(ctx);
   }

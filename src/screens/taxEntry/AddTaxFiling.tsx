@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   useBusinessSelection,
@@ -19,7 +19,7 @@ import { callService } from '../../services/outcome';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
-import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readSubmitOutcome } from './entryBodies';
+import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody } from './entryBodies';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
 import { readBackAdd } from './readBackCalls';
@@ -34,7 +34,10 @@ import { MealsTaxAddForm } from './MealsTaxForm';
 import { MEALS_EDITABLE_KEYS, mealsAdd } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
 import { SALES_EDITABLE_KEYS, salesAdd } from './salesTaxModel';
-import { settleSubmit } from './settleSubmit';
+import { type SubmitNotice, readBackNotice } from './readBack';
+import { type SubmitSettling, readSubmitStep, settleReadBack, settleSubmit } from './settleSubmit';
+import { SubmitNoticeBox } from './SubmitNoticeBox';
+import type { TaxFilingEntry } from '../../services/wire';
 import { showFormAlert } from './showFormAlert';
 import { useMealsAddForm } from './useMealsTaxForm';
 import { useSalesAddForm } from './useSalesTaxForm';
@@ -99,11 +102,46 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   const backToList = useCallback(() => goTo(navigation, Paths.TaxFillingList), [navigation]);
   const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
+  const [notice, setNotice] = useState<SubmitNotice | undefined>();
+  // The body of the last submit the service did not confirm, for Check again.
+  const unconfirmed = useRef<{ body: TaxFilingEntry; wasTimedOut: boolean } | undefined>(undefined);
+
+  const succeed = useCallback(() => {
+    confirm();
+    leave.allowLeaving();
+    unconfirmed.current = undefined;
+    setNotice(undefined);
+    setYearValueForForm(undefined);
+    setMonthValueForForm(undefined);
+    if (isMeals) meals.reset();
+    else sales.reset();
+    backToList();
+    ProgressDialog.hide();
+    showSuccessToast(ADD_SUCCESS_TEXT);
+  }, [backToList, confirm, isMeals, leave, meals, sales, setMonthValueForForm, setYearValueForForm]);
+
+  const settlingFor = useCallback(
+    (body: TaxFilingEntry, wasTimedOut: boolean): SubmitSettling => ({
+      submit: { kind: 'add' },
+      succeed,
+      showRefusal: (message) => {
+        if (message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        else showErrorToast(message);
+      },
+      readBack: () => readBackAdd(body, selectedBusinessId),
+      showNotice: (next) => {
+        unconfirmed.current = { body, wasTimedOut };
+        setNotice(next);
+      },
+      errorText: 'Error adding the tax filing:',
+    }),
+    [selectedBusinessId, succeed],
+  );
+
   const onSubmit = useCallback(() => {
     void guard.run(async () => {
-      const resetForm = () => (isMeals ? meals.reset() : sales.reset());
       ProgressDialog.show();
-      setInFlight(true);
+      setNotice(undefined);
       const body = buildAddBody({
         selectedServiceType,
         selectedBusiness,
@@ -114,39 +152,20 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         sales: sales.store.getState(),
         meals: meals.store.getState(),
       });
+      // Kept with the figures: a reload before the answer reads the period back against it.
+      setInFlight(true, body);
       try {
-        const step = readSubmitOutcome(
+        const step = readSubmitStep(
           await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
         );
-        await settleSubmit(step, {
-          submit: 'add',
-          succeed: () => {
-            confirm();
-            leave.allowLeaving();
-            setYearValueForForm(undefined);
-            setMonthValueForForm(undefined);
-            resetForm();
-            backToList();
-            ProgressDialog.hide();
-            showSuccessToast(ADD_SUCCESS_TEXT);
-          },
-          showRefusal: (message) => {
-            if (message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-            else showErrorToast(message);
-          },
-          readBack: () => readBackAdd(body, selectedBusinessId),
-          errorText: 'Error adding the tax filing:',
-        });
+        const wasTimedOut = step.kind === 'readBack' && step.wasTimedOut;
+        await settleSubmit(step, settlingFor(body, wasTimedOut));
       } finally {
         setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
-    backToList,
-    confirm,
-    leave,
-    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -156,10 +175,57 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     selectedBusiness,
     selectedBusinessId,
     selectedServiceType,
-    setMonthValueForForm,
-    setYearValueForForm,
+    setInFlight,
+    settlingFor,
     yearValueForForm,
   ]);
+
+  const checkAgain = useCallback(() => {
+    const pending = unconfirmed.current;
+    if (pending === undefined) return;
+    void guard.run(async () => {
+      ProgressDialog.show();
+      try {
+        await settleReadBack(settlingFor(pending.body, pending.wasTimedOut), pending.wasTimedOut);
+      } finally {
+        ProgressDialog.hide();
+      }
+    });
+  }, [guard, settlingFor]);
+
+  // A kept draft whose submit got no answer is read back before it is offered: filed, it ends.
+  const offeredSent = offer?.sent;
+  const [isOfferChecked, setIsOfferChecked] = useState(false);
+  useEffect(() => {
+    if (offeredSent === undefined || isOfferChecked) return;
+    let isCurrent = true;
+    const body: TaxFilingEntry = offeredSent;
+    void readBackAdd(body, selectedBusinessId).then((outcome) => {
+      if (!isCurrent) return;
+      setIsOfferChecked(true);
+      if (outcome.kind === 'confirmed') {
+        confirm();
+        showSuccessToast(ADD_SUCCESS_TEXT);
+        return;
+      }
+      const next = readBackNotice(outcome, { kind: 'add' }, true);
+      // Found nothing: the figures are offered as not sent, which the service says they were not.
+      if (next !== undefined && outcome.kind !== 'notFiled') {
+        unconfirmed.current = { body, wasTimedOut: true };
+        setNotice(next);
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [confirm, isOfferChecked, offeredSent, selectedBusinessId]);
+  const isOfferShown = offer !== undefined && (offeredSent === undefined || isOfferChecked);
+
+  const openFiling = useCallback(
+    (id: number) => goTo(navigation, Paths.ViewTaxFillingList, { id }),
+    [navigation],
+  );
+  const dismissNotice = useCallback(() => setNotice(undefined), []);
 
   return (
     <EntryScreen
@@ -168,7 +234,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
       onLeave={backToList}
       testIDPrefix="taxAdd"
       draft={
-        offer
+        offer && isOfferShown
           ? {
               message: draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm }),
               onRestore: restoreDraft,
@@ -187,6 +253,14 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         isTicked={isTicked}
         onToggle={toggleTick}
       />
+      {notice ? (
+        <SubmitNoticeBox
+          notice={notice}
+          onCheckAgain={checkAgain}
+          onOpen={openFiling}
+          onDismiss={dismissNotice}
+        />
+      ) : null}
     </EntryScreen>
   );
 }
