@@ -239,33 +239,42 @@ export function createServer(options: ServerOptions = {}): StandInServer {
 
     const fault = faults.take(isEndpointKey(entry.endpoint) ? entry.endpoint : undefined, method, entry.path);
     if (fault) entry.fault = fault.kind;
-    if (fault?.kind === 'drop') {
+    const work = async (): Promise<Reply> => {
+      if (refusal) throw refusal;
+      if (!match || !isHttpMethod(method)) throw new HttpError(404, `Cannot ${method} ${entry.path}`);
+      const moment = clock();
+      const ctx: RequestContext = {
+        method,
+        path: entry.path,
+        query: new URL(entry.url, 'http://stand-in').searchParams,
+        params: match.params,
+        headers: req.headers,
+        body,
+        state,
+        today: calendarDateOf(moment),
+        now: moment.getTime(),
+        origin: `http://${req.headers.host ?? new URL(url ?? 'http://127.0.0.1').host}`,
+        print,
+        newRecoveryCode,
+        filingMonth: options.filingMonth ?? 'madeIn',
+      };
+      return match.route.handle(ctx);
+    };
+    // Done before the reply goes astray: the service's answer is made, then lost or replaced.
+    const done =
+      fault?.afterWork === true
+        ? await work().catch((caught: unknown) => failure(caught, entry.path))
+        : undefined;
+    const drop = (): 'dropped' => {
       res.socket?.destroy();
       return 'dropped';
-    }
-    if (fault?.kind === 'delay') await wait(fault.ms);
-    else if (fault?.kind === 'hold') await faults.hold();
-    else if (fault) return faultReply(fault, entry.endpoint);
-
-    if (refusal) throw refusal;
-    if (!match || !isHttpMethod(method)) throw new HttpError(404, `Cannot ${method} ${entry.path}`);
-    const moment = clock();
-    const ctx: RequestContext = {
-      method,
-      path: entry.path,
-      query: new URL(entry.url, 'http://stand-in').searchParams,
-      params: match.params,
-      headers: req.headers,
-      body,
-      state,
-      today: calendarDateOf(moment),
-      now: moment.getTime(),
-      origin: `http://${req.headers.host ?? new URL(url ?? 'http://127.0.0.1').host}`,
-      print,
-      newRecoveryCode,
-      filingMonth: options.filingMonth ?? 'madeIn',
     };
-    return match.route.handle(ctx);
+    if (fault?.kind === 'drop') return drop();
+    if (fault?.kind === 'delay') await wait(fault.ms);
+    else if (fault?.kind === 'hold') {
+      if ((await faults.hold()) === 'drop') return drop();
+    } else if (fault) return faultReply(fault, entry.endpoint);
+    return done ?? work();
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
