@@ -194,15 +194,25 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   }, [guard, settlingFor]);
 
   // A kept draft whose submit got no answer is read back before it is offered: filed, it ends.
-  const offeredSent = offer?.sent;
-  const [isOfferChecked, setIsOfferChecked] = useState(false);
+  // A draft read again from the store is the same draft: it is known by what it holds.
+  const offerKey = offer ? JSON.stringify([offer.filing, offer.savedAt]) : undefined;
+  const [checkedOffer, setCheckedOffer] = useState<string | undefined>();
+  const checking = useRef<string | undefined>(undefined);
+  const isMounted = useRef(true);
   useEffect(() => {
-    if (offeredSent === undefined || isOfferChecked) return;
-    let isCurrent = true;
-    const body: TaxFilingEntry = offeredSent;
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const sent = offer?.sent;
+    if (sent === undefined || checking.current === offerKey || selectedBusinessId === undefined) return;
+    checking.current = offerKey;
+    const body: TaxFilingEntry = sent;
     void readBackAdd(body, selectedBusinessId).then((outcome) => {
-      if (!isCurrent) return;
-      setIsOfferChecked(true);
+      if (!isMounted.current) return;
+      setCheckedOffer(offerKey);
       if (outcome.kind === 'confirmed') {
         confirm();
         showSuccessToast(ADD_SUCCESS_TEXT);
@@ -215,11 +225,8 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         setNotice(next);
       }
     });
-    return () => {
-      isCurrent = false;
-    };
-  }, [confirm, isOfferChecked, offeredSent, selectedBusinessId]);
-  const isOfferShown = offer !== undefined && (offeredSent === undefined || isOfferChecked);
+  }, [confirm, offer, offerKey, selectedBusinessId]);
+  const isOfferShown = offer !== undefined && (offer.sent === undefined || checkedOffer === offerKey);
 
   const openFiling = useCallback(
     (id: number) => goTo(navigation, Paths.ViewTaxFillingList, { id }),

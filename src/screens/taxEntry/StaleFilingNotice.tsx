@@ -8,8 +8,8 @@ import type { EntryField } from './entrySkeleton';
 import { FormNotice } from './FormNotice';
 import { CHANGED_TEXT } from './readBack';
 
-export const USE_LATEST_BUTTON = 'Use the latest figures';
-export const SEND_MINE_BUTTON = 'Send mine';
+const USE_LATEST_BUTTON = 'Use the latest figures';
+const SEND_MINE_BUTTON = 'Send mine';
 
 export type StaleFilingNoticeProps = {
   /** The filing as the service holds it now. */

@@ -1,10 +1,10 @@
 import { FormNotice, type FormNoticeAction } from './FormNotice';
 import type { SubmitNotice } from './readBack';
 
-export const CHECK_AGAIN_BUTTON = 'Check again';
-export const OPEN_FILING_BUTTON = 'Open the filing';
-export const OPEN_IT_BUTTON = 'Open it';
-export const DISMISS_BUTTON = 'Dismiss';
+const CHECK_AGAIN_BUTTON = 'Check again';
+const OPEN_FILING_BUTTON = 'Open the filing';
+const OPEN_IT_BUTTON = 'Open it';
+const DISMISS_BUTTON = 'Dismiss';
 
 export type SubmitNoticeBoxProps = {
   notice: SubmitNotice;

@@ -157,7 +157,7 @@ export function readUpdateReadBack(outcome: Outcome<TaxFilingRecord>, sent: TaxF
 }
 
 /** "Sales Tax, May 2025": the filing's type and the month it covers. */
-export function filingPeriodText(
+function filingPeriodText(
   filing: Pick<TaxFilingRecord, 'serviceType' | 'taxMonth' | 'taxYear'>,
 ): string {
   const typeName = wholeReading(filing.serviceType) === 2 ? 'Meals Tax' : 'Sales Tax';
@@ -167,7 +167,7 @@ export function filingPeriodText(
   return when === '' ? typeName : `${typeName}, ${when}`;
 }
 
-export function otherFiguresText(filing: TaxFilingRecord): string {
+function otherFiguresText(filing: TaxFilingRecord): string {
   return `A filing for ${filingPeriodText(filing)} already exists with other figures. Your figures are kept.`;
 }
 
