@@ -157,9 +157,7 @@ export function readUpdateReadBack(outcome: Outcome<TaxFilingRecord>, sent: TaxF
 }
 
 /** "Sales Tax, May 2025": the filing's type and the month it covers. */
-function filingPeriodText(
-  filing: Pick<TaxFilingRecord, 'serviceType' | 'taxMonth' | 'taxYear'>,
-): string {
+function filingPeriodText(filing: Pick<TaxFilingRecord, 'serviceType' | 'taxMonth' | 'taxYear'>): string {
   const typeName = wholeReading(filing.serviceType) === 2 ? 'Meals Tax' : 'Sales Tax';
   const month = MONTH_NAMES[wholeReading(filing.taxMonth) - 1];
   const year = isAbsent(filing.taxYear) ? undefined : String(filing.taxYear);
