@@ -24,7 +24,11 @@ export function FormNotice({ message, testID, actions, children }: FormNoticePro
   const text = (
     <Text
       accessibilityLiveRegion="polite"
-      style={actions ? [fonts.size_14, fonts.red500] : [fonts.size_12, fonts.red500, gutters.marginBottom_12]}
+      style={
+        actions
+          ? [fonts.size_14, fonts.textHigh, styles.strong]
+          : [fonts.size_12, fonts.red500, gutters.marginBottom_12]
+      }
       testID={testID === undefined ? undefined : actions ? `${testID}.text` : testID}
     >
       {message}
@@ -34,7 +38,14 @@ export function FormNotice({ message, testID, actions, children }: FormNoticePro
   return (
     <View
       accessibilityRole="alert"
-      style={[backgrounds.red100, borders.rounded_16, gutters.padding_12, gutters.marginBottom_12]}
+      style={[
+        backgrounds.secondary,
+        borders.w_1,
+        borders.red500,
+        borders.rounded_16,
+        gutters.padding_12,
+        gutters.marginBottom_12,
+      ]}
       testID={testID}
     >
       {text}
@@ -55,4 +66,4 @@ export function FormNotice({ message, testID, actions, children }: FormNoticePro
   );
 }
 
-const styles = StyleSheet.create({ buttons: { gap: 12 } });
+const styles = StyleSheet.create({ buttons: { gap: 12 }, strong: { fontWeight: '600' } });
