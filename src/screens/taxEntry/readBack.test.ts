@@ -124,12 +124,14 @@ describe('reading an update back', () => {
 
 describe('a filing saved elsewhere since the form opened', () => {
   it.each<[string, object, boolean]>([
-    ['the same copy', { grossSalesAmount: 1111 }, false],
-    ['the same figures written otherwise', { grossSalesAmount: '1111.00' }, false],
-    ['other figures', { grossSalesAmount: 3333 }, true],
-    ['another declaration', { grossSalesAmount: 1111, isApproved: false }, true],
+    ['the same copy', { grossSalesAmount: 1111, taxAmount: 'n/a' }, false],
+    ['the same figures written otherwise', { grossSalesAmount: '1111.00', taxAmount: 'n/a' }, false],
+    ['the same figures grouped', { grossSalesAmount: '1,111.00', taxAmount: 'n/a' }, false],
+    ['a text that is no number, changed', { grossSalesAmount: 1111, taxAmount: 'none' }, true],
+    ['other figures', { grossSalesAmount: 3333, taxAmount: 'n/a' }, true],
+    ['another declaration', { grossSalesAmount: 1111, isApproved: false, taxAmount: 'n/a' }, true],
   ])('%s', (_, latest, isChanged) => {
-    const opened = { id: 3, grossSalesAmount: 1111, isApproved: true };
+    const opened = { id: 3, grossSalesAmount: 1111, isApproved: true, taxAmount: 'n/a' };
     expect(hasOtherFigures(opened, { id: 3, isApproved: true, ...latest })).toBe(isChanged);
   });
 });

@@ -49,10 +49,16 @@ export function addReadBackPeriods(body: TaxFilingEntry): FilingPeriod[] {
   ];
 }
 
-/** Two amounts are the same when they print as the same cents. */
+/** An amount as a number; a service may send one as grouped text ("1,234.50"). */
+function amountReading(value: unknown): number {
+  return wholeReading(typeof value === 'string' ? value.replace(/,/g, '') : value);
+}
+
+/** Two amounts are the same when they print as the same cents, or are the very same value. */
 function sameAmount(one: unknown, other: unknown): boolean {
-  const a = wholeReading(one);
-  const b = wholeReading(other);
+  if (one === other) return true;
+  const a = amountReading(one);
+  const b = amountReading(other);
   return Number.isFinite(a) && Number.isFinite(b) && toFixedText(a) === toFixedText(b);
 }
 
