@@ -8,7 +8,7 @@ import { screenshot } from './support/browser';
 import { openInApp, signInToDashboard, useJourney, waitForToast } from './support/journey';
 
 const UNCONFIRMED =
-  'We could not confirm whether your filing was saved. Your figures are kept. Open the filing to see the figures the service holds before you submit again.';
+  'We could not confirm whether your filing was saved. Your figures are kept. Check again before you submit again.';
 
 /** The bakery's May 2025 sales filing with figures that add up at 6.25 %. */
 function maySales(server: StandInServer): StoredFiling {

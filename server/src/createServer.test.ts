@@ -308,6 +308,13 @@ describe('control endpoints in test mode', () => {
     expect((await AuthServices.GetAllBuisness()).status).toBe(200);
   });
 
+  it('arms a fault after the work, sent as JSON', async () => {
+    const body = { target: 'logout', fault: { kind: 'htmlPage', afterWork: true } };
+    expect((await control('faults', { method: 'POST', body })).status).toBe(201);
+    expect((await AuthServices.logout()).status).toBe(502);
+    expect(server.state.sessions.size).toBe(0);
+  });
+
   it('holds a reply armed as JSON until released through its endpoint', async () => {
     const target = 'GET /app/clients/my-business-list';
     await control('faults', { method: 'POST', body: { target, fault: { kind: 'hold' } } });
@@ -322,6 +329,8 @@ describe('control endpoints in test mode', () => {
     ['an unknown fault', { target: 'login', fault: { kind: 'explode' } }],
     ['a count of zero', { target: 'login', fault: { kind: 'drop' }, count: 0 }],
     ['a redirect without an address', { target: 'login', fault: { kind: 'redirect' } }],
+    ['a delay after the work', { target: 'login', fault: { kind: 'delay', ms: 1, afterWork: true } }],
+    ['afterWork that is not true or false', { target: 'login', fault: { kind: 'drop', afterWork: 'yes' } }],
   ])('refuses %s', async (_name, body) => {
     expect((await control('faults', { method: 'POST', body })).status).toBe(400);
   });

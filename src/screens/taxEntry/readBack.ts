@@ -11,7 +11,7 @@ import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 export const NOT_ADDED_TEXT = 'The filing was not added. Your figures are kept; please try again.';
 export const NOT_SAVED_TEXT = 'Your change was not saved. Your figures are kept; please try again.';
 export const UNCONFIRMED_TEXT =
-  'We could not confirm whether your filing was saved. Your figures are kept. Open the filing to see the figures the service holds before you submit again.';
+  'We could not confirm whether your filing was saved. Your figures are kept. Check again before you submit again.';
 export const CHANGED_TEXT = 'This filing was changed since you opened it.';
 
 export type ReadBackOutcome =
