@@ -86,6 +86,25 @@ describe('what the service holds decides', () => {
     await tabB.close();
   });
 
+  it('an edit screen whose filing cannot be fetched says so on itself, with Retry', async () => {
+    const { page, appUrl, server } = journey;
+    const filing = maySales(server);
+    await signInToDashboard(page, appUrl);
+    await openInApp(page, `/filings/${filing.id}`);
+    await page.getByText('View Tax Filing').waitFor();
+    // Chromium asks again for a GET whose connection closed: every attempt is dropped.
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'drop' }, Infinity);
+    await page.getByTestId('taxView.edit.button').click();
+    const failure = page.getByTestId('storedFiling.loadError');
+    await failure.getByText("Couldn't load this. Check your connection and try again.").waitFor();
+    await page.getByText('Edit Tax Filing').waitFor();
+    await screenshot(page, 'tax-edit-opening-failed');
+    server.faults.clear();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await field(page, 'Gross Sales').waitFor();
+    assert.match(page.url(), /\/edit$/);
+  });
+
   it('a lost reply whose read-back also fails leaves the notice on the screen', async () => {
     const { page, appUrl, server } = journey;
     const filing = maySales(server);

@@ -79,7 +79,11 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
           : failureText(failure);
     return (
       <SafeScreen
-        header={{ title: translate('tax_filling_list.edit_tax_filing.title'), onBackPress: backToView }}
+        header={{
+          title: translate('tax_filling_list.edit_tax_filing.title'),
+          subtitle: businessName,
+          onBackPress: backToView,
+        }}
       >
         <LoadError
           message={message}
