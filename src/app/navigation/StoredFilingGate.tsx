@@ -81,7 +81,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       <SafeScreen
         header={{
           title: translate('tax_filling_list.edit_tax_filing.title'),
-          subtitle: businessName,
+          subtitle: businessName ?? undefined,
           onBackPress: backToView,
         }}
       >
