@@ -34,7 +34,8 @@ import { MealsTaxAddForm } from './MealsTaxForm';
 import { MEALS_EDITABLE_KEYS, mealsAdd } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
 import { SALES_EDITABLE_KEYS, salesAdd } from './salesTaxModel';
-import { type SubmitNotice, readBackNotice } from './readBack';
+import type { SubmitNotice } from './readBack';
+import { useOfferReadBack } from './useOfferReadBack';
 import { type SubmitSettling, readSubmitStep, settleReadBack, settleSubmit } from './settleSubmit';
 import { SubmitNoticeBox } from './SubmitNoticeBox';
 import type { TaxFilingEntry } from '../../services/wire';
@@ -193,40 +194,16 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     });
   }, [guard, settlingFor]);
 
-  // A kept draft whose submit got no answer is read back before it is offered: filed, it ends.
-  // A draft read again from the store is the same draft: it is known by what it holds.
-  const offerKey = offer ? JSON.stringify([offer.filing, offer.savedAt]) : undefined;
-  const [checkedOffer, setCheckedOffer] = useState<string | undefined>();
-  const checking = useRef<string | undefined>(undefined);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
+  const showOfferNotice = useCallback((next: SubmitNotice, body: TaxFilingEntry) => {
+    unconfirmed.current = { body, wasTimedOut: true };
+    setNotice(next);
   }, []);
-  useEffect(() => {
-    const sent = offer?.sent;
-    if (sent === undefined || checking.current === offerKey || selectedBusinessId === undefined) return;
-    checking.current = offerKey;
-    const body: TaxFilingEntry = sent;
-    void readBackAdd(body, selectedBusinessId).then((outcome) => {
-      if (!isMounted.current) return;
-      setCheckedOffer(offerKey);
-      if (outcome.kind === 'confirmed') {
-        confirm();
-        showSuccessToast(ADD_SUCCESS_TEXT);
-        return;
-      }
-      const next = readBackNotice(outcome, { kind: 'add' }, true);
-      // Found nothing: the figures are offered as not sent, which the service says they were not.
-      if (next !== undefined && outcome.kind !== 'notFiled') {
-        unconfirmed.current = { body, wasTimedOut: true };
-        setNotice(next);
-      }
-    });
-  }, [confirm, offer, offerKey, selectedBusinessId]);
-  const isOfferShown = offer !== undefined && (offer.sent === undefined || checkedOffer === offerKey);
+  const isOfferShown = useOfferReadBack({
+    offer,
+    businessId: selectedBusinessId,
+    confirm,
+    showNotice: showOfferNotice,
+  });
 
   const openFiling = useCallback(
     (id: number) => goTo(navigation, Paths.ViewTaxFillingList, { id }),
