@@ -15,7 +15,7 @@ import { useSubmitGuard } from '../../components/submitGuard';
 import { showErrorToast, showSuccessToast } from '../../components/toasts/showToast';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService, plainTrue, tellFailure } from '../../services/outcome';
+import { callService, plainTrue } from '../../services/outcome';
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
@@ -29,13 +29,12 @@ import {
 } from './entryBodies';
 import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { type SubmitNotice, hasOtherFigures, holdsSentFigures } from './readBack';
+import { type SubmitNotice, holdsSentFigures } from './readBack';
 import { readBackUpdate, readFilingNow } from './readBackCalls';
 import { unreadableRateMessage } from './amounts';
 import { FormNotice } from './FormNotice';
 import { StaleFilingNotice } from './StaleFilingNotice';
 import { SubmitNoticeBox } from './SubmitNoticeBox';
-import { requestFailureText } from '../../services/requestFailure';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
@@ -46,7 +45,13 @@ import { MealsTaxEditForm } from './MealsTaxForm';
 import { MEALS_EDITABLE_KEYS, MEALS_FIELDS, mealsEdit } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
 import { SALES_EDITABLE_KEYS, SALES_FIELDS, salesEdit } from './salesTaxModel';
-import { type SubmitSettling, readSubmitStep, settleReadBack, settleSubmit } from './settleSubmit';
+import {
+  type SubmitSettling,
+  readBeforeUpdate,
+  readSubmitStep,
+  settleReadBack,
+  settleSubmit,
+} from './settleSubmit';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { useMealsEditForm } from './useMealsTaxForm';
 import { useSalesEditForm } from './useSalesTaxForm';
@@ -220,27 +225,21 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         });
         try {
           // Read again first: figures saved elsewhere since the form opened must not be overwritten.
-          const latest = await readFilingNow(id, selectedBusinessId);
-          if (latest.kind === 'sessionEnded') return;
-          if (latest.kind !== 'ok') {
-            ProgressDialog.hide();
-            const told = tellFailure(latest);
-            showErrorToast(
-              told.kind === 'failed'
-                ? requestFailureText(told.error, { isChange: false })
-                : ((told.kind === 'refused' ? told.message : undefined) ?? REQUEST_FAILED_TEXT),
-            );
-            return;
-          }
           const pending = unconfirmed.current;
-          // An earlier update of this visit went through after all.
-          if (pending?.id === id && holdsSentFigures(latest.value, pending.body)) {
+          const before = readBeforeUpdate(
+            await readFilingNow(id, selectedBusinessId),
+            base,
+            pending?.id === id ? pending.body : undefined,
+          );
+          if (before.kind === 'sessionEnded') return;
+          if (before.kind === 'confirmed') {
             succeedFor(id);
             return;
           }
-          if (base !== undefined && hasOtherFigures(base, latest.value)) {
+          if (before.kind !== 'send') {
             ProgressDialog.hide();
-            setStale({ latest: latest.value, mine: body });
+            if (before.kind === 'failed') showErrorToast(before.text);
+            else setStale({ latest: before.latest, mine: body });
             return;
           }
           // Kept with the figures: a reload before the answer reads the filing back against it.

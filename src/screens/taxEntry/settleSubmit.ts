@@ -1,9 +1,17 @@
 /** What both entry screens do with the answer to a submit, once it is read as a step. */
 import { log } from '../../core/log';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import type { Outcome } from '../../services/outcome';
-import { type SubmitStep, readSubmitOutcome } from './entryBodies';
-import { type ReadBackOutcome, type SubmitNotice, readBackNotice } from './readBack';
+import { tellFailure, type Outcome } from '../../services/outcome';
+import { requestFailureText } from '../../services/requestFailure';
+import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import { REQUEST_FAILED_TEXT, type SubmitStep, readSubmitOutcome } from './entryBodies';
+import {
+  type ReadBackOutcome,
+  type SubmitNotice,
+  hasOtherFigures,
+  holdsSentFigures,
+  readBackNotice,
+} from './readBack';
 
 /** A gateway's refusals: the service behind it may have done the work before the gateway gave up. */
 const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
@@ -58,4 +66,38 @@ export async function settleSubmit(step: SubmitStep, settling: SubmitSettling): 
     if (step.error !== undefined) log.error(settling.errorText, step.error);
     await settleReadBack(settling, step.wasTimedOut);
   }
+}
+
+export type BeforeUpdate =
+  | { kind: 'send' }
+  /** An earlier update of these figures went through after all. */
+  | { kind: 'confirmed' }
+  /** Saved elsewhere since the form opened: nothing may be sent over it unasked. */
+  | { kind: 'changed'; latest: TaxFilingRecord }
+  /** The filing could not be read: nothing is sent, and the owner is told why. */
+  | { kind: 'failed'; text: string }
+  | { kind: 'sessionEnded' };
+
+/**
+ * What the filing read again just before an update allows: `base` is the copy the owner's figures were
+ * typed over, `pending` the body of an earlier update of this visit that the service did not confirm.
+ */
+export function readBeforeUpdate(
+  latest: Outcome<TaxFilingRecord>,
+  base: TaxFilingRecord | undefined,
+  pending: TaxFilingEntry | undefined,
+): BeforeUpdate {
+  if (latest.kind === 'sessionEnded') return latest;
+  if (latest.kind !== 'ok') {
+    const told = tellFailure(latest);
+    const text =
+      told.kind === 'failed'
+        ? requestFailureText(told.error, { isChange: false })
+        : ((told.kind === 'refused' ? told.message : undefined) ?? REQUEST_FAILED_TEXT);
+    return { kind: 'failed', text };
+  }
+  if (pending !== undefined && holdsSentFigures(latest.value, pending)) return { kind: 'confirmed' };
+  if (base !== undefined && hasOtherFigures(base, latest.value))
+    return { kind: 'changed', latest: latest.value };
+  return { kind: 'send' };
 }
