@@ -231,11 +231,11 @@ describe('an add whose submit was in flight when the page went away', () => {
   }
 
   /** Lets the screen that went away have its answer (none), and waits until it has read back. */
-  async function endHeld() {
+  async function endHeld(lookUpCount: number) {
     const lookUps = () => server.requests.filter((request) => request.endpoint === 'FindTaxFiling').length;
     const before = lookUps();
     server.faults.dropHeld();
-    await waitFor(() => expect(lookUps()).toBe(before + 2));
+    await waitFor(() => expect(lookUps()).toBe(before + lookUpCount));
     await settle();
   }
 
@@ -245,7 +245,9 @@ describe('an add whose submit was in flight when the page went away', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
     expect(draftKeys()).toHaveLength(0);
     expect(server.requests.filter((request) => request.endpoint === 'AddTaxFilling')).toHaveLength(0);
-    await endHeld();
+    // Found under the month it was made in: the month before is not asked.
+    expect(server.requests.filter((request) => request.endpoint === 'FindTaxFiling')).toHaveLength(1);
+    await endHeld(1);
   });
 
   it('is offered once the service is found without it', async () => {
@@ -254,7 +256,7 @@ describe('an add whose submit was in flight when the page went away', () => {
     expect(server.requests.filter((request) => request.endpoint === 'FindTaxFiling')).toHaveLength(2);
     expect(screen.queryByText(ADD_SUCCESS_TEXT)).toBeNull();
     expect(draftKeys()).toHaveLength(1);
-    await endHeld();
+    await endHeld(2);
   });
 });
 

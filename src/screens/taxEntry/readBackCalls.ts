@@ -32,6 +32,8 @@ export async function readBackAdd(body: TaxFilingEntry, businessId: BusinessId):
     logCallError(outcome, 'Error reading the added tax filing back:');
     lookUps.push(outcome);
     if (outcome.kind === 'sessionEnded') break;
+    // Found with the figures sent: the other month need not be asked.
+    if (readAddReadBack(lookUps, body).kind === 'confirmed') break;
   }
   return readAddReadBack(lookUps, body);
 }
