@@ -11,7 +11,7 @@ import {
   type StoredFiling,
 } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { signIn, useJourney, waitForToast, waitForToastGone, waitUntil } from './support/journey';
 
 const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
 
@@ -111,9 +111,14 @@ describe('figures kept on the device', () => {
     // The update is held by the service; the reload's fetch is answered after it has been applied. The
     // page that goes away reads the filing back too, as its update fails under it.
     server.faults.inject('EditTaxFilling', { kind: 'delay', ms: 1500 });
+    // The read of the filing before the update is sent meets the service as it is.
+    server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 0 });
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'delay', ms: 2500 }, 2);
     await page.getByTestId('taxEdit.submit.button').click();
-    await page.waitForTimeout(300);
+    await waitUntil(
+      () => server.requests.some((request) => request.endpoint === 'EditTaxFilling'),
+      'the update reached the service',
+    );
     await page.reload();
     await field(page, 'Gross Sales').waitFor({ timeout: 15_000 });
     assert.equal(

@@ -6,6 +6,9 @@ import type { Reply } from './reply';
 import type { RequestBody } from './requestBody';
 import type { ServiceState } from './state';
 
+/** Which tax month a new filing made in a month is kept under. */
+export type FilingMonthConvention = 'madeIn' | 'monthBefore';
+
 export type RequestContext = {
   method: HttpMethod;
   path: string;
@@ -24,6 +27,7 @@ export type RequestContext = {
   print(line: string): void;
   /** The next one-time code of a password recovery. */
   newRecoveryCode(): string;
+  filingMonth: FilingMonthConvention;
 };
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

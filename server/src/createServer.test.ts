@@ -129,6 +129,30 @@ describe('in-process service', () => {
       expect(server.faults.held()).toBe(0);
     });
 
+    it.each<[string, Parameters<typeof server.faults.inject>[1], boolean]>([
+      ['an error page in place of the work', { kind: 'htmlPage' }, false],
+      ['an error page after the work', { kind: 'htmlPage', afterWork: true }, true],
+      ['a drop after the work', { kind: 'drop', afterWork: true }, true],
+    ])('does the work or not: %s', async (_name, fault, isDone) => {
+      server.faults.inject('logout', fault);
+      await AuthServices.logout().catch(() => undefined);
+      expect(server.state.sessions.size).toBe(isDone ? 0 : 1);
+    });
+
+    it('drops the longest held request without its work and releases the next', async () => {
+      server.faults.inject('logout', { kind: 'hold' });
+      const logout = AuthServices.logout();
+      await server.faults.waitForHeld();
+      server.faults.inject('GetAllBuisness', { kind: 'hold' });
+      const list = AuthServices.GetAllBuisness();
+      await server.faults.waitForHeld(2);
+      server.faults.dropHeld(1);
+      await expect(logout).rejects.toThrow();
+      server.faults.release();
+      expect((await list).status).toBe(200);
+      expect(server.state.sessions.size).toBe(1);
+    });
+
     it('lets held replies go when the faults are cleared', async () => {
       server.faults.inject('GetAllBuisness', { kind: 'hold' });
       const call = AuthServices.GetAllBuisness();
@@ -284,6 +308,13 @@ describe('control endpoints in test mode', () => {
     expect((await AuthServices.GetAllBuisness()).status).toBe(200);
   });
 
+  it('arms a fault after the work, sent as JSON', async () => {
+    const body = { target: 'logout', fault: { kind: 'htmlPage', afterWork: true } };
+    expect((await control('faults', { method: 'POST', body })).status).toBe(201);
+    expect((await AuthServices.logout()).status).toBe(502);
+    expect(server.state.sessions.size).toBe(0);
+  });
+
   it('holds a reply armed as JSON until released through its endpoint', async () => {
     const target = 'GET /app/clients/my-business-list';
     await control('faults', { method: 'POST', body: { target, fault: { kind: 'hold' } } });
@@ -298,6 +329,8 @@ describe('control endpoints in test mode', () => {
     ['an unknown fault', { target: 'login', fault: { kind: 'explode' } }],
     ['a count of zero', { target: 'login', fault: { kind: 'drop' }, count: 0 }],
     ['a redirect without an address', { target: 'login', fault: { kind: 'redirect' } }],
+    ['a delay after the work', { target: 'login', fault: { kind: 'delay', ms: 1, afterWork: true } }],
+    ['afterWork that is not true or false', { target: 'login', fault: { kind: 'drop', afterWork: 'yes' } }],
   ])('refuses %s', async (_name, body) => {
     expect((await control('faults', { method: 'POST', body })).status).toBe(400);
   });

@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { calendarDateOf } from './calendar';
-import type { RequestContext, Route, RouteKey } from './context';
+import type { FilingMonthConvention, RequestContext, Route, RouteKey } from './context';
 import { isEndpointKey, type HttpMethod } from './endpoints';
 import { createFaultTable, isFaultTarget, parseFault, type Fault, type FaultTable } from './faults';
 import { errorRecord, HttpError, json, send, type Reply } from './reply';
@@ -29,6 +29,11 @@ export type ServerOptions = {
   recoveryCode?: () => string;
   /** The address to listen on; loopback unless told otherwise. */
   host?: string;
+  /**
+   * Which tax month a filing made in a month is kept under: that month (the default), or the month
+   * before, as a service that files each month's figures in the month after would.
+   */
+  filingMonth?: FilingMonthConvention;
 };
 
 export type RequestLogEntry = {
@@ -234,32 +239,42 @@ export function createServer(options: ServerOptions = {}): StandInServer {
 
     const fault = faults.take(isEndpointKey(entry.endpoint) ? entry.endpoint : undefined, method, entry.path);
     if (fault) entry.fault = fault.kind;
-    if (fault?.kind === 'drop') {
+    const work = async (): Promise<Reply> => {
+      if (refusal) throw refusal;
+      if (!match || !isHttpMethod(method)) throw new HttpError(404, `Cannot ${method} ${entry.path}`);
+      const moment = clock();
+      const ctx: RequestContext = {
+        method,
+        path: entry.path,
+        query: new URL(entry.url, 'http://stand-in').searchParams,
+        params: match.params,
+        headers: req.headers,
+        body,
+        state,
+        today: calendarDateOf(moment),
+        now: moment.getTime(),
+        origin: `http://${req.headers.host ?? new URL(url ?? 'http://127.0.0.1').host}`,
+        print,
+        newRecoveryCode,
+        filingMonth: options.filingMonth ?? 'madeIn',
+      };
+      return match.route.handle(ctx);
+    };
+    // Done before the reply goes astray: the service's answer is made, then lost or replaced.
+    const done =
+      fault?.afterWork === true
+        ? await work().catch((caught: unknown) => failure(caught, entry.path))
+        : undefined;
+    const drop = (): 'dropped' => {
       res.socket?.destroy();
       return 'dropped';
-    }
-    if (fault?.kind === 'delay') await wait(fault.ms);
-    else if (fault?.kind === 'hold') await faults.hold();
-    else if (fault) return faultReply(fault, entry.endpoint);
-
-    if (refusal) throw refusal;
-    if (!match || !isHttpMethod(method)) throw new HttpError(404, `Cannot ${method} ${entry.path}`);
-    const moment = clock();
-    const ctx: RequestContext = {
-      method,
-      path: entry.path,
-      query: new URL(entry.url, 'http://stand-in').searchParams,
-      params: match.params,
-      headers: req.headers,
-      body,
-      state,
-      today: calendarDateOf(moment),
-      now: moment.getTime(),
-      origin: `http://${req.headers.host ?? new URL(url ?? 'http://127.0.0.1').host}`,
-      print,
-      newRecoveryCode,
     };
-    return match.route.handle(ctx);
+    if (fault?.kind === 'drop') return drop();
+    if (fault?.kind === 'delay') await wait(fault.ms);
+    else if (fault?.kind === 'hold') {
+      if ((await faults.hold()) === 'drop') return drop();
+    } else if (fault) return faultReply(fault, entry.endpoint);
+    return done ?? work();
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

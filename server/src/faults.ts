@@ -3,25 +3,34 @@ import { isEndpointKey, type EndpointKey, type HttpMethod } from './endpoints';
 /** What a faulty reply looks like in place of the real one. */
 export type Fault =
   /** This status; `body` text is sent as plain text, any other value as JSON, none as the error record. */
-  | { kind: 'status'; status: number; body?: unknown; contentType?: string }
-  /** A redirect elsewhere, 302 unless told; the work is not done. */
-  | { kind: 'redirect'; status?: number; location: string }
-  /** The real reply, late. */
-  | { kind: 'delay'; ms: number }
-  /** The real reply, once the test calls `release()`: the request waits there, unanswered. */
-  | { kind: 'hold' }
-  /** The connection closes without any reply. */
-  | { kind: 'drop' }
-  /** Typed as JSON but not JSON. */
-  | { kind: 'invalidJson'; status?: number }
-  /** No body at all. */
-  | { kind: 'empty'; status?: number }
-  /** A proxy's HTML error page, 502 unless told. */
-  | { kind: 'htmlPage'; status?: number }
-  /** The JSON value null. */
-  | { kind: 'jsonNull'; status?: number }
-  /** A record where a list is expected, a list where a record is. */
-  | { kind: 'wrongShape'; status?: number };
+  (
+    | { kind: 'status'; status: number; body?: unknown; contentType?: string }
+    /** A redirect elsewhere, 302 unless told; the work is not done. */
+    | { kind: 'redirect'; status?: number; location: string }
+    /** The real reply, late. */
+    | { kind: 'delay'; ms: number }
+    /** The real reply, once the test calls `release()`: the request waits there, unanswered. */
+    | { kind: 'hold' }
+    /** The connection closes without any reply. */
+    | { kind: 'drop' }
+    /** Typed as JSON but not JSON. */
+    | { kind: 'invalidJson'; status?: number }
+    /** No body at all. */
+    | { kind: 'empty'; status?: number }
+    /** A proxy's HTML error page, 502 unless told. */
+    | { kind: 'htmlPage'; status?: number }
+    /** The JSON value null. */
+    | { kind: 'jsonNull'; status?: number }
+    /** A record where a list is expected, a list where a record is. */
+    | { kind: 'wrongShape'; status?: number }
+  ) & {
+    /**
+     * The service does the work first and only its reply is lost or replaced, as behind a gateway that
+     * gives up after the service answered. A held request is then held after the work. Not for redirects
+     * and delays.
+     */
+    afterWork?: boolean;
+  };
 
 /** An endpoint by its operation name, or "METHOD /path" where "*" stands for one path segment. */
 export type FaultTarget = EndpointKey | `${HttpMethod | '*'} /${string}`;
@@ -40,10 +49,12 @@ export type FaultTable = {
   waitForHeld(count?: number): Promise<void>;
   /** How many requests a `hold` fault holds now. */
   held(): number;
-  /** Lets every held request go on to its real reply. */
-  release(): void;
-  /** Used by the server: waits until the held request is released. */
-  hold(): Promise<void>;
+  /** Lets the held requests (every one, or the `count` held longest) go on to their real replies. */
+  release(count?: number): void;
+  /** Closes the connections of the held requests (every one, or the `count` held longest), no work done. */
+  dropHeld(count?: number): void;
+  /** Used by the server: waits until the held request is released or dropped. */
+  hold(): Promise<'release' | 'drop'>;
 };
 
 function matchesPattern(pattern: string, method: string, path: string): boolean {
@@ -66,18 +77,19 @@ export function isFaultTarget(value: unknown): value is FaultTarget {
 
 export function createFaultTable(): FaultTable {
   let armed: Armed[] = [];
-  let held: (() => void)[] = [];
+  let held: ((verdict: 'release' | 'drop') => void)[] = [];
   let watchers: { count: number; resolve: () => void }[] = [];
   const tellWatchers = () => {
     const ready = watchers.filter((watcher) => held.length >= watcher.count);
     watchers = watchers.filter((watcher) => held.length < watcher.count);
     for (const watcher of ready) watcher.resolve();
   };
-  const release = () => {
-    const going = held;
-    held = [];
-    for (const resolve of going) resolve();
+  const letGo = (verdict: 'release' | 'drop', count = held.length) => {
+    const going = held.slice(0, count);
+    held = held.slice(count);
+    for (const resolve of going) resolve(verdict);
   };
+  const release = (count?: number) => letGo('release', count);
   return {
     inject(target, fault, count = 1) {
       if (!isFaultTarget(target)) throw new Error(`Unknown fault target: ${String(target)}`);
@@ -111,6 +123,9 @@ export function createFaultTable(): FaultTable {
       return held.length;
     },
     release,
+    dropHeld(count) {
+      letGo('drop', count);
+    },
     hold() {
       return new Promise((resolve) => {
         held.push(resolve);
@@ -127,6 +142,15 @@ const isStatus = (value: unknown): value is number =>
 
 /** Reads a fault sent to the control endpoint; undefined when it is not one. */
 export function parseFault(value: unknown): Fault | undefined {
+  const fault = parseFaultKind(value);
+  if (fault === undefined) return undefined;
+  const { afterWork } = value as Record<string, unknown>;
+  if (afterWork === undefined) return fault;
+  if (typeof afterWork !== 'boolean' || fault.kind === 'redirect' || fault.kind === 'delay') return undefined;
+  return { ...fault, afterWork };
+}
+
+function parseFaultKind(value: unknown): Fault | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const fault = value as Record<string, unknown>;
   switch (fault.kind) {

@@ -8,7 +8,9 @@ export const DEFAULT_PORT = 4010;
 async function main(): Promise<void> {
   const port = portSetting('PORT', process.env.PORT, DEFAULT_PORT);
   const testMode = process.argv.includes('--test-mode') || process.env.TEST_MODE === '1';
-  const server = createServer({ testMode, log: true, host: process.env.HOST });
+  // FILING_MONTH=monthBefore keeps a filing made in a month under the tax month before it.
+  const filingMonth = process.env.FILING_MONTH === 'monthBefore' ? 'monthBefore' : 'madeIn';
+  const server = createServer({ testMode, log: true, host: process.env.HOST, filingMonth });
   const { url } = await listenOrExplain(() => server.listen(port), {
     port,
     setting: 'PORT',

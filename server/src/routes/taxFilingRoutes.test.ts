@@ -1,4 +1,5 @@
 import { AuthServices } from '../../../src/services/AuthServices';
+import { configureService } from '../../../src/services/config';
 import { serviceBodies } from '../../../src/test/serviceBodies';
 import type { StandInServer } from '../createServer';
 import type { FilingEntry } from '../entryMembers';
@@ -249,6 +250,58 @@ describe('adding a filing', () => {
     });
     expect(reply.data).not.toHaveProperty('message');
     expect((await page(1, 1, undefined, undefined, undefined, undefined, BAKERY)).items[0]?.id).toBe(100);
+  });
+
+  describe('kept under the month before', () => {
+    let before: StandInServer;
+    beforeAll(async () => {
+      before = await startStandIn({ clock: () => today, filingMonth: 'monthBefore' });
+    });
+    afterAll(async () => {
+      await before.close();
+      // The app's client goes back to the stand-in the other tests share.
+      configureService({ apiUrl: server.url });
+    });
+    beforeEach(async () => {
+      before.reset();
+      // May's own meals filing would hold the month the June entry is kept under.
+      before.state.filings = before.state.filings.filter((one) => one.id !== 25);
+      await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
+    });
+
+    it('keeps a filing made in June under May, and finds it there', async () => {
+      const reply = await AuthServices.AddTaxFilling(mealsAddBody(), BAKERY);
+      expect(reply.status).toBe(201);
+      expect(reply.data).toMatchObject({
+        taxMonth: 5,
+        taxYear: 2025,
+        taxFilingMonth: 6,
+        taxFilingYear: 2025,
+      });
+      expect((await AuthServices.FindTaxFiling(2, 5, 2025, BAKERY)).data).toMatchObject({
+        taxFilingMonth: 6,
+      });
+      expect((await AuthServices.FindTaxFiling(2, 6, 2025, BAKERY)).status).toBe(404);
+      const again = await AuthServices.AddTaxFilling(mealsAddBody(), BAKERY);
+      expect(again.data).toMatchObject({
+        statusCode: 409,
+        message: 'A meals tax filing for May 2025 already exists',
+      });
+    });
+
+    it('keeps a filing made in January under December of the year before', async () => {
+      today = new Date(2026, 0, 9, 12);
+      const reply = await AuthServices.AddTaxFilling(
+        mealsAddBody({ taxFilingMonth: 1, taxFilingYear: 2026 }),
+        BAKERY,
+      );
+      expect(reply.data).toMatchObject({
+        taxMonth: 12,
+        taxYear: 2025,
+        taxFilingMonth: 1,
+        taxFilingYear: 2026,
+      });
+    });
   });
 
   it('takes the rate from the province whatever the app sent', async () => {

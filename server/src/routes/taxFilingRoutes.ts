@@ -239,10 +239,25 @@ function addFiling(ctx: RequestContext) {
   }
   if (body.isApproved !== true) throw new HttpError(400, 'Please approve the declaration before filing');
   const amounts = readAmounts(body, serviceType);
+  // The entry names the month it is made in; the tax month it covers follows the convention.
+  const covered =
+    ctx.filingMonth === 'monthBefore'
+      ? month === 1
+        ? { month: 12, year: year - 1 }
+        : { month: month - 1, year }
+      : { month, year };
   const existing = filingsOf(ctx, business).find(
-    (filing) => filing.serviceType === serviceType && filing.taxMonth === month && filing.taxYear === year,
+    (filing) =>
+      filing.serviceType === serviceType &&
+      filing.taxMonth === covered.month &&
+      filing.taxYear === covered.year,
   );
-  if (existing) throw new HttpError(409, `A ${kind} filing for ${monthName(month)} ${year} already exists`);
+  if (existing) {
+    throw new HttpError(
+      409,
+      `A ${kind} filing for ${monthName(covered.month)} ${covered.year} already exists`,
+    );
+  }
 
   const lastDay = Number(business.province?.filingLastDayMonthly ?? 20) || 20;
   const filing: StoredFiling = {
@@ -250,11 +265,11 @@ function addFiling(ctx: RequestContext) {
     businessId: business.id,
     serviceType,
     serviceTypeName: SERVICE_TYPE_NAMES[serviceType],
-    taxMonth: month,
-    taxYear: year,
+    taxMonth: covered.month,
+    taxYear: covered.year,
     taxFilingMonth: month,
     taxFilingYear: year,
-    taxFilingLastDate: isoDate(filingDueDate(month, year, lastDay)),
+    taxFilingLastDate: isoDate(filingDueDate(covered.month, covered.year, lastDay)),
     taxFilingLastDay: lastDay,
     // Approved by the owner: the firm takes it from here.
     status: STATUS.pending,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   BUSINESS_IDS,
@@ -12,7 +12,6 @@ import { signInAs, startStandIn } from '../../../server/src/testHarness';
 import { AlertHost, presentAlert } from '../../components/alerts/AlertHost';
 import { setAlertHandler } from '../../components/alerts/showAlert';
 import { ProgressDialog } from '../../components/ProgressDialog';
-import * as toasts from '../../components/toasts/showToast';
 import { resetAppHarness, settle } from '../../test/renderApp';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { BusinessProvider } from '../business/BusinessProvider';
@@ -179,28 +178,23 @@ describe('the edit screen opened at its address', () => {
       status: 404,
       body: { statusCode: 404, message: 'Tax filing not found' },
     });
-    const toast = jest.spyOn(toasts, 'showErrorToast');
     await openEditAt(bakeryFiling(1, 5));
-    await waitFor(
-      () => expect(toast).toHaveBeenCalledWith('This filing was not found for Harbor Lane Bakery.'),
-      {
-        timeout: 8000,
-      },
-    );
+    const failure = await screen.findByTestId('storedFiling.loadError', {}, { timeout: 8000 });
+    expect(failure).toHaveTextContent(/This filing was not found for Harbor Lane Bakery\./);
     expect(screen.queryByTestId('taxEdit.form')).toBeNull();
   });
 
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'status', status: 404 }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('goes to the filing view when the filing cannot be had (%s)', async (_name, fault) => {
+  ])('says what failed when the filing cannot be had (%s), and Retry opens it', async (_name, fault) => {
     const filing = bakeryFiling(1, 5);
     server.faults.inject('GetSelectedTaxFillingData', fault);
     await openEditAt(filing);
 
-    // The view fetches again by itself and shows the filing.
-    expect(await screen.findByTestId('taxView.confirmation', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('storedFiling.loadError', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('taxEdit.form')).toBeNull();
-    expect(screen.getByText('View Tax Filing')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('storedFiling.loadError.retry'));
+    expect(await screen.findByTestId('taxEdit.form', {}, { timeout: 8000 })).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,14 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { showErrorToast } from '../../components/toasts/showToast';
+import { LoadError } from '../../components/LoadError';
+import { SafeScreen } from '../../components/SafeScreen';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService } from '../../services/outcome';
+import { callService, type Failure } from '../../services/outcome';
+import { failureText } from '../../services/reads/failureText';
+import { translate } from '../../translations/i18n';
 import { useBusiness } from '../business/BusinessProvider';
 import { setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
@@ -17,24 +20,25 @@ type GateProps = {
   route: { params: { id: number | string } };
 };
 
-type Phase = 'fetching' | 'ready' | 'failed';
+type Phase = { kind: 'fetching' } | { kind: 'ready' } | { kind: 'failed'; failure?: Failure };
 
 /**
  * The edit screen starts from the filing as the service holds it now, never from a stored copy: after
  * a reload during an update the stored record still holds the figures from before it. The filing is
- * fetched under the selected business first, and on failure the filing's view opens instead.
+ * fetched under the selected business first; a failed fetch says what failed, with Retry, in the edit
+ * screen's place.
  */
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
     const { navigation, route } = props;
     const { id } = route.params;
     const { selectedBusinessId, selectedBusiness } = useBusiness();
-    const [phase, setPhase] = useState<Phase>('fetching');
+    const [phase, setPhase] = useState<Phase>({ kind: 'fetching' });
     const businessName = selectedBusiness?.business?.fullName;
 
     useEffect(() => {
       // A request without a selected business would name the business "null"; the start selects one.
-      if (phase !== 'fetching' || selectedBusinessId === undefined) return;
+      if (phase.kind !== 'fetching' || selectedBusinessId === undefined) return;
       let isCurrent = true;
       const fetchFiling = async () => {
         try {
@@ -45,31 +49,49 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
           if (!isCurrent) return;
           if (outcome.kind === 'ok') {
             await setItem('selectedTaxFillingData', outcome.value);
-            setPhase('ready');
+            setPhase({ kind: 'ready' });
             return;
           }
-          // Said here, so that no business's name stands over a filing that could not be loaded.
-          if (outcome.kind === 'refused' && outcome.status === 404) {
-            showErrorToast(filingNotFoundText(businessName));
-          }
           log.error('Error fetching tax filling data:', 'error' in outcome ? outcome.error : outcome);
+          // The session's end says so itself.
+          if (outcome.kind !== 'sessionEnded') setPhase({ kind: 'failed', failure: outcome });
         } catch (error) {
           log.error('Error fetching tax filling data:', error);
+          if (isCurrent) setPhase({ kind: 'failed' });
         }
-        if (isCurrent) setPhase('failed');
       };
       void fetchFiling();
       return () => {
         isCurrent = false;
       };
-    }, [businessName, id, phase, selectedBusinessId]);
+    }, [id, phase, selectedBusinessId]);
 
-    useEffect(() => {
-      // Back to the view beneath when the stack holds it, else the view takes this screen's place.
-      if (phase === 'failed') navigation.dispatch(StackActions.popTo(Paths.ViewTaxFillingList, { id }));
-    }, [id, navigation, phase]);
-
-    return phase === 'ready' ? <Screen {...props} /> : <NavigatorLoading testID="storedFiling.loading" />;
+    const backToView = () => navigation.dispatch(StackActions.popTo(Paths.ViewTaxFillingList, { id }));
+    if (phase.kind === 'ready') return <Screen {...props} />;
+    if (phase.kind === 'fetching') return <NavigatorLoading testID="storedFiling.loading" />;
+    const { failure } = phase;
+    // Said here, so that no business's name stands over a filing that could not be loaded.
+    const message =
+      failure?.kind === 'refused' && failure.status === 404
+        ? filingNotFoundText(businessName)
+        : failure === undefined
+          ? undefined
+          : failureText(failure);
+    return (
+      <SafeScreen
+        header={{
+          title: translate('tax_filling_list.edit_tax_filing.title'),
+          subtitle: businessName ?? undefined,
+          onBackPress: backToView,
+        }}
+      >
+        <LoadError
+          message={message}
+          onRetry={() => setPhase({ kind: 'fetching' })}
+          testID="storedFiling.loadError"
+        />
+      </SafeScreen>
+    );
   }
   return StoredFilingGate;
 }

@@ -133,6 +133,12 @@ describe('reset screen, refused or unanswered', () => {
       RESET_UNKNOWN_TEXT,
       false,
     ],
+    [
+      'only a message under 200',
+      { kind: 'status', status: 200, body: { message: 'This recovery was closed' } },
+      'This recovery was closed',
+      true,
+    ],
     ['a lost connection', { kind: 'drop' }, NO_CONNECTION_TEXT, false],
     ['a time-out', LATE_REPLY, TIMED_OUT_CHANGE_TEXT, false],
   ])('shows %s in an alert, never the success', async (_name, fault, message, isCleared) => {

@@ -26,7 +26,7 @@ import { reset_password } from '../../forms/schemas';
 import { passesRule } from '../../forms/rules';
 import { useForm } from '../../forms/useForm';
 import { AuthServices } from '../../services/AuthServices';
-import { anyRecord, callService } from '../../services/outcome';
+import { callService } from '../../services/outcome';
 import { requestFailureText } from '../../services/requestFailure';
 import type { ResetPasswordBody } from '../../services/wire';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -34,7 +34,7 @@ import { translate } from '../../translations/i18n';
 import { guardedSubmit } from '../../forms/guardedSubmit';
 import { readStoredCode } from './otpCode';
 import { isMismatchStaleAfter } from '../../forms/passwordMismatch';
-import { readResetOutcome } from './recoveryReplies';
+import { readResetAnswer, readResetOutcome } from './recoveryReplies';
 import { forgetRecovery } from './recoveryState';
 
 type ResetPasswordValues = { new_pass: string; confirm_pass: string };
@@ -83,7 +83,7 @@ export function ResetPassword({ navigation }: AppScreenProps<typeof Paths.ResetP
   const handleResetPassword = async (body: ResetPasswordBody) => {
     ProgressDialog.show();
     try {
-      const outcome = readResetOutcome(await callService(AuthServices.ResetPassword(body), anyRecord));
+      const outcome = readResetOutcome(await callService(AuthServices.ResetPassword(body), readResetAnswer));
       if (outcome.kind === 'reset') {
         // The token and code have served their purpose.
         forgetRecovery();

@@ -1,10 +1,11 @@
-import { anyRecord, readCallError, readReply } from '../../services/outcome';
+import { readCallError, readReply } from '../../services/outcome';
 import {
   FALLBACK_MESSAGE,
   readCodeCheckAnswer,
   readCodeCheckOutcome,
   readForgotOutcome,
   readRecoveryToken,
+  readResetAnswer,
   readResetOutcome,
   readStoredPayload,
   RESET_UNKNOWN_TEXT,
@@ -15,7 +16,7 @@ const readForgotReply = (data: unknown, status = 200) =>
 const readCodeCheckReply = (status: number, data: unknown) =>
   readCodeCheckOutcome(readReply({ status, data }, readCodeCheckAnswer));
 const readResetReply = (status: number, data: unknown) =>
-  readResetOutcome(readReply({ status, data }, anyRecord));
+  readResetOutcome(readReply({ status, data }, readResetAnswer));
 
 const refused = (message: string) => ({ kind: 'refused' as const, message });
 
@@ -72,6 +73,8 @@ describe('reset reply', () => {
     ['a success record', 200, { success: true }, undefined],
     ['an empty body', 200, {}, undefined],
     ['a record with a low status code', 200, { statusCode: 201, message: 'Done' }, undefined],
+    ['a success record with words', 200, { success: true, message: 'Password reset' }, undefined],
+    ['only a message under 200', 200, { message: 'The link has expired' }, 'The link has expired'],
     ['a refusal', 404, { statusCode: 404, message: 'The code is not correct' }, 'The code is not correct'],
     ['an error record under status 200', 200, { statusCode: 404, message: 'Wrong' }, 'Wrong'],
     ['an error code as text under status 200', 200, { statusCode: '400', message: 'No' }, 'No'],

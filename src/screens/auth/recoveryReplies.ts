@@ -49,6 +49,16 @@ export function readCodeCheckOutcome(outcome: Outcome<unknown>): CodeCheckOutcom
   return outcome.kind === 'ok' ? { kind: 'accepted' } : recoveryFailure(outcome);
 }
 
+/**
+ * A reset is taken by any record but one that holds only a message: a service that says nothing but
+ * words under 200 is explaining why it did not change the password.
+ */
+export const readResetAnswer: ReplyReader<Record<string, unknown>> = (data) => {
+  if (!isRecord(data)) return undefined;
+  const members = Object.keys(data);
+  return members.length === 1 && members[0] === 'message' ? undefined : data;
+};
+
 /** As the code check, except that an answer that cannot be read leaves the new password in doubt. */
 export function readResetOutcome(outcome: Outcome<unknown>): ResetOutcome {
   if (outcome.kind === 'ok') return { kind: 'reset' };

@@ -217,8 +217,8 @@ describe('AddTaxFiling submit', () => {
   const toast = (text: string) => () => screen.findByText(text);
 
   it.each<[string, Fault, () => Promise<unknown>, string]>([
-    // A refusal stays a refusal.
-    ['an error page', { kind: 'htmlPage' }, unexpectedAlert, '$1000'],
+    // A refusal stays a refusal; a gateway's error page may stand for an add the service made.
+    ['an error page', { kind: 'htmlPage' }, toast(UNCONFIRMED_TEXT), '$1000'],
     ['an empty error', { kind: 'empty', status: 500 }, unexpectedAlert, '$1000'],
     // Anything else without the created filing is read back; the stand-in made none.
     ['an empty body', { kind: 'empty', status: 200 }, toast(NOT_ADDED_TEXT), '$1000'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   useBusinessSelection,
@@ -19,7 +19,7 @@ import { callService } from '../../services/outcome';
 import { translate } from '../../translations/i18n';
 import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
-import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody, readSubmitOutcome } from './entryBodies';
+import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody } from './entryBodies';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
 import { readBackAdd } from './readBackCalls';
@@ -34,7 +34,11 @@ import { MealsTaxAddForm } from './MealsTaxForm';
 import { MEALS_EDITABLE_KEYS, mealsAdd } from './mealsTaxModel';
 import { SalesTaxAddForm } from './SalesTaxForm';
 import { SALES_EDITABLE_KEYS, salesAdd } from './salesTaxModel';
-import { settleSubmit } from './settleSubmit';
+import type { SubmitNotice } from './readBack';
+import { useOfferReadBack } from './useOfferReadBack';
+import { type SubmitSettling, readSubmitStep, settleReadBack, settleSubmit } from './settleSubmit';
+import { SubmitNoticeBox } from './SubmitNoticeBox';
+import type { TaxFilingEntry } from '../../services/wire';
 import { showFormAlert } from './showFormAlert';
 import { useMealsAddForm } from './useMealsTaxForm';
 import { useSalesAddForm } from './useSalesTaxForm';
@@ -99,11 +103,46 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   const backToList = useCallback(() => goTo(navigation, Paths.TaxFillingList), [navigation]);
   const toggleTick = useCallback(() => setIsTicked((ticked) => !ticked), []);
 
+  const [notice, setNotice] = useState<SubmitNotice | undefined>();
+  // The body of the last submit the service did not confirm, for Check again.
+  const unconfirmed = useRef<{ body: TaxFilingEntry; wasTimedOut: boolean } | undefined>(undefined);
+
+  const succeed = useCallback(() => {
+    confirm();
+    leave.allowLeaving();
+    unconfirmed.current = undefined;
+    setNotice(undefined);
+    setYearValueForForm(undefined);
+    setMonthValueForForm(undefined);
+    if (isMeals) meals.reset();
+    else sales.reset();
+    backToList();
+    ProgressDialog.hide();
+    showSuccessToast(ADD_SUCCESS_TEXT);
+  }, [backToList, confirm, isMeals, leave, meals, sales, setMonthValueForForm, setYearValueForForm]);
+
+  const settlingFor = useCallback(
+    (body: TaxFilingEntry, wasTimedOut: boolean): SubmitSettling => ({
+      submit: { kind: 'add' },
+      succeed,
+      showRefusal: (message) => {
+        if (message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
+        else showErrorToast(message);
+      },
+      readBack: () => readBackAdd(body, selectedBusinessId),
+      showNotice: (next) => {
+        unconfirmed.current = { body, wasTimedOut };
+        setNotice(next);
+      },
+      errorText: 'Error adding the tax filing:',
+    }),
+    [selectedBusinessId, succeed],
+  );
+
   const onSubmit = useCallback(() => {
     void guard.run(async () => {
-      const resetForm = () => (isMeals ? meals.reset() : sales.reset());
       ProgressDialog.show();
-      setInFlight(true);
+      setNotice(undefined);
       const body = buildAddBody({
         selectedServiceType,
         selectedBusiness,
@@ -114,39 +153,20 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         sales: sales.store.getState(),
         meals: meals.store.getState(),
       });
+      // Kept with the figures: a reload before the answer reads the period back against it.
+      setInFlight(true, body);
       try {
-        const step = readSubmitOutcome(
+        const step = readSubmitStep(
           await callService(AuthServices.AddTaxFilling(body, selectedBusinessId), readFilingRecord),
         );
-        await settleSubmit(step, {
-          submit: 'add',
-          succeed: () => {
-            confirm();
-            leave.allowLeaving();
-            setYearValueForForm(undefined);
-            setMonthValueForForm(undefined);
-            resetForm();
-            backToList();
-            ProgressDialog.hide();
-            showSuccessToast(ADD_SUCCESS_TEXT);
-          },
-          showRefusal: (message) => {
-            if (message === undefined) showAlert(UNEXPECTED_REPLY_TITLE, undefined, [{ text: 'OK' }]);
-            else showErrorToast(message);
-          },
-          readBack: () => readBackAdd(body, selectedBusinessId),
-          errorText: 'Error adding the tax filing:',
-        });
+        const wasTimedOut = step.kind === 'readBack' && step.wasTimedOut;
+        await settleSubmit(step, settlingFor(body, wasTimedOut));
       } finally {
         setInFlight(false);
         ProgressDialog.hide();
       }
     });
   }, [
-    backToList,
-    confirm,
-    leave,
-    setInFlight,
     guard,
     isMeals,
     isTicked,
@@ -156,10 +176,40 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     selectedBusiness,
     selectedBusinessId,
     selectedServiceType,
-    setMonthValueForForm,
-    setYearValueForForm,
+    setInFlight,
+    settlingFor,
     yearValueForForm,
   ]);
+
+  const checkAgain = useCallback(() => {
+    const pending = unconfirmed.current;
+    if (pending === undefined) return;
+    void guard.run(async () => {
+      ProgressDialog.show();
+      try {
+        await settleReadBack(settlingFor(pending.body, pending.wasTimedOut), pending.wasTimedOut);
+      } finally {
+        ProgressDialog.hide();
+      }
+    });
+  }, [guard, settlingFor]);
+
+  const showOfferNotice = useCallback((next: SubmitNotice, body: TaxFilingEntry) => {
+    unconfirmed.current = { body, wasTimedOut: true };
+    setNotice(next);
+  }, []);
+  const isOfferShown = useOfferReadBack({
+    offer,
+    businessId: selectedBusinessId,
+    confirm,
+    showNotice: showOfferNotice,
+  });
+
+  const openFiling = useCallback(
+    (id: number) => goTo(navigation, Paths.ViewTaxFillingList, { id }),
+    [navigation],
+  );
+  const dismissNotice = useCallback(() => setNotice(undefined), []);
 
   return (
     <EntryScreen
@@ -168,7 +218,7 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
       onLeave={backToList}
       testIDPrefix="taxAdd"
       draft={
-        offer
+        offer && isOfferShown
           ? {
               message: draftNoticeText(offer, { month: monthValueForForm, year: yearValueForForm }),
               onRestore: restoreDraft,
@@ -187,6 +237,14 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         isTicked={isTicked}
         onToggle={toggleTick}
       />
+      {notice ? (
+        <SubmitNoticeBox
+          notice={notice}
+          onCheckAgain={checkAgain}
+          onOpen={openFiling}
+          onDismiss={dismissNotice}
+        />
+      ) : null}
     </EntryScreen>
   );
 }

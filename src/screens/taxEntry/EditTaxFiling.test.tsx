@@ -262,7 +262,14 @@ describe('EditTaxFiling submit', () => {
     ['a dropped connection', { kind: 'drop' }, NOT_SAVED_TEXT, false],
     // The late update may still be on its way when the read-back shows the old figures.
     ['no answer in time', { kind: 'delay', ms: 1500 }, UNCONFIRMED_TEXT, false],
-    ['an error page', { kind: 'htmlPage' }, 'Something went wrong. Please try again later.', true],
+    // A gateway's error page may stand for an update the service applied.
+    ['an error page', { kind: 'htmlPage' }, UNCONFIRMED_TEXT, true],
+    [
+      'an empty server error',
+      { kind: 'empty', status: 500 },
+      'Something went wrong. Please try again later.',
+      true,
+    ],
     ['a reply that is not JSON', { kind: 'invalidJson' }, NOT_SAVED_TEXT, false],
   ])('after %s shows the error toast and keeps every value', async (_, fault, message, isAnswered) => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   useBusinessSelection,
@@ -16,7 +16,7 @@ import { showErrorToast, showSuccessToast } from '../../components/toasts/showTo
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
 import { callService, plainTrue } from '../../services/outcome';
-import type { TaxFilingRecord } from '../../services/wire';
+import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { translate } from '../../translations/i18n';
 import { Declaration } from './Declaration';
 import {
@@ -26,12 +26,15 @@ import {
   isEditTargetRefused,
   lookUpFailureText,
   readLookUpOutcome,
-  readSubmitOutcome,
 } from './entryBodies';
 import { draftNoticeText } from '../../app/drafts/draftModel';
 import { replayEntries } from './drafts/replayEntries';
-import { holdsSentFigures } from './readBack';
-import { readBackUpdate } from './readBackCalls';
+import { type SubmitNotice, holdsSentFigures } from './readBack';
+import { readBackUpdate, readFilingNow } from './readBackCalls';
+import { unreadableRateMessage } from './amounts';
+import { FormNotice } from './FormNotice';
+import { StaleFilingNotice } from './StaleFilingNotice';
+import { SubmitNoticeBox } from './SubmitNoticeBox';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
@@ -39,10 +42,16 @@ import { EntryScreen } from './EntryScreen';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
 import { MealsTaxEditForm } from './MealsTaxForm';
-import { MEALS_EDITABLE_KEYS, mealsEdit } from './mealsTaxModel';
+import { MEALS_EDITABLE_KEYS, MEALS_FIELDS, mealsEdit } from './mealsTaxModel';
 import { SalesTaxEditForm } from './SalesTaxForm';
-import { SALES_EDITABLE_KEYS, salesEdit } from './salesTaxModel';
-import { settleSubmit } from './settleSubmit';
+import { SALES_EDITABLE_KEYS, SALES_FIELDS, salesEdit } from './salesTaxModel';
+import {
+  type SubmitSettling,
+  readBeforeUpdate,
+  readSubmitStep,
+  settleReadBack,
+  settleSubmit,
+} from './settleSubmit';
 import { ServiceTypeButtons, type TaxType } from './ServiceTypeButtons';
 import { useMealsEditForm } from './useMealsTaxForm';
 import { useSalesEditForm } from './useSalesTaxForm';
@@ -106,7 +115,10 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   // Read from the stores, so the screen redraws when Submit flips, not on every keystroke.
   const isSalesRefused = useFormValue(sales.store, salesEdit.isRefused);
   const isMealsRefused = useFormValue(meals.store, mealsEdit.isRefused);
+  // A rate that does not read would work the tax out at 0: no update goes without one.
+  const noRateMessage = unreadableRateMessage(currentFiling?.provinceTaxRate, isMeals ? 2 : 1);
   const isSubmitDisabled =
+    noRateMessage !== undefined ||
     isEditTargetRefused({ isTicked, filing: currentFiling, screenServiceType, updateId }) ||
     (isMeals ? isMealsRefused : isSalesRefused);
 
@@ -155,65 +167,148 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     [leave, lookUpNow],
   );
 
-  const onSubmit = useCallback(() => {
-    void guard.run(async () => {
-      if (updateId === undefined) return;
-      ProgressDialog.show();
-      const body = buildEditBody({
-        screenServiceType,
-        monthValueForForm,
-        yearValueForForm,
-        filing: currentFiling,
-        isTicked,
-        isMeals,
-        sales: sales.store.getState(),
-        meals: meals.store.getState(),
-      });
-      // Kept with the figures: a reload before the answer reads the filing back against it.
-      setInFlight(true, body);
-      try {
+  const [notice, setNotice] = useState<SubmitNotice | undefined>();
+  // Saved elsewhere since the form opened: the service's copy and the figures the owner would send.
+  const [stale, setStale] = useState<{ latest: TaxFilingRecord; mine: TaxFilingEntry } | undefined>();
+  // The last update the service did not confirm, for Check again.
+  const unconfirmed = useRef<{ id: number; body: TaxFilingEntry; wasTimedOut: boolean } | undefined>(
+    undefined,
+  );
+
+  const succeedFor = useCallback(
+    (id: number) => {
+      confirm();
+      leave.allowLeaving();
+      unconfirmed.current = undefined;
+      setNotice(undefined);
+      ProgressDialog.hide();
+      showSuccessToast(UPDATE_SUCCESS_TEXT);
+      goTo(navigation, Paths.ViewTaxFillingList, { id });
+    },
+    [confirm, leave, navigation],
+  );
+
+  const settlingFor = useCallback(
+    (id: number, body: TaxFilingEntry, wasTimedOut: boolean): SubmitSettling => ({
+      submit: { kind: 'update', id },
+      succeed: () => succeedFor(id),
+      showRefusal: (message) => showErrorToast(message ?? REQUEST_FAILED_TEXT),
+      // The figures stay until the service says it holds them.
+      readBack: () => readBackUpdate(id, body, selectedBusinessId),
+      showNotice: (next) => {
+        unconfirmed.current = { id, body, wasTimedOut };
+        setNotice(next);
+      },
+      errorText: 'Error updating the tax filing:',
+    }),
+    [selectedBusinessId, succeedFor],
+  );
+
+  /** Sends the update over `base`, the copy of the filing the owner's figures were typed against. */
+  const submitOver = useCallback(
+    (base: TaxFilingRecord | undefined) => {
+      void guard.run(async () => {
+        if (updateId === undefined) return;
         const id = updateId;
-        const step = readSubmitOutcome(
-          await callService(AuthServices.EditTaxFilling(id, selectedBusinessId, body), plainTrue),
-        );
-        // An answer came (an undecodable one aside): the record the view stored is not the filing now.
-        if (step.kind !== 'readBack' || step.error === undefined) void removeItem('selectedTaxFillingData');
-        await settleSubmit(step, {
-          submit: 'update',
-          succeed: () => {
-            confirm();
-            leave.allowLeaving();
-            ProgressDialog.hide();
-            showSuccessToast(UPDATE_SUCCESS_TEXT);
-            goTo(navigation, Paths.ViewTaxFillingList, { id });
-          },
-          showRefusal: (message) => showErrorToast(message ?? REQUEST_FAILED_TEXT),
-          // The figures stay until the service says it holds them.
-          readBack: () => readBackUpdate(id, body, selectedBusinessId),
-          errorText: 'Error updating the tax filing:',
+        ProgressDialog.show();
+        setNotice(undefined);
+        setStale(undefined);
+        const body = buildEditBody({
+          screenServiceType,
+          monthValueForForm,
+          yearValueForForm,
+          filing: base,
+          isTicked,
+          isMeals,
+          sales: sales.store.getState(),
+          meals: meals.store.getState(),
         });
+        try {
+          // Read again first: figures saved elsewhere since the form opened must not be overwritten.
+          const pending = unconfirmed.current;
+          const before = readBeforeUpdate(
+            await readFilingNow(id, selectedBusinessId),
+            base,
+            pending?.id === id ? pending.body : undefined,
+          );
+          if (before.kind === 'sessionEnded') return;
+          if (before.kind === 'confirmed') {
+            succeedFor(id);
+            return;
+          }
+          if (before.kind !== 'send') {
+            ProgressDialog.hide();
+            if (before.kind === 'failed') showErrorToast(before.text);
+            else setStale({ latest: before.latest, mine: body });
+            return;
+          }
+          // Kept with the figures: a reload before the answer reads the filing back against it.
+          setInFlight(true, body);
+          const step = readSubmitStep(
+            await callService(AuthServices.EditTaxFilling(id, selectedBusinessId, body), plainTrue),
+          );
+          // An answer came (an undecodable one aside): the record the view stored is not the filing now.
+          if (step.kind !== 'readBack' || step.error === undefined) void removeItem('selectedTaxFillingData');
+          const wasTimedOut = step.kind === 'readBack' && step.wasTimedOut;
+          await settleSubmit(step, settlingFor(id, body, wasTimedOut));
+        } finally {
+          setInFlight(false);
+          ProgressDialog.hide();
+        }
+      });
+    },
+    [
+      guard,
+      isMeals,
+      isTicked,
+      meals,
+      monthValueForForm,
+      sales,
+      screenServiceType,
+      selectedBusinessId,
+      setInFlight,
+      settlingFor,
+      succeedFor,
+      updateId,
+      yearValueForForm,
+    ],
+  );
+  const onSubmit = useCallback(() => submitOver(currentFiling), [currentFiling, submitOver]);
+
+  const takeLatest = useCallback(() => {
+    if (stale === undefined) return;
+    setStale(undefined);
+    setCurrentFiling(stale.latest);
+    if (isMeals) meals.fillAndRecompute(stale.latest);
+    else sales.fillAndRecompute(stale.latest);
+    // The declaration is made again for the figures as they now stand.
+    setIsTicked(false);
+  }, [isMeals, meals, sales, stale]);
+  const sendMine = useCallback(() => {
+    if (stale === undefined) return;
+    // The owner has seen the service's copy: the update now goes over it.
+    setCurrentFiling(stale.latest);
+    submitOver(stale.latest);
+  }, [stale, submitOver]);
+
+  const checkAgain = useCallback(() => {
+    const pending = unconfirmed.current;
+    if (pending === undefined) return;
+    void guard.run(async () => {
+      ProgressDialog.show();
+      try {
+        const settling = settlingFor(pending.id, pending.body, pending.wasTimedOut);
+        await settleReadBack(settling, pending.wasTimedOut);
       } finally {
-        setInFlight(false);
         ProgressDialog.hide();
       }
     });
-  }, [
-    confirm,
-    currentFiling,
-    leave,
-    setInFlight,
-    guard,
-    isMeals,
-    isTicked,
-    meals,
-    monthValueForForm,
-    navigation,
-    sales,
-    screenServiceType,
-    selectedBusinessId,
-    updateId,
-    yearValueForForm,
-  ]);
+  }, [guard, settlingFor]);
+  const openFiling = useCallback(
+    (filingId: number) => goTo(navigation, Paths.ViewTaxFillingList, { id: filingId }),
+    [navigation],
+  );
+  const dismissNotice = useCallback(() => setNotice(undefined), []);
 
   return (
     <EntryScreen
@@ -244,6 +339,24 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         isTicked={isTicked}
         onToggle={toggleTick}
       />
+      {noRateMessage ? <FormNotice message={noRateMessage} testID="taxEdit.noRate" /> : null}
+      {stale ? (
+        <StaleFilingNotice
+          latest={stale.latest}
+          mine={stale.mine}
+          fields={isMeals ? MEALS_FIELDS : SALES_FIELDS}
+          onUseLatest={takeLatest}
+          onSendMine={sendMine}
+        />
+      ) : null}
+      {notice ? (
+        <SubmitNoticeBox
+          notice={notice}
+          onCheckAgain={checkAgain}
+          onOpen={openFiling}
+          onDismiss={dismissNotice}
+        />
+      ) : null}
     </EntryScreen>
   );
 }

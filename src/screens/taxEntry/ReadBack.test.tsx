@@ -7,6 +7,7 @@ import {
   type StandInServer,
   type StoredFiling,
 } from '../../../server/src';
+import type { FilingMonthConvention } from '../../../server/src/context';
 import { startStandIn } from '../../../server/src/testHarness';
 import { setItem } from '../../app/storage';
 import { log } from '../../core/log';
@@ -26,63 +27,36 @@ jest.mock('../../app/navigation/screens', () => {
   return { ...actual, screenFor: probedScreenFor(actual.screenFor) };
 });
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  fakeDeviceDate();
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  act(() => resetAppHarness());
-  configureService({ timeoutMs: 5000 });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 const BAKERY = BUSINESS_IDS.harborLaneBakery;
-const SLOW_MS = 1200;
+/** The client's time limit in these cells: a held reply is a time-out after this long. */
+const TIME_LIMIT_MS = 250;
+const AMOUNT_MEMBERS = [
+  'grossSalesAmount',
+  'nonTaxableAmount',
+  'taxableAmount',
+  'prepaidSalesTaxAmount',
+  'totalPurchaseAmount',
+  'taxAmount',
+  'totalTaxDueAmount',
+] as const;
 
-function filing(serviceType: 1 | 2, taxMonth: number): StoredFiling | undefined {
+type Submit = {
+  kind: 'add' | 'update';
+  endpoint: 'AddTaxFilling' | 'EditTaxFilling';
+  readBack: 'FindTaxFiling' | 'GetSelectedTaxFillingData';
+  /** Opens the screen with figures typed and the declaration ticked. */
+  open(server: StandInServer): Promise<void>;
+  submitId: string;
+  success: string;
+  notFiled: string;
+};
+
+function bakeryFiling(server: StandInServer, month: number): StoredFiling | undefined {
   return server.state.filings.find(
-    (candidate) =>
-      candidate.businessId === BAKERY &&
-      candidate.serviceType === serviceType &&
-      candidate.taxMonth === taxMonth &&
-      candidate.taxYear === 2025,
+    (one) =>
+      one.businessId === BAKERY && one.serviceType === 1 && one.taxMonth === month && one.taxYear === 2025,
   );
 }
-
-function maySales(): StoredFiling {
-  const may = filing(1, 5);
-  if (!may) throw new Error('No May sales filing');
-  return Object.assign(may, {
-    grossSalesAmount: 1000,
-    nonTaxableAmount: 200,
-    taxableAmount: 800,
-    prepaidSalesTaxAmount: 10,
-    taxAmount: 0,
-    totalPurchaseAmount: 160,
-    totalTaxDueAmount: 40,
-    isApproved: true,
-  });
-}
-
-const juneFilings = () =>
-  server.state.filings.filter(
-    (f) => f.businessId === BAKERY && f.serviceType === 1 && f.taxMonth === 6 && f.taxYear === 2025,
-  );
-const type = (key: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`taxForm.${key}.input`), text);
 
 async function home() {
   await renderApp(DEMO_OWNER);
@@ -92,18 +66,11 @@ async function home() {
   fireEvent.press(screen.getByTestId('tabs.taxfilling'));
 }
 
-type Submit = {
-  endpoint: 'AddTaxFilling' | 'EditTaxFilling';
-  readBack: 'FindTaxFiling' | 'GetSelectedTaxFillingData';
-  open(): Promise<void>;
-  /** Makes the service hold what the submit sends, as if it had applied it before the answer was lost. */
-  apply(): void;
-  submitId: string;
-  success: string;
-  notFiled: string;
-};
+const type = (key: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`taxForm.${key}.input`), text);
 
 const ADD: Submit = {
+  kind: 'add',
   endpoint: 'AddTaxFilling',
   readBack: 'FindTaxFiling',
   open: async () => {
@@ -114,20 +81,25 @@ const ADD: Submit = {
     type('non_taxable_sales', '$200');
     fireEvent.press(screen.getByRole('checkbox'));
   },
-  apply: () => {
-    const may = maySales();
-    server.state.filings.push({ ...may, id: 9100, taxMonth: 6, taxFilingMonth: 6 });
-  },
   submitId: 'taxAdd.submit.button',
   success: ADD_SUCCESS_TEXT,
   notFiled: NOT_ADDED_TEXT,
 };
 
 const UPDATE: Submit = {
+  kind: 'update',
   endpoint: 'EditTaxFilling',
   readBack: 'GetSelectedTaxFillingData',
-  open: async () => {
-    const { businessId: _businessId, ...record } = maySales();
+  open: async (server) => {
+    const may = bakeryFiling(server, 5);
+    if (!may) throw new Error('No May sales filing');
+    Object.assign(may, {
+      grossSalesAmount: 1000,
+      nonTaxableAmount: 200,
+      taxableAmount: 800,
+      isApproved: true,
+    });
+    const { businessId: _businessId, ...record } = may;
     await setItem('selectedTaxFillingData', record);
     await home();
     fireEvent.press(await screen.findByTestId('probe.list.view'));
@@ -135,59 +107,195 @@ const UPDATE: Submit = {
     await screen.findByTestId('taxEdit.form');
     type('non_taxable_sales', '300');
   },
-  apply: () => {
-    Object.assign(maySales(), { nonTaxableAmount: 300, taxableAmount: 700, totalTaxDueAmount: 33.75 });
-  },
   submitId: 'taxEdit.submit.button',
   success: UPDATE_SUCCESS_TEXT,
   notFiled: NOT_SAVED_TEXT,
 };
 
-const REPLIES: [string, Fault][] = [
-  ['an empty 2xx', { kind: 'empty', status: 200 }],
-  ['a list', { kind: 'wrongShape', status: 200 }],
-  ['JSON null', { kind: 'jsonNull', status: 200 }],
-  ['a time-out', { kind: 'delay', ms: SLOW_MS }],
-  ['a connection dropped after sending', { kind: 'drop' }],
-];
+type Reply = 'empty 2xx' | 'JSON null' | '502' | '504' | 'time-out' | 'drop after send';
+const REPLIES: Reply[] = ['empty 2xx', 'JSON null', '502', '504', 'time-out', 'drop after send'];
 
-type Held = 'found' | 'not found' | 'read-back failing';
-const HELD: Held[] = ['found', 'not found', 'read-back failing'];
+function faultOf(reply: Reply, isApplied: boolean): Fault {
+  const afterWork = isApplied;
+  switch (reply) {
+    case 'empty 2xx':
+      return { kind: 'empty', status: 200, afterWork };
+    case 'JSON null':
+      return { kind: 'jsonNull', afterWork };
+    case '502':
+      return { kind: 'htmlPage', afterWork };
+    case '504':
+      return { kind: 'htmlPage', status: 504, afterWork };
+    case 'time-out':
+      return { kind: 'hold', afterWork };
+    case 'drop after send':
+      return { kind: 'drop', afterWork };
+  }
+}
+
+/** What the read-back meets: the figures sent, other figures, or no answer it can read. */
+type Held = 'same figures' | 'other figures' | 'read-back failing';
+const HELD: Held[] = ['same figures', 'other figures', 'read-back failing'];
+
+const CONVENTIONS: FilingMonthConvention[] = ['madeIn', 'monthBefore'];
 
 const cells = [ADD, UPDATE].flatMap((submit) =>
-  REPLIES.flatMap(([reply, fault]) =>
-    HELD.map((held) => [submit.endpoint, reply, held, submit, fault] as const),
+  [true, false].flatMap((isApplied) =>
+    REPLIES.flatMap((reply) =>
+      HELD.map(
+        (held) =>
+          [submit.kind, isApplied ? 'applied' : 'not applied', reply, held, submit, isApplied] as const,
+      ),
+    ),
   ),
 );
 
-const MESSAGES = [NOT_ADDED_TEXT, NOT_SAVED_TEXT, UNCONFIRMED_TEXT, UNEXPECTED_REPLY_TITLE];
+const otherFiguresText = (month: string) =>
+  `A filing for Sales Tax, ${month} 2025 already exists with other figures. Your figures are kept.`;
 
-describe('an answer that cannot be read is read back', () => {
-  it.each(cells)('%s after %s, the filing %s', async (_endpoint, _reply, held, submit, fault) => {
-    await submit.open();
-    configureService({ timeoutMs: 500 });
-    if (held === 'found') submit.apply();
-    // Chromium sends a dropped request again once; every attempt is caught.
-    server.faults.inject(submit.endpoint, fault, fault.kind === 'drop' ? Infinity : 1);
-    if (held === 'read-back failing') server.faults.inject(submit.readBack, { kind: 'htmlPage' });
-    server.clearRequests();
-    fireEvent.press(screen.getByTestId(submit.submitId));
+describe.each(CONVENTIONS)('read back, a new filing kept under the month %s', (convention) => {
+  let server: StandInServer;
+  /** The tax month a filing made in June is kept under. */
+  const keptMonth = convention === 'monthBefore' ? 5 : 6;
+  const keptMonthName = convention === 'monthBefore' ? 'May' : 'June';
 
-    const isConfirmed = held === 'found';
-    const expected = isConfirmed
-      ? submit.success
-      : held === 'not found' && fault.kind !== 'delay'
-        ? submit.notFiled
-        : UNCONFIRMED_TEXT;
-    expect(await screen.findByText(expected)).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
-    await settle(SLOW_MS);
-    server.faults.clear();
-    // Exactly one message, and never two filings for the month.
-    for (const text of MESSAGES) expect(screen.queryAllByText(text)).toHaveLength(text === expected ? 1 : 0);
-    expect(server.requests.filter((request) => request.endpoint === submit.readBack)).toHaveLength(1);
-    if (submit === ADD) expect(juneFilings().length).toBeLessThanOrEqual(1);
-    expect(draftKeys()).toHaveLength(isConfirmed ? 0 : 1);
-    if (!isConfirmed) expect(screen.getByTestId(submit.submitId)).toBeOnTheScreen();
+  beforeAll(async () => {
+    server = await startStandIn({ filingMonth: convention });
   });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.reset();
+    fakeDeviceDate();
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    await settle();
+    act(() => resetAppHarness());
+    server.faults.clear();
+    configureService({ timeoutMs: 5000 });
+    jest.restoreAllMocks();
+  });
+
+  /** The body the submit sent, as the stand-in logged it. */
+  function sentBody(submit: Submit): Record<string, unknown> {
+    const body = server.requests.find((request) => request.endpoint === submit.endpoint)?.body;
+    if (typeof body !== 'object' || body === null) throw new Error('No submit body logged');
+    return body as Record<string, unknown>;
+  }
+
+  /** Puts the service in the state the cell's read-back meets, besides what the submit did. */
+  function arrange(submit: Submit, held: Held): void {
+    if (held === 'read-back failing') return;
+    const body = sentBody(submit);
+    const figures = Object.fromEntries(AMOUNT_MEMBERS.map((member) => [member, body[member] ?? null]));
+    const other = { ...figures, grossSalesAmount: 4242 };
+    const amounts = held === 'same figures' ? figures : other;
+    if (submit.kind === 'update') {
+      Object.assign(bakeryFiling(server, 5) ?? {}, amounts, { isApproved: true });
+      return;
+    }
+    const kept = bakeryFiling(server, keptMonth);
+    if (kept) {
+      Object.assign(kept, amounts);
+      return;
+    }
+    // Filed by someone else, before or while the owner's submit went astray.
+    const template = bakeryFiling(server, 4);
+    if (!template) throw new Error('No April sales filing');
+    server.state.filings.push({
+      ...template,
+      ...amounts,
+      id: 9100,
+      taxMonth: keptMonth,
+      taxYear: 2025,
+      taxFilingMonth: 6,
+      taxFilingYear: 2025,
+      isApproved: true,
+      isVerified: false,
+    });
+  }
+
+  it.each(cells)(
+    '%s %s, %s, the read-back meets %s',
+    async (_kind, _applied, reply, held, submit, isApplied) => {
+      // A June filing kept under May would meet May's own filing of the demo data.
+      if (convention === 'monthBefore' && submit.kind === 'add') {
+        server.state.filings = server.state.filings.filter((one) => one !== bakeryFiling(server, 5));
+      }
+      await submit.open(server);
+      configureService({ timeoutMs: TIME_LIMIT_MS });
+      server.clearRequests();
+      // A dropped request may be sent again; every attempt is caught.
+      const fault = faultOf(reply, isApplied);
+      server.faults.inject(submit.endpoint, fault, fault.kind === 'drop' ? Infinity : 1);
+      // The update reads the filing once before it is sent: that read meets the service as it is.
+      if (submit.kind === 'update') server.faults.inject(submit.readBack, { kind: 'delay', ms: 0 });
+      server.faults.inject(
+        submit.readBack,
+        held === 'read-back failing' ? { kind: 'htmlPage' } : { kind: 'hold' },
+        held === 'read-back failing' ? Infinity : 1,
+      );
+      fireEvent.press(screen.getByTestId(submit.submitId));
+
+      if (held !== 'read-back failing') {
+        await act(() => server.faults.waitForHeld(reply === 'time-out' ? 2 : 1));
+        arrange(submit, held);
+        // Not applied, the submit held past its time limit is never worked.
+        if (reply === 'time-out' && !isApplied) server.faults.dropHeld(1);
+        server.faults.release();
+      } else if (reply === 'time-out') {
+        await act(() => server.faults.waitForHeld(1));
+      }
+
+      const isConfirmed = held === 'same figures';
+      const isInDoubt = reply === 'time-out' || reply === '502' || reply === '504';
+      const expected = isConfirmed
+        ? submit.success
+        : held === 'read-back failing'
+          ? UNCONFIRMED_TEXT
+          : submit.kind === 'add'
+            ? otherFiguresText(keptMonthName)
+            : isInDoubt
+              ? UNCONFIRMED_TEXT
+              : submit.notFiled;
+      expect(await screen.findByText(expected)).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());
+      if (reply === 'time-out' && held === 'read-back failing') {
+        if (isApplied) server.faults.release();
+        else server.faults.dropHeld();
+      }
+      await settle(50);
+
+      const messages = [
+        ADD_SUCCESS_TEXT,
+        UPDATE_SUCCESS_TEXT,
+        NOT_ADDED_TEXT,
+        NOT_SAVED_TEXT,
+        UNCONFIRMED_TEXT,
+        UNEXPECTED_REPLY_TITLE,
+        otherFiguresText(keptMonthName),
+      ];
+      // Exactly one message, a success only for the owner's figures, and the draft kept unless confirmed.
+      for (const text of messages)
+        expect(screen.queryAllByText(text)).toHaveLength(text === expected ? 1 : 0);
+      expect(draftKeys()).toHaveLength(isConfirmed ? 0 : 1);
+      if (!isConfirmed) {
+        expect(screen.getByTestId('taxEntry.notice')).toBeOnTheScreen();
+        expect(screen.getByTestId(submit.submitId)).toBeOnTheScreen();
+      }
+      if (submit.kind === 'add') {
+        const kept = server.state.filings.filter(
+          (one) =>
+            one.businessId === BAKERY &&
+            one.serviceType === 1 &&
+            one.taxYear === 2025 &&
+            one.taxMonth === keptMonth,
+        );
+        expect(kept.length).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 });

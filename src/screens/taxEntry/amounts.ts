@@ -204,14 +204,21 @@ const NO_MEALS_RATE_MESSAGE =
  */
 export function missingRateMessage(context: TaxRateContext): string | undefined {
   if (!context.selectedServiceType) return undefined;
-  const rate = getTaxRate(context);
+  return unreadableRateMessage(getTaxRate(context), context.selectedServiceType);
+}
+
+/**
+ * The same line for a rate as given (the edit screen's is the filing's own): none while the rate reads
+ * as a finite number.
+ */
+export function unreadableRateMessage(rate: TaxRate, serviceType: unknown): string | undefined {
   const isMissing =
     rate === undefined ||
     rate === null ||
     (typeof rate === 'string' && rate.trim() === '') ||
-    Number.isNaN(rateAsNumber(rate));
+    !Number.isFinite(rateAsNumber(rate));
   if (!isMissing) return undefined;
-  return wholeReading(context.selectedServiceType) === 2 ? NO_MEALS_RATE_MESSAGE : NO_SALES_RATE_MESSAGE;
+  return wholeReading(serviceType) === 2 ? NO_MEALS_RATE_MESSAGE : NO_SALES_RATE_MESSAGE;
 }
 
 export type AddPurchaseResult =

@@ -93,7 +93,9 @@ function isFailureTold(told: readonly Notice[]): boolean {
   const isNotice = told.some(
     (notice) => notice.kind === 'error' || notice.kind === 'warning' || notice.kind === 'alert',
   );
-  return isNotice || screen.queryAllByText(RETRY_LABEL).length > 0;
+  // A submit in doubt is told by a notice that stays on the entry screen.
+  const isNoticeShown = screen.queryAllByTestId('taxEntry.notice').length > 0;
+  return isNotice || isNoticeShown || screen.queryAllByText(RETRY_LABEL).length > 0;
 }
 
 /** Until the faulty request has reached the stand-in and been answered, late or not, or dropped. */
