@@ -8,7 +8,9 @@ import { ToastHost } from '../components/toasts/ToastHost';
 import { onSessionRefused } from '../services/fetchAPI';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusinessSelectionSetters } from './business/BusinessProvider';
-import { endRefusedSession, endSessionChangedElsewhere } from './endSession';
+import { endRefusedSession, endSessionChangedElsewhere, endSessionEndedInOtherTab } from './endSession';
+import { IdleSignOut } from './idle/IdleSignOut';
+import { startTabSession } from './tabSession';
 import { watchSessionChangedElsewhere } from './sessionEndWatch';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { SignedInRoot } from './navigation/SignedInRoot';
@@ -29,9 +31,13 @@ function SessionEndOnRefusal() {
     const stopWatch = watchSessionChangedElsewhere(() => {
       endSessionChangedElsewhere(business);
     });
+    const stopTabs = startTabSession((token, reason) => {
+      endSessionEndedInOtherTab(token, reason, business);
+    });
     return () => {
       stopRefusals();
       stopWatch();
+      stopTabs();
     };
   }, [setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices]);
   return null;
@@ -47,6 +53,7 @@ export function App() {
       <SessionEndOnRefusal />
       <ThemeProvider storage={storage}>
         {token ? <SignedInRoot /> : <ApplicationNavigator />}
+        {token ? <IdleSignOut token={token} /> : null}
         <ToastHost />
         <ProgressDialog onRef={ProgressDialog.register} />
         <AlertHost />

@@ -5,8 +5,8 @@ import type { CreateDeviceStore, SessionKeeping } from './platformTypes';
 export const createDeviceStore = createMMKV satisfies CreateDeviceStore;
 
 /** The device keeps the session in its encrypted store until a sign-out; there is nothing to choose. */
-export const sessionKeeping = {
+export const sessionKeeping: SessionKeeping = {
   canChoose: false,
   isKept: () => true,
   setKept: () => undefined,
-} satisfies SessionKeeping;
+};

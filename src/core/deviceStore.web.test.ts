@@ -110,8 +110,8 @@ describe('where the browser keeps a session', () => {
   it.each<[string, Record<string, string>, Record<string, string>, boolean]>([
     ['nothing stored', {}, {}, false],
     ['a session kept on the computer', { [token]: 'kept' }, {}, true],
-    ['the tab\'s own session (a reload)', {}, { [token]: 'tab' }, false],
-    ['the tab\'s own beside one kept on the computer', { [token]: 'kept' }, { [token]: 'tab' }, false],
+    ["the tab's own session (a reload)", {}, { [token]: 'tab' }, false],
+    ["the tab's own beside one kept on the computer", { [token]: 'kept' }, { [token]: 'tab' }, false],
   ])('opens on the right one with %s', (_, local, tab, isKept) => {
     Object.assign(localStorage, local);
     Object.assign(sessionStorage, tab);

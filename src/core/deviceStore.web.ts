@@ -16,13 +16,13 @@ let isSessionKept = false;
  * the tab's session storage, which the browser drops with the tab. The theme and the push token stay
  * in local storage either way.
  */
-export const sessionKeeping = {
+export const sessionKeeping: SessionKeeping = {
   canChoose: true,
   isKept: () => isSessionKept,
   setKept: (isKept: boolean) => {
     isSessionKept = isKept;
   },
-} satisfies SessionKeeping;
+};
 
 /**
  * The browser's store, each key written as "<store id>\<key>" and each value as text, the layout the
