@@ -119,7 +119,7 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
           </Text>
           {notice ? (
             <Text
-              style={[fonts.size_16, fonts.textHigh, gutters.marginBottom_24]}
+              style={[fonts.size_16, fonts.textHigh, gutters.marginBottom_24, styles.notice]}
               role="status"
               testID="login.notice"
             >
@@ -190,4 +190,5 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 const styles = StyleSheet.create({
   logo: { width: 270, height: 270 },
   title: { fontWeight: '700', lineHeight: 40 },
+  notice: { lineHeight: 22 },
 });
