@@ -6,6 +6,7 @@ import { AlertHost } from '../components/alerts/AlertHost';
 import { ProgressDialog } from '../components/ProgressDialog';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { onSessionRefused } from '../services/fetchAPI';
+import { pruneLastKnown } from '../services/reads/lastKnown';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusinessSelectionSetters } from './business/BusinessProvider';
 import { endRefusedSession, endSessionChangedElsewhere, endSessionEndedInOtherTab } from './endSession';
@@ -23,6 +24,10 @@ import { storage, useAuthToken } from './storage';
 function SessionEndOnRefusal() {
   const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } =
     useBusinessSelectionSetters();
+  useEffect(() => {
+    // Kept replies past their age are never shown again, so they need not wait for a sign-out.
+    pruneLastKnown(Date.now());
+  }, []);
   useEffect(() => {
     const business = { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices };
     const stopRefusals = onSessionRefused((token) => {
