@@ -1,6 +1,9 @@
-import { RuleTester } from 'eslint';
+import { RuleTester, type Rule } from 'eslint';
 
-import rule from './noSecretInLog';
+import noSecretInLog from './noSecretInLog';
+
+// The rule is plain JavaScript, which types its kind as any text.
+const rule = noSecretInLog as Rule.RuleModule;
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
 
@@ -13,15 +16,17 @@ tester.run('no-secret-in-log', rule, {
     "console.log('tokens counted', count);",
     'other.info(token);',
   ],
-  invalid: [
-    ["log.info('Signed in with', token);", 'token'],
-    ["log.error('Login failed for', values.password);", 'password'],
-    ["console.log('body', { email, password });", 'password'],
-    ["log.warn('Reset', { ...body, resetPasswordToken });", 'resetPasswordToken'],
-    ["log.info('Code', readSecret('otp'));", 'otp'],
-    ["log.info('Stored', getItem('auth_token'));", 'auth_token'],
-    ['log.info(`Bearer ${session.accessToken}`);', 'accessToken'],
-    ["console.error('Verify', [email, oneTimeCode]);", 'oneTimeCode'],
-    ["log.error('Change', form.old_password ?? '');", 'old_password'],
-  ].map(([code, name]) => ({ code, errors: [{ messageId: 'secret', data: { name } }] })),
+  invalid: (
+    [
+      ["log.info('Signed in with', token);", 'token'],
+      ["log.error('Login failed for', values.password);", 'password'],
+      ["console.log('body', { email, password });", 'password'],
+      ["log.warn('Reset', { ...body, resetPasswordToken });", 'resetPasswordToken'],
+      ["log.info('Code', readSecret('otp'));", 'otp'],
+      ["log.info('Stored', getItem('auth_token'));", 'auth_token'],
+      ['log.info(`Bearer ${session.accessToken}`);', 'accessToken'],
+      ["console.error('Verify', [email, oneTimeCode]);", 'oneTimeCode'],
+      ["log.error('Change', form.old_password ?? '');", 'old_password'],
+    ] satisfies [string, string][]
+  ).map(([code, name]) => ({ code, errors: [{ messageId: 'secret', data: { name } }] })),
 });
