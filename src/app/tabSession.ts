@@ -25,7 +25,7 @@ export type TabSessionDeps = {
 // Neither belongs to the session, and a recovery in progress stays in the tab that started it.
 const NOT_HANDED_OVER = new Set([...COMPUTER_KEYS, 'otp', 'resetPasswordToken', 'forgotPasswordPayload']);
 
-export function isHandedOver(key: string): boolean {
+function isHandedOver(key: string): boolean {
   return !NOT_HANDED_OVER.has(key);
 }
 

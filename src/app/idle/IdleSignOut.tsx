@@ -11,8 +11,8 @@ import { watchActivity } from './activityWatch';
 import { createIdleTimer } from './idleTimer';
 import { IDLE_WARNING_MS, idleLimitMinutes } from './idleSetting';
 
-export const IDLE_WARNING_TEXT = 'You will be signed out in 60 seconds.';
-export const STAY_SIGNED_IN_TEXT = 'Stay signed in';
+const IDLE_WARNING_TEXT = 'You will be signed out in 60 seconds.';
+const STAY_SIGNED_IN_TEXT = 'Stay signed in';
 
 // Activity is told to the other tabs at most this often, except while the warning stands.
 const ANNOUNCE_EVERY_MS = 10_000;

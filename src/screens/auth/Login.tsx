@@ -41,7 +41,7 @@ import { buildLoginBody, readLoginOutcome, readSignedIn, type LoginValues } from
 
 const INITIAL_VALUES: LoginValues = { email: '', password: '' };
 const TRANSPORT_FAILURE = 'An error occurred. Please try again later.';
-export const KEEP_SIGNED_IN_TEXT = 'Keep me signed in on this computer';
+const KEEP_SIGNED_IN_TEXT = 'Keep me signed in on this computer';
 
 export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
   const { colors, fonts, gutters, layout } = useTheme();
