@@ -4,3 +4,8 @@ import type { TabChannel } from './tabMessages';
 export function openTabChannel(): TabChannel {
   return { post: () => undefined, listen: () => () => undefined };
 }
+
+/** A device has no address bar. */
+export function restoreAddress(_address: string): void {
+  return undefined;
+}

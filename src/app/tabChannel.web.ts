@@ -19,3 +19,9 @@ export function openTabChannel(): TabChannel {
     },
   };
 }
+
+/** Puts an address back in the address bar, for the navigator that starts next to read. */
+export function restoreAddress(address: string): void {
+  if (window.location.pathname + window.location.search === address) return;
+  window.history.replaceState(window.history.state, '', address);
+}

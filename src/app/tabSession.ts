@@ -1,7 +1,7 @@
 import { COMPUTER_KEYS } from '../core/sessionKeeping';
 import { addAuthTokenListener, getCurrentAuthToken } from './session';
 import { readSecret, sessionKeeping, setItem, storage } from './storage';
-import { openTabChannel } from './tabChannel';
+import { openTabChannel, restoreAddress } from './tabChannel';
 import type { EndReason, TabChannel } from './tabMessages';
 
 export type { EndReason } from './tabMessages';
@@ -87,6 +87,12 @@ export function createTabSession(deps: TabSessionDeps) {
 type TabSession = ReturnType<typeof createTabSession>;
 
 let current: TabSession | undefined;
+// The address the tab was opened at, read when the root loads: the sign-in screen takes the address
+// bar before another tab's session arrives, and the session must open where the tab was pointed.
+const openedAddress =
+  typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
+    ? window.location.pathname + window.location.search
+    : undefined;
 let nextEndReason: EndReason | undefined;
 const activeListeners = new Set<(token: string) => void>();
 
@@ -96,8 +102,10 @@ function adoptHandedSession(entries: [string, string][]): void {
     if (key === 'auth_token') token = value;
     else if (isHandedOver(key)) storage.set(key, value);
   }
+  if (token === undefined) return;
+  if (openedAddress !== undefined) restoreAddress(openedAddress);
   // Last, so the root switches to the signed-in side with everything else in place.
-  if (token !== undefined) void setItem('auth_token', token);
+  void setItem('auth_token', token);
 }
 
 function sessionEntries(): [string, string][] {
