@@ -122,6 +122,8 @@ module.exports = ({ projectRoot = process.cwd() } = {}) => {
     extra: {
       API_URL: process.env.API_URL ?? '',
       REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS ?? '',
+      // Minutes without activity before a browser session not kept on the computer ends (default 30).
+      IDLE_SIGN_OUT_MINUTES: process.env.IDLE_SIGN_OUT_MINUTES ?? '',
       firebase: { android: firebaseConfig('ANDROID'), ios: firebaseConfig('IOS') },
     },
   };

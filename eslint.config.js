@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const noSecretInLog = require('./scripts/noSecretInLog');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,6 +21,9 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { tallymoor: { rules: { 'no-secret-in-log': noSecretInLog } } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -26,6 +31,13 @@ module.exports = defineConfig([
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // The app's log and console never receive the session token, a password, the reset token or the
+    // one-time code (scripts/noSecretInLog.js says how it tells them). The stand-in and the demo print
+    // their demo sign-ins on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'tallymoor/no-secret-in-log': 'error' },
   },
   {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],

@@ -5,7 +5,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const inlined = JSON.stringify([process.env.API_URL ?? '', process.env.REQUEST_TIMEOUT_MS ?? '']);
+const inlined = JSON.stringify([
+  process.env.API_URL ?? '',
+  process.env.REQUEST_TIMEOUT_MS ?? '',
+  process.env.IDLE_SIGN_OUT_MINUTES ?? '',
+]);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 // The root draws its imports at start, and the signed-in root, once loaded, fetches the navigator's
 // chunk while the sign-in screen idles: its imports stay at the top.

@@ -3,6 +3,8 @@ import { createWriteStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+import { writeInto } from '../scripts/contentSecurityPolicy';
+
 const REPO_ROOT = resolve(__dirname, '..');
 const EXPO = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
 
@@ -32,6 +34,8 @@ export async function exportWeb(projectDir: string, outDir: string, env: Record<
       child.on('close', done);
     });
     if (code !== 0) throw new Error(`expo export failed in ${projectDir}; see ${logFile}`);
+    // The app is measured as it ships, under its policy; the floor app has none.
+    if (resolve(projectDir) === REPO_ROOT) writeInto(outDir, env.API_URL);
   } finally {
     log.end();
     rmSync(cache, { recursive: true, force: true });

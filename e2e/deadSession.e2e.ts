@@ -4,11 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
-import { signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
+import {
+  browserStoreKeys,
+  signInToDashboard,
+  useJourney,
+  waitForStill,
+  waitForToast,
+} from './support/journey';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort().join(' '));
+const storedKeys = (page: Page) => browserStoreKeys(page);
 
 describe('a dead session', () => {
   const journey = useJourney();
@@ -35,7 +41,7 @@ describe('a dead session', () => {
     const { page, appUrl, server } = journey;
     await signInToDashboard(page, appUrl);
     // Signed out through the service's own endpoint, from another client holding the same token.
-    const token = await page.evaluate(() => window.localStorage.getItem('tallymoor\\auth_token'));
+    const token = await page.evaluate(() => window.sessionStorage.getItem('tallymoor\\auth_token'));
     assert.ok(token, 'the token is in the store');
     const reply = await fetch(`${server.url ?? ''}/app/auth/logout`, {
       headers: { Authorization: `Bearer ${token}` },

@@ -6,7 +6,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWNER, type StandInServer } from '../server/src';
 import { screenshot } from './support/browser';
 import { clickTwiceAtOnce, requestCount } from './support/burst';
-import { useJourney, waitForStill, waitForToast, waitForToastGone } from './support/journey';
+import {
+  browserStoreKeys,
+  useJourney,
+  waitForStill,
+  waitForToast,
+  waitForToastGone,
+} from './support/journey';
 
 const NEW_PASSWORD = 'Harbor2025';
 
@@ -17,7 +23,7 @@ function latestCode(server: StandInServer, email: string): string {
   return recovery.code;
 }
 
-const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).join(' '));
+const storedKeys = (page: Page) => browserStoreKeys(page);
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);

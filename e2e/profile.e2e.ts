@@ -7,6 +7,7 @@ import { DEMO_OWNER, hasPassword } from '../server/src';
 import { screenshot } from './support/browser';
 import { clickTwiceAtOnce, requestCount } from './support/burst';
 import {
+  browserStoreKeys,
   signInToDashboard,
   useJourney,
   waitForStill,
@@ -131,7 +132,7 @@ describe('profile', () => {
 
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     assert.equal(requestCount(server, 'logout'), 1);
-    const storedKeys = await page.evaluate(() => Object.keys(window.localStorage).join(' '));
+    const storedKeys = await browserStoreKeys(page);
     assert.doesNotMatch(storedKeys, /auth_token|user_Data/);
 
     await page.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);

@@ -16,5 +16,6 @@ cache=$(mktemp -d)
 trap 'rm -rf "$cache"' EXIT
 TMPDIR=$cache API_URL="http://127.0.0.1:$port" REQUEST_TIMEOUT_MS="$timeout_ms" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 ||
   { cat "$out.log"; exit 1; }
+API_URL="http://127.0.0.1:$port" node scripts/contentSecurityPolicy.js "$out"
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
 E2E_API_PORT=$port E2E_WEB_DIR=$out E2E_REQUEST_TIMEOUT_MS=$timeout_ms node --import tsx --test --test-concurrency=1 --test-reporter=tap "${files[@]}"

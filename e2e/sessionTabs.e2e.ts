@@ -5,15 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
+import { KEEP_SIGNED_IN, signIn, useJourney, waitForToast, waitForToastGone } from './support/journey';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const TOKEN_KEY = 'tallymoor\\auth_token';
 
 const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
 
+// Sessions kept on the computer, which every tab reads from local storage; a session kept for the tab
+// is handed between tabs instead (sharedComputer.e2e.ts).
 async function signInToDashboard(page: Page, appUrl: string) {
-  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+  await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password, { keepSignedIn: true });
   await page.getByTestId('dashboard.tile.overdue').waitFor();
   await waitForToastGone(page, 'Logged In Successfully!');
 }
@@ -62,6 +64,7 @@ describe('two tabs of one browser', () => {
 
     await tabA.getByPlaceholder('E-mail').fill(DEMO_OWNER.email);
     await tabA.getByPlaceholder('Password').fill(DEMO_OWNER.password);
+    await tabA.getByRole('checkbox', { name: KEEP_SIGNED_IN }).click();
     await tabA.getByRole('button', { name: 'Sign In' }).click();
     await tabA.getByTestId('dashboard.tile.overdue').waitFor();
 

@@ -11,7 +11,7 @@ import {
   type StoredFiling,
 } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone, waitUntil } from './support/journey';
+import { signIn, useJourney, waitForToast, waitForToastGone, waitUntil, writeBeside } from './support/journey';
 
 const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
 
@@ -45,10 +45,7 @@ async function openEdit(page: Page, appUrl: string, filing: StoredFiling) {
   await page.getByTestId('dashboard.tile.overdue').waitFor();
   await waitForToastGone(page, 'Logged In Successfully!');
   const { businessId: _businessId, ...record } = filing;
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-    STORED_FILING_KEY,
-    JSON.stringify(record),
-  ] as const);
+  await writeBeside(page, STORED_FILING_KEY, JSON.stringify(record));
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));

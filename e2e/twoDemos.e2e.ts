@@ -23,16 +23,25 @@ type Demo = {
   readonly output: () => string;
 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
+/** Distinct free ports: each probe stays open until all are taken, so no two get the same port. */
+async function freePorts(count: number): Promise<number[]> {
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<net.Server>((resolve, reject) => {
+          const probe = net.createServer();
+          probe.once('error', reject);
+          probe.listen(0, () => resolve(probe));
+        }),
+    ),
+  );
+  const ports = probes.map((probe) => {
+    const address = probe.address();
+    return typeof address === 'object' && address !== null ? address.port : 0;
   });
+  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  return ports;
 }
 
 /** Starts `npm run demo`'s script on the given ports and waits until its dev server is ready. */
@@ -134,7 +143,7 @@ test(
   { timeout: 420_000 },
   async () => {
     for (const label of ['first', 'second']) {
-      const [apiPort, webPort] = [await freePort(), await freePort()];
+      const [apiPort = 0, webPort = 0] = await freePorts(2);
       const demo = await startDemo(apiPort, webPort, cacheDir);
       demos.push(demo.process);
       assert.equal(

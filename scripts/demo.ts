@@ -3,16 +3,33 @@
  * Expo web dev server on WEB_PORT (default 8081) pointed at it. Ctrl-C stops both.
  */
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createServer, DEMO_ACCOUNTS } from '../server/src';
 import { assertPortFree, listenOrExplain, portSetting, StartError } from '../server/src/ports';
+import { withContentSecurityPolicy } from './contentSecurityPolicy';
 
 const ROOT = path.resolve(__dirname, '..');
 const COMMAND = 'npm run demo';
 
 // Expo looks for a file-based router's folder and names ours, which holds the app's own shell instead.
 const ROUTER_FOLDER_LINE = /^.*Using src\/app as the root directory for Expo Router\.[^\n]*\n/m;
+
+/**
+ * The dev server's page with the app's Content-Security-Policy, as Expo's own page template would be:
+ * Expo reads the page from the public folder it is given, which must lie inside the project.
+ */
+function writeDemoPage(apiUrl: string, webPort: number): string {
+  const template = require.resolve('@expo/cli/static/template/index.html', {
+    paths: [require.resolve('expo/package.json')],
+  });
+  const folder = path.join('.expo', `demo-web-${webPort}`);
+  mkdirSync(path.join(ROOT, folder), { recursive: true });
+  const page = withContentSecurityPolicy(readFileSync(template, 'utf8'), apiUrl, { isDevelopment: true });
+  writeFileSync(path.join(ROOT, folder, 'index.html'), page);
+  return folder;
+}
 
 function summary(apiUrl: string, webPort: number): string {
   const accounts = DEMO_ACCOUNTS.map(
@@ -46,12 +63,19 @@ async function main(): Promise<void> {
   console.log(`Stand-in listening on ${url}; the app is built to call ${url}.`);
   console.log('Starting the Expo web dev server…');
 
+  const publicFolder = writeDemoPage(url, webPort);
   const expo = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--port', String(webPort)],
     {
       cwd: ROOT,
-      env: { ...process.env, API_URL: url, EXPO_OFFLINE: '1', BROWSER: 'none' },
+      env: {
+        ...process.env,
+        API_URL: url,
+        EXPO_OFFLINE: '1',
+        BROWSER: 'none',
+        EXPO_PUBLIC_FOLDER: publicFolder,
+      },
       stdio: ['inherit', 'pipe', 'pipe'],
     },
   );

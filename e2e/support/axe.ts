@@ -63,7 +63,8 @@ function isAllowed(finding: AxeFinding, allowList: readonly AllowedFinding[]): b
 /** Runs axe-core in the page and gives its serious and critical findings, one per flagged element. */
 async function findSeriousFindings(page: Page): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: loadAxeSource() });
+  // Evaluated by the browser's tools rather than added as a script: the page's policy blocks inline ones.
+  if (!hasAxe) await page.evaluate(loadAxeSource());
   const selectors = ALLOWED_FINDINGS.flatMap((entry) => ('selector' in entry ? [entry.selector] : []));
 
   return page.evaluate(

@@ -6,9 +6,12 @@ import { AlertHost } from '../components/alerts/AlertHost';
 import { ProgressDialog } from '../components/ProgressDialog';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { onSessionRefused } from '../services/fetchAPI';
+import { pruneLastKnown } from '../services/reads/lastKnown';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BusinessProvider, useBusinessSelectionSetters } from './business/BusinessProvider';
-import { endRefusedSession, endSessionChangedElsewhere } from './endSession';
+import { endRefusedSession, endSessionChangedElsewhere, endSessionEndedInOtherTab } from './endSession';
+import { IdleSignOut } from './idle/IdleSignOut';
+import { startTabSession } from './tabSession';
 import { watchSessionChangedElsewhere } from './sessionEndWatch';
 import { ApplicationNavigator } from './navigation/ApplicationNavigator';
 import { SignedInRoot } from './navigation/SignedInRoot';
@@ -22,6 +25,10 @@ function SessionEndOnRefusal() {
   const { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices } =
     useBusinessSelectionSetters();
   useEffect(() => {
+    // Kept replies past their age are never shown again, so they need not wait for a sign-out.
+    pruneLastKnown(Date.now());
+  }, []);
+  useEffect(() => {
     const business = { setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices };
     const stopRefusals = onSessionRefused((token) => {
       endRefusedSession(token, business);
@@ -29,9 +36,13 @@ function SessionEndOnRefusal() {
     const stopWatch = watchSessionChangedElsewhere(() => {
       endSessionChangedElsewhere(business);
     });
+    const stopTabs = startTabSession((token, reason) => {
+      endSessionEndedInOtherTab(token, reason, business);
+    });
     return () => {
       stopRefusals();
       stopWatch();
+      stopTabs();
     };
   }, [setSelectedBusiness, setSelectedBusinessId, setBusinesses, setServices]);
   return null;
@@ -47,6 +58,7 @@ export function App() {
       <SessionEndOnRefusal />
       <ThemeProvider storage={storage}>
         {token ? <SignedInRoot /> : <ApplicationNavigator />}
+        {token ? <IdleSignOut token={token} /> : null}
         <ToastHost />
         <ProgressDialog onRef={ProgressDialog.register} />
         <AlertHost />

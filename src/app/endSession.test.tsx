@@ -5,8 +5,15 @@ import Toast from 'react-native-toast-message';
 
 import type { BusinessListEntry } from '../services/wire';
 import { BusinessProvider, useBusiness } from './business/BusinessProvider';
-import { endRefusedSession, endSessionChangedElsewhere, SESSION_ENDED_TEXT, wipeSession } from './endSession';
-import { getCurrentAuthToken, isStoredTokenForThisTab } from './session';
+import {
+  endIdleSession,
+  endRefusedSession,
+  endSessionChangedElsewhere,
+  endSessionEndedInOtherTab,
+  SESSION_ENDED_TEXT,
+  wipeSession,
+} from './endSession';
+import { getCurrentAuthToken, getSignOutNotice, isStoredTokenForThisTab } from './session';
 import * as store from './storage';
 import { isLastKnownKey, lastKnownKey, saveLastKnown } from '../services/reads/lastKnown';
 
@@ -254,5 +261,67 @@ describe('a session ended in another tab', () => {
     expect(ended).toBe(false);
     expect(getCurrentAuthToken()).toBe('session-token');
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session kept for the tab, ended in another tab of it', () => {
+  const IDLE_TEXT = 'You were signed out after 30 minutes without activity.';
+  const OWN_DRAFT = 'taxDraft|id%3A5|70|edit|3';
+  const OTHERS_DRAFT = 'taxDraft|id%3A6|70|edit|3';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function signedInWithDrafts() {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await storeSession();
+    await setItem('user_Data', { id: 5, fullName: 'Dana Whitfield' });
+    storage.set(OWN_DRAFT, '{}');
+    storage.set(OTHERS_DRAFT, '{}');
+    const rendered = renderBusiness();
+    return { shown, ...rendered };
+  }
+
+  it.each<['signOut' | 'refused' | 'idle', string[], (string | undefined)[], string | undefined]>([
+    // A sign-out the owner chose ends their unsent figures in every tab.
+    ['signOut', [OTHERS_DRAFT, 'lastFcmToken'], [SESSION_ENDED_TEXT], undefined],
+    ['refused', [OTHERS_DRAFT, OWN_DRAFT, 'lastFcmToken'], [SESSION_ENDED_TEXT], undefined],
+    ['idle', [OTHERS_DRAFT, OWN_DRAFT, 'lastFcmToken'], [], IDLE_TEXT],
+  ])('after %s there, wipes its own copy here and says why', async (reason, kept, notices, notice) => {
+    const { result, shown } = await signedInWithDrafts();
+    let ended = false;
+    act(() => {
+      ended = endSessionEndedInOtherTab('session-token', reason, result.current);
+      jest.runOnlyPendingTimers();
+    });
+    expect(ended).toBe(true);
+    expect(getCurrentAuthToken()).toBeUndefined();
+    expect(storage.getAllKeys().sort()).toEqual([...kept].sort());
+    expect(shown.mock.calls.map(([options]) => (options as { text1?: string }).text1)).toEqual(notices);
+    expect(getSignOutNotice()).toBe(notice);
+  });
+
+  it('leaves a session that is not the one ended there', async () => {
+    const { result, shown } = await signedInWithDrafts();
+    let ended = true;
+    act(() => {
+      ended = endSessionEndedInOtherTab('an-older-token', 'signOut', result.current);
+      jest.runOnlyPendingTimers();
+    });
+    expect(ended).toBe(false);
+    expect(readSecret('auth_token')).toBe('session-token');
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('ends an idle session here as a refused one ends, keeping the figures, and the next sign-in forgets why', async () => {
+    const { result } = await signedInWithDrafts();
+    act(() => endIdleSession(result.current));
+    expect(storage.getAllKeys().sort()).toEqual([OTHERS_DRAFT, OWN_DRAFT, 'lastFcmToken'].sort());
+    expect(getSignOutNotice()).toBe(IDLE_TEXT);
+    await setItem('auth_token', 'next-session');
+    expect(getSignOutNotice()).toBeUndefined();
   });
 });

@@ -2,10 +2,13 @@ import { showWarningToast } from '../components/toasts/showToast';
 import type { BusinessContextValue } from './business/BusinessProvider';
 import { currentUserKey } from '../services/reads/currentUser';
 import { forgetLastKnown } from '../services/reads/lastKnown';
-import { keepAllDrafts } from './drafts/draftStore';
-import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken } from './session';
+import { draftUserId } from './drafts/draftModel';
+import { keepAllDrafts, keepDraftsOfOthers } from './drafts/draftStore';
+import { declineStoredToken, getCurrentAuthToken, setCurrentAuthToken, setSignOutNotice } from './session';
 import { actionOnRefusal, actionOnStoredTokenChange, type SessionEndAction } from './sessionEndRules';
-import { clearStorage, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
+import { clearStorage, readItem, readSecret, removeItem, setItem, storage, type StoredKey } from './storage';
+import { idleLimitMinutes, idleSignedOutText } from './idle/idleSetting';
+import { noteEndReason, type EndReason } from './tabSession';
 
 /** Removed one by one before the store is wiped, in this order. */
 const SESSION_KEYS: readonly StoredKey[] = [
@@ -30,7 +33,13 @@ export type BusinessClearing = Pick<
  * next sign-in sends again. The store operations complete at once, so the wipe is over when this returns
  * and the signed-out side never sees a half-cleared store.
  */
-export function wipeSession(business: BusinessClearing, shouldKeep?: (key: string) => boolean): void {
+export function wipeSession(
+  business: BusinessClearing,
+  shouldKeep?: (key: string) => boolean,
+  reason: EndReason = 'signOut',
+): void {
+  // What the other tabs of a session kept for the tab are told.
+  noteEndReason(reason);
   // Kept values (unsent figures) are read before the wipe and written back after it.
   const kept = shouldKeep ? keptValues(shouldKeep) : [];
   for (const key of SESSION_KEYS) void removeItem(key);
@@ -78,7 +87,7 @@ function forgetSession(business: BusinessClearing): void {
 function endSession(action: SessionEndAction, business: BusinessClearing): boolean {
   if (action === 'none') return false;
   // The figures the user was typing wait for the same user's next sign-in.
-  if (action === 'wipe') wipeSession(business, keepAllDrafts);
+  if (action === 'wipe') wipeSession(business, keepAllDrafts, 'refused');
   else forgetSession(business);
   // After the caller has handled the reply, so its own notice cannot hide this one.
   setTimeout(() => showWarningToast(SESSION_ENDED_TEXT), 0);
@@ -98,4 +107,35 @@ export function endRefusedSession(refusedToken: string | undefined, business: Bu
 /** Ends this tab's session once another tab signed out or signed in anew. */
 export function endSessionChangedElsewhere(business: BusinessClearing): boolean {
   return endSession(actionOnStoredTokenChange(getCurrentAuthToken(), readSecret('auth_token')), business);
+}
+
+/**
+ * Ends the session after the owner was away too long, as a refused one ends: the figures being typed
+ * wait for the same user's next sign-in, and the sign-in screen says why.
+ */
+export function endIdleSession(business: BusinessClearing): void {
+  setSignOutNotice(idleSignedOutText(idleLimitMinutes()));
+  wipeSession(business, keepAllDrafts, 'idle');
+}
+
+/**
+ * Ends this tab's copy of a session kept for the tab once another tab of it ended: signed out there,
+ * refused, or idle. The tab's storage is its own, so it is wiped here too.
+ */
+export function endSessionEndedInOtherTab(
+  token: string,
+  reason: EndReason,
+  business: BusinessClearing,
+): boolean {
+  if (getCurrentAuthToken() !== token) return false;
+  if (readSecret('auth_token') !== token) return endSession('forget', business);
+  if (reason === 'idle') {
+    endIdleSession(business);
+    return true;
+  }
+  const shouldKeep =
+    reason === 'signOut' ? keepDraftsOfOthers(draftUserId(readItem('user_Data'))) : keepAllDrafts;
+  wipeSession(business, shouldKeep, reason);
+  setTimeout(() => showWarningToast(SESSION_ENDED_TEXT), 0);
+  return true;
 }

@@ -1,9 +1,13 @@
 export type AuthToken = string | undefined;
+/** What the sign-in screen says of a session the app ended by itself. */
+export type SignOutNotice = string | undefined;
 export type AuthTokenListener = (token: AuthToken) => void;
 
 let currentToken: AuthToken;
 // The stored token of a session that another tab started after this tab's session had ended there.
 let declinedToken: AuthToken;
+// Why the last session ended, when the sign-in screen has something to say about it.
+let signOutNotice: SignOutNotice;
 // A Set keeps insertion order and holds a listener added twice only once.
 const listeners = new Set<AuthTokenListener>();
 
@@ -14,7 +18,10 @@ export function getCurrentAuthToken(): AuthToken {
 /** Records the session token and tells every listener, in the order they were added. */
 export function setCurrentAuthToken(token: AuthToken): void {
   currentToken = token;
-  if (token !== undefined) declinedToken = undefined;
+  if (token !== undefined) {
+    declinedToken = undefined;
+    signOutNotice = undefined;
+  }
   for (const listener of Array.from(listeners)) listener(token);
 }
 
@@ -41,4 +48,13 @@ export function declineStoredToken(token: AuthToken): void {
 /** Whether a token found in the store is one this tab may take up as its own session. */
 export function isStoredTokenForThisTab(token: AuthToken): boolean {
   return token !== undefined && token !== declinedToken;
+}
+
+/** Kept until the next session starts. */
+export function setSignOutNotice(notice: SignOutNotice): void {
+  signOutNotice = notice;
+}
+
+export function getSignOutNotice(): SignOutNotice {
+  return signOutNotice;
 }

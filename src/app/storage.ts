@@ -11,7 +11,7 @@ import {
 } from './session';
 
 export { addAuthTokenListener } from './session';
-export { readSecret, storage, STORE_ID, type StoredKey } from '../core/store';
+export { readSecret, sessionKeeping, storage, STORE_ID, type StoredKey } from '../core/store';
 export type { AuthToken } from './session';
 
 const AUTH_TOKEN_KEY = 'auth_token';

@@ -1,25 +1,57 @@
 import type { MMKV } from 'react-native-mmkv';
 
+import { COMPUTER_KEYS } from './sessionKeeping';
 import { plainStoreParts } from './storeParts';
 
-import type { CreateDeviceStore } from './platformTypes';
+import type { CreateDeviceStore, SessionKeeping } from './platformTypes';
+
+type TextArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & { keys: () => string[] };
+
+const computerKeys = new Set(COMPUTER_KEYS);
+// Decided when the store opens, and again at each sign-in.
+let isSessionKept = false;
 
 /**
- * The browser's store: its local storage, each key written as "<store id>\<key>" and each value as
- * text, the layout the browser build has always used, so a session and drafts kept by an earlier
- * version are read back. A store of our own keeps the key-value library out of the start-up script.
+ * The owner's choice at sign-in: a kept session lives in local storage as it always has; otherwise in
+ * the tab's session storage, which the browser drops with the tab. The theme and the push token stay
+ * in local storage either way.
+ */
+export const sessionKeeping: SessionKeeping = {
+  canChoose: true,
+  isKept: () => isSessionKept,
+  setKept: (isKept: boolean) => {
+    isSessionKept = isKept;
+  },
+};
+
+/**
+ * The browser's store, each key written as "<store id>\<key>" and each value as text, the layout the
+ * browser build has always used, so a session and drafts kept by an earlier version are read back. A
+ * store of our own keeps the key-value library out of the start-up script.
+ *
+ * It opens on the tab's own session when there is one (a reload), else on a session kept on the
+ * computer, else on the tab's empty session storage.
  */
 export const createDeviceStore = ((config) => {
   if (config.encryptionKey !== undefined) throw new Error('The browser store is never encrypted');
   const prefix = `${config.id}\\`;
-  const area = localArea();
+  const local = webArea('localStorage');
+  const tab = webArea('sessionStorage');
+  const tokenKey = `${prefix}auth_token`;
+  isSessionKept = tab.getItem(tokenKey) === null && local.getItem(tokenKey) !== null;
   const { changed, members } = plainStoreParts();
-  const read = (key: string) => area.getItem(prefix + key);
-  const keys = () =>
+  const areaOf = (key: string) => (computerKeys.has(key) || isSessionKept ? local : tab);
+  const read = (key: string) => areaOf(key).getItem(prefix + key);
+  const ownKeys = (area: TextArea) =>
     area
       .keys()
       .filter((key) => key.startsWith(prefix))
       .map((key) => key.slice(prefix.length));
+  // The session's keys from the area it lives in, and the computer's own from local storage.
+  const keys = () => {
+    const session = ownKeys(isSessionKept ? local : tab).filter((key) => !computerKeys.has(key));
+    return [...session, ...ownKeys(local).filter((key) => computerKeys.has(key))];
+  };
   const byteSize = () => keys().reduce((total, key) => total + key.length + (read(key)?.length ?? 0), 0);
 
   const store: MMKV = {
@@ -38,7 +70,7 @@ export const createDeviceStore = ((config) => {
     isEncrypted: false,
     set(key, value) {
       if (key === '') throw new Error('A stored value needs a key');
-      area.setItem(
+      areaOf(key).setItem(
         prefix + key,
         value instanceof ArrayBuffer ? new TextDecoder().decode(value) : String(value),
       );
@@ -60,14 +92,14 @@ export const createDeviceStore = ((config) => {
     contains: (key) => read(key) !== null,
     remove(key) {
       const wasThere = read(key) !== null;
-      area.removeItem(prefix + key);
+      areaOf(key).removeItem(prefix + key);
       if (wasThere) changed(key);
       return wasThere;
     },
     getAllKeys: keys,
     clearAll() {
       for (const key of keys()) {
-        area.removeItem(prefix + key);
+        areaOf(key).removeItem(prefix + key);
         changed(key);
       }
     },
@@ -80,19 +112,19 @@ export const createDeviceStore = ((config) => {
       });
       return imported.length;
     },
-    toString: () => `MMKV(${config.id}, local storage)`,
+    toString: () => `MMKV(${config.id}, ${isSessionKept ? 'local' : 'session'} storage)`,
     equals: (other) => other === store,
     dispose: () => undefined,
   };
   return store;
 }) satisfies CreateDeviceStore;
 
-type TextArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & { keys: () => string[] };
-
-/** The page's local storage, or a map for this visit where the browser refuses it (a blocked site). */
-function localArea(): TextArea {
+/** One of the page's storage areas, or a map for this visit where the browser refuses it (a blocked site). */
+function webArea(name: 'localStorage' | 'sessionStorage'): TextArea {
   try {
-    const area = window.localStorage;
+    const area: Storage | undefined = window[name];
+    // Touched here, so a blocked area throws now rather than at the first read.
+    if (area === undefined || area.length < 0) throw new Error(`No ${name}`);
     return {
       getItem: (key) => area.getItem(key),
       setItem: (key, value) => area.setItem(key, value),
@@ -100,7 +132,7 @@ function localArea(): TextArea {
       keys: () => Array.from({ length: area.length }, (_, index) => area.key(index) ?? ''),
     };
   } catch {
-    // Reading localStorage throws where the browser blocks the site's storage.
+    // Reading the area throws where the browser blocks the site's storage.
     const values = new Map<string, string>();
     return {
       getItem: (key) => values.get(key) ?? null,

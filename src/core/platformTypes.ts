@@ -1,6 +1,7 @@
 import type { Configuration, MMKV } from 'react-native-mmkv';
 
 import type { StorageKey } from './encryptionKey';
+import type { SessionKeeping } from './sessionKeeping';
 
 /** What the core asks of each platform; the `.native` and `.web` files (or the bare one) satisfy it. */
 
@@ -15,3 +16,6 @@ export type ReadBuildExtra = () => unknown;
 
 /** Opens the key-value store of the device (or of the browser) that `openStore` configures. */
 export type CreateDeviceStore = (config: Configuration) => MMKV;
+
+/** The choice between a session for the tab and one kept on the computer, where the platform has it. */
+export type { SessionKeeping };

@@ -69,3 +69,6 @@ export function readSecret(key: SecretKey): string | undefined {
     return undefined;
   }
 }
+
+/** Whether the browser keeps this session beyond the tab; a device always keeps it. */
+export { sessionKeeping } from './deviceStore';

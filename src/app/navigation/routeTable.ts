@@ -1,7 +1,7 @@
 /**
- * Every screen of the app, one row each. Route names, addresses, parameter types, document titles, the
- * navigators' screen lists and the web chunks all come from here: a new screen is a row and its file.
- * The files of `chunks/` are written from the rows (`scripts/routeChunks.js`).
+ * Every screen of the app, one row each. Route names, addresses, parameter types, document titles and
+ * the navigators' screen lists all come from here: a new screen is a row, its file and one line in its
+ * group's file of `chunks/` (the table's test names a missing one).
  *
  * The table holds no screen itself, so the screens can import the names it gives without a cycle.
  */

@@ -46,6 +46,13 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(screen.queryByText(/invalid e-?mail or password/i)).toBeNull());
   });
 
+  it('shows a device no box to keep the session: the device keeps it in its encrypted store', async () => {
+    await renderApp();
+    await screen.findByTestId('login.email.input');
+    expect(screen.queryByTestId('login.keep.checkbox')).toBeNull();
+    expect(screen.queryByText('Keep me signed in on this computer')).toBeNull();
+  });
+
   it('signs in: stores token and user, sends the push token, shows the Dashboard tab and the toast', async () => {
     storage.set('lastFcmToken', '0042e17');
     await renderApp();

@@ -15,12 +15,13 @@ import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { isStoredTokenForThisTab } from '../../app/session';
-import { readSecret, setItem } from '../../app/storage';
+import { getSignOutNotice, isStoredTokenForThisTab } from '../../app/session';
+import { readSecret, sessionKeeping, setItem } from '../../app/storage';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppLink } from '../../components/AppLink';
+import { CheckBox } from '../../components/CheckBox';
 import { PasswordToggle } from '../../components/PasswordToggle';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
@@ -40,6 +41,7 @@ import { buildLoginBody, readLoginOutcome, readSignedIn, type LoginValues } from
 
 const INITIAL_VALUES: LoginValues = { email: '', password: '' };
 const TRANSPORT_FAILURE = 'An error occurred. Please try again later.';
+const KEEP_SIGNED_IN_TEXT = 'Keep me signed in on this computer';
 
 export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
   const { colors, fonts, gutters, layout } = useTheme();
@@ -48,6 +50,9 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     INITIAL_VALUES,
   );
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  // Unticked at first: a browser may be shared. A device keeps its session in its encrypted store.
+  const [isKeptSignedIn, setIsKeptSignedIn] = useState(false);
+  const [notice] = useState(getSignOutNotice);
   const passwordRef = useRef<TextInput>(null);
   const guard = useSubmitGuard();
 
@@ -67,6 +72,8 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     try {
       const outcome = readLoginOutcome(await callService(AuthServices.login(body), readSignedIn));
       if (outcome.kind === 'signedIn') {
+        // Before the token, so the whole session goes where the owner chose.
+        if (sessionKeeping.canChoose) sessionKeeping.setKept(isKeptSignedIn);
         await setItem('auth_token', outcome.token);
         await setItem('user_Data', outcome.user);
         reset();
@@ -110,6 +117,15 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
           >
             {translate('login.title')}
           </Text>
+          {notice ? (
+            <Text
+              style={[fonts.size_16, fonts.textHigh, gutters.marginBottom_24, styles.notice]}
+              role="status"
+              testID="login.notice"
+            >
+              {notice}
+            </Text>
+          ) : null}
           <AppInput
             label={translate('login.label.email')}
             placeholder={translate('login.placeholder.email')}
@@ -148,6 +164,15 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
               }
             />
           </View>
+          {sessionKeeping.canChoose ? (
+            <CheckBox
+              title={KEEP_SIGNED_IN_TEXT}
+              isChecked={isKeptSignedIn}
+              onToggle={() => setIsKeptSignedIn((isChecked) => !isChecked)}
+              style={gutters.marginBottom_12}
+              testID="login.keep.checkbox"
+            />
+          ) : null}
           <AppButton title={translate('button.sign_in')} onPress={submit} testID="login.submit.button" />
           <AppLink
             onPress={() => goTo(navigation, Paths.ForgetPassword)}
@@ -165,4 +190,5 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
 const styles = StyleSheet.create({
   logo: { width: 270, height: 270 },
   title: { fontWeight: '700', lineHeight: 40 },
+  notice: { lineHeight: 22 },
 });

@@ -2,11 +2,21 @@ import type { ImagePicker, PickResult } from './pickTypes';
 
 // Only the latest pick can still be shown or sent; the one before it is released.
 let latestObjectUrl: string | undefined;
+let latestFile: File | undefined;
 
 function keepObjectUrl(file: File): string {
   if (latestObjectUrl !== undefined) URL.revokeObjectURL(latestObjectUrl);
   latestObjectUrl = URL.createObjectURL(file);
+  latestFile = file;
   return latestObjectUrl;
+}
+
+/**
+ * The file behind a picked picture's object address. Sent from here rather than fetched back: the
+ * page's policy lets it call only its own origin and the service.
+ */
+export function pickedFile(uri: string): File | undefined {
+  return uri === latestObjectUrl ? latestFile : undefined;
 }
 
 /**

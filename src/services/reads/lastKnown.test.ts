@@ -3,6 +3,7 @@ import {
   LAST_KNOWN_MAX_AGE_MS,
   forgetLastKnown,
   offlineLineText,
+  pruneLastKnown,
   readLastKnown,
   saveLastKnown,
   type ReadScope,
@@ -43,6 +44,15 @@ describe('last-known replies', () => {
     expect(readLastKnown({ ...scope, read: 'view', inputs: '[1]' }, SAVED_AT)).toBeUndefined();
     forgetLastKnown();
     expect(storage.getAllKeys()).toEqual(['theme']);
+  });
+
+  it('removes at start the replies past seven days and the damaged ones, and keeps the rest', () => {
+    saveLastKnown(scope, { id: 25 }, SAVED_AT - LAST_KNOWN_MAX_AGE_MS - 1);
+    saveLastKnown({ ...scope, read: 'counts' }, { completed: 1 }, SAVED_AT - LAST_KNOWN_MAX_AGE_MS);
+    storage.set('lastKnown.u7.3.view.[1]', '{not json');
+    storage.set('theme', 'dark');
+    pruneLastKnown(SAVED_AT);
+    expect(storage.getAllKeys().sort()).toEqual(['lastKnown.u7.3.counts.[25]', 'theme']);
   });
 
   it('says when the shown reply was loaded, on the device clock', () => {

@@ -44,6 +44,14 @@ export function readLastKnown(scope: ReadScope, now: number): LastKnown<unknown>
   } catch {
     return undefined;
   }
+  const kept = parseKept(text);
+  if (kept === undefined) return undefined;
+  const age = now - kept.savedAt;
+  if (age < 0 || age > LAST_KNOWN_MAX_AGE_MS) return undefined;
+  return kept;
+}
+
+function parseKept(text: string | undefined): LastKnown<unknown> | undefined {
   if (text === undefined) return undefined;
   let parsed: unknown;
   try {
@@ -52,9 +60,20 @@ export function readLastKnown(scope: ReadScope, now: number): LastKnown<unknown>
     return undefined;
   }
   if (!isRecord(parsed) || typeof parsed.savedAt !== 'number' || parsed.value === undefined) return undefined;
-  const age = now - parsed.savedAt;
-  if (age < 0 || age > LAST_KNOWN_MAX_AGE_MS) return undefined;
   return { value: parsed.value, savedAt: parsed.savedAt };
+}
+
+/** Removes the kept replies past the limit, and any that cannot be read: none of them is ever shown. */
+export function pruneLastKnown(now: number): void {
+  try {
+    for (const key of storage.getAllKeys()) {
+      if (!isLastKnownKey(key)) continue;
+      const kept = parseKept(storage.getString(key));
+      if (kept === undefined || now - kept.savedAt > LAST_KNOWN_MAX_AGE_MS) storage.remove(key);
+    }
+  } catch (error) {
+    log.warn('Could not remove the old kept replies:', error);
+  }
 }
 
 /** The kept reply as of the device's clock now. */
