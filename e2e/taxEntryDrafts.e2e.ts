@@ -11,7 +11,14 @@ import {
   type StoredFiling,
 } from '../server/src';
 import { screenshot } from './support/browser';
-import { signIn, useJourney, waitForToast, waitForToastGone, waitUntil, writeBeside } from './support/journey';
+import {
+  signIn,
+  useJourney,
+  waitForToast,
+  waitForToastGone,
+  waitUntil,
+  writeBeside,
+} from './support/journey';
 
 const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
 
