@@ -54,6 +54,12 @@ function decompose(magnitude: number): { mantissa: bigint; exponent: number } {
 
 /** round(magnitude × 10^digits) on the exact value, halves going up (away from zero). */
 function scaledRoundedMagnitude(magnitude: number, digits: number): bigint {
+  // Below 2^40 the double product is within 2^-13 of the exact one: far from a half, its nearest
+  // whole number is the exact value's, and the exact arithmetic is only needed near a tie.
+  const approximate = magnitude * 10 ** digits;
+  if (approximate < 2 ** 40 && Math.abs(approximate - Math.floor(approximate) - 0.5) > 1e-3) {
+    return BigInt(Math.round(approximate));
+  }
   const { mantissa, exponent } = decompose(magnitude);
   const scaled = mantissa * BigInt(10) ** BigInt(digits);
   if (exponent >= 0) return scaled * BigInt(2) ** BigInt(exponent);

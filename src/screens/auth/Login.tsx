@@ -17,6 +17,8 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { isStoredTokenForThisTab } from '../../app/session';
 import { readSecret, setItem } from '../../app/storage';
+import { DELETED_ELSEWHERE_TEXT } from '../../app/drafts/draftModel';
+import { takeDraftsDeletedElsewhere } from '../../app/drafts/draftStore';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
@@ -48,6 +50,8 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     INITIAL_VALUES,
   );
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  // Once per sign-in screen: figures this tab kept that a sign-out in another tab deleted.
+  const [isDraftsDeletedElsewhere] = useState(takeDraftsDeletedElsewhere);
   const passwordRef = useRef<TextInput>(null);
   const guard = useSubmitGuard();
 
@@ -110,6 +114,15 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
           >
             {translate('login.title')}
           </Text>
+          {isDraftsDeletedElsewhere ? (
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[fonts.size_14, fonts.red500, gutters.marginBottom_16]}
+              testID="login.draftsDeleted"
+            >
+              {DELETED_ELSEWHERE_TEXT}
+            </Text>
+          ) : null}
           <AppInput
             label={translate('login.label.email')}
             placeholder={translate('login.placeholder.email')}

@@ -29,7 +29,8 @@ import {
   readSubmitOutcome,
 } from './entryBodies';
 import { draftNoticeText } from '../../app/drafts/draftModel';
-import { replayEntries } from './drafts/replayEntries';
+import { putBackDraft } from './drafts/replayEntries';
+import { DraftLines } from './drafts/DraftLines';
 import { holdsSentFigures } from './readBack';
 import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
@@ -79,7 +80,18 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const isMeals = isMealsServiceType(selectedServiceType);
   const updateId = foundId ?? currentFiling?.id;
 
-  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+  const {
+    offer,
+    hasUnsent,
+    isNotKept,
+    isOpenElsewhere,
+    isSavedElsewhere,
+    record,
+    restore,
+    discard,
+    setInFlight,
+    confirm,
+  } = useFilingDraft({
     businessId: selectedBusinessId,
     filing: updateId === undefined ? undefined : { kind: 'edit', id: updateId },
     serviceType: isMeals ? 2 : 1,
@@ -90,14 +102,12 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
-    restore((entries, serviceType) => {
-      // From the figures the screen holds for the filing, then the kept keystrokes on top.
-      if (isMealsServiceType(serviceType)) {
-        meals.fillAndRecompute(currentFiling);
-        replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+    restore((draft) => {
+      // An old draft's keystrokes go on top of the figures the screen holds for the filing.
+      if (isMealsServiceType(draft.serviceType)) {
+        putBackDraft(meals, MEALS_EDITABLE_KEYS, draft, () => meals.fillAndRecompute(currentFiling));
       } else {
-        sales.fillAndRecompute(currentFiling);
-        replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+        putBackDraft(sales, SALES_EDITABLE_KEYS, draft, () => sales.fillAndRecompute(currentFiling));
       }
       // The declaration is made again for the figures as they now stand.
       setIsTicked(false);
@@ -238,6 +248,11 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     >
       <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
       {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
+      <DraftLines
+        isNotKept={isNotKept}
+        isOpenElsewhere={isOpenElsewhere}
+        isSavedElsewhere={isSavedElsewhere}
+      />
       <Declaration
         title={EDIT_DECLARATION_TITLE}
         reminder={EDIT_DECLARATION_REMINDER}

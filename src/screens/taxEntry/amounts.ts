@@ -73,10 +73,11 @@ export function acceptTypedText(text: string): string | undefined {
   const ascii = toAsciiAmountText(text);
   if (!/^[\d.$,\s]*$/.test(ascii)) return undefined;
   const cleaned = cleanTypedText(ascii);
-  const [whole = '', fraction, ...more] = cleaned.split('.');
-  if (more.length > 0) return undefined;
-  if (whole.length > MAX_WHOLE_DIGITS) return undefined;
-  if (fraction !== undefined && fraction.length > MAX_FRACTION_DIGITS) return undefined;
+  const point = cleaned.indexOf('.');
+  if (point >= 0 && cleaned.indexOf('.', point + 1) >= 0) return undefined;
+  const wholeLength = point < 0 ? cleaned.length : point;
+  if (wholeLength > MAX_WHOLE_DIGITS) return undefined;
+  if (point >= 0 && cleaned.length - point - 1 > MAX_FRACTION_DIGITS) return undefined;
   return cleaned;
 }
 

@@ -27,6 +27,7 @@ import {
   readWithZeroDefault,
   sanitizeField,
 } from './amounts';
+import { type KeptForm, asKeptForm, flagsOf, keepValues, readKeptValues, withFlags } from './keptForm';
 
 type SharedMember = keyof TaxFilingRecord & keyof TaxFilingEntry;
 
@@ -93,6 +94,10 @@ export type EntryModel<S, E extends string, F extends string> = {
   hasInvalidAmount(state: S): boolean;
   /** Disabled until ticked, and while the form is refused. */
   isSubmitDisabled(state: S, isTicked: boolean): boolean;
+  /** What a draft keeps of the form: all it holds, and the field that has focus. */
+  keep(state: S, focused?: E): KeptForm;
+  /** The form a draft kept, with the focused field blurred; undefined when it is not one of this form. */
+  readKept(kept: unknown): S | undefined;
 };
 
 /** An action a form knows beyond the skeleton's (the sales section's toggle). */
@@ -139,7 +144,8 @@ export type AddEntryAction<E extends string> =
   | { type: 'change'; key: E; text: string; rate: TaxRate }
   | { type: 'focus'; key: E }
   | { type: 'blur'; key: E }
-  | { type: 'reset' };
+  | { type: 'reset' }
+  | { type: 'restore'; kept: KeptForm };
 
 type Totals = Readonly<Record<string, string>>;
 
@@ -205,7 +211,7 @@ export function addEntry<
   const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
   const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
 
-  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'reset']);
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'reset', 'restore']);
 
   const entry: AddEntry<S, E, F, Own> = {
     fieldKeys: fieldKeysOf(definition.fields),
@@ -229,6 +235,8 @@ export function addEntry<
           return entry.blur(state, action.key);
         case 'reset':
           return entry.reset(state);
+        case 'restore':
+          return entry.readKept(action.kept) ?? state;
       }
     },
     // A dollar sign before editable text, currency text for a total.
@@ -241,6 +249,27 @@ export function addEntry<
     },
     heldValue: (state, key) => state.values[key],
     members: (state, context) => buildAddMembers(amounts(state), context),
+    keep: (state, focused) => ({
+      values: keepValues(editableKeys, state.values),
+      computed: { ...state.computed },
+      flags: flagsOf(state),
+      ...(focused === undefined ? {} : { focused }),
+    }),
+    readKept(value) {
+      const kept = asKeptForm(value);
+      const values = kept && readKeptValues(editableKeys, kept.values);
+      if (!kept || !values) return undefined;
+      const opened = definition.open(values);
+      const computed: Record<string, string> = {};
+      for (const name of Object.keys(opened.computed)) {
+        const total = kept.computed?.[name];
+        if (typeof total !== 'string') return undefined;
+        computed[name] = total;
+      }
+      const state = withFlags({ ...opened, computed: computed as C }, kept.flags);
+      const { focused } = kept;
+      return focused !== undefined && isEditable(focused) ? entry.blur(state, focused) : state;
+    },
     hasInvalidAmount,
     isRefused,
     isSubmitDisabled: (state, isTicked) => !isTicked || isRefused(state),
@@ -258,7 +287,8 @@ export type EditEntryAction<E extends string> =
   | { type: 'focus'; key: E }
   | { type: 'blur'; key: E }
   | { type: 'fill'; filing: Filing }
-  | { type: 'recompute'; provinceTaxRate: TaxRate };
+  | { type: 'recompute'; provinceTaxRate: TaxRate }
+  | { type: 'restore'; kept: KeptForm };
 
 type EditDefinition<E extends F, F extends string, S, Own extends OwnAction> = Shared<F, S, Own> & {
   editableKeys: readonly E[];
@@ -338,7 +368,7 @@ export function editEntry<
   const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
   const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
 
-  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'fill', 'recompute']);
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'fill', 'recompute', 'restore']);
 
   const entry: EditEntry<S, E, F, Own> = {
     fieldKeys: fieldKeysOf(fields),
@@ -365,6 +395,8 @@ export function editEntry<
           return entry.fill(state, action.filing);
         case 'recompute':
           return entry.recompute(state, action.provinceTaxRate);
+        case 'restore':
+          return entry.readKept(action.kept) ?? state;
       }
     },
     fieldText(state, key) {
@@ -378,6 +410,19 @@ export function editEntry<
       for (const [member, value] of amounts(state)) putMember(body, member, value);
       if (definition.sendsIsActive) putMember(body, 'isActive', sanitizeField(filing?.isActive));
       return body;
+    },
+    keep: (state, focused) => ({
+      values: keepValues(entry.fieldKeys, state.record),
+      flags: flagsOf(state),
+      ...(focused === undefined ? {} : { focused }),
+    }),
+    readKept(value) {
+      const kept = asKeptForm(value);
+      const record = kept && readKeptValues(entry.fieldKeys, kept.values);
+      if (!kept || !record) return undefined;
+      const state = withFlags(definition.open(record), kept.flags);
+      const { focused } = kept;
+      return focused !== undefined && isEditable(focused) ? entry.blur(state, focused) : state;
     },
     hasInvalidAmount,
     isRefused,
