@@ -34,6 +34,19 @@ export function wholeReading(value: unknown): number {
   return NaN;
 }
 
+/** Amounts have at most 13 whole digits; a trillion dollars is far beyond any monthly filing. */
+const AMOUNT_LIMIT = 1e13;
+
+/**
+ * Whether a value the service sent reads as an amount: by the whole reading, a finite number within
+ * 13 whole digits. Anything else (1e21, NaN, text) is shown as no amount and never sent back.
+ */
+export function isReadableAmount(value: unknown): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string' && value !== null) return false;
+  const number = wholeReading(value);
+  return Number.isFinite(number) && Math.abs(number) < AMOUNT_LIMIT;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The cent rule
 

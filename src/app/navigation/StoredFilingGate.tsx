@@ -14,7 +14,7 @@ import { filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel'
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  route: { params: { id: number | string } };
+  route: { params: { id: number | string; open?: number | string } };
 };
 
 type Phase = 'fetching' | 'ready' | 'failed';
@@ -27,7 +27,9 @@ type Phase = 'fetching' | 'ready' | 'failed';
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
     const { navigation, route } = props;
-    const { id } = route.params;
+    const { id, open } = route.params;
+    // The filing the screen had switched to, when it had: the view beneath stays the first one's.
+    const shownId = open ?? id;
     const { selectedBusinessId, selectedBusiness } = useBusiness();
     const [phase, setPhase] = useState<Phase>('fetching');
     const businessName = selectedBusiness?.business?.fullName;
@@ -39,7 +41,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       const fetchFiling = async () => {
         try {
           const outcome = await callService(
-            AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
+            AuthServices.GetSelectedTaxFillingData(shownId, selectedBusinessId),
             readFilingRecord,
           );
           if (!isCurrent) return;
@@ -62,7 +64,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       return () => {
         isCurrent = false;
       };
-    }, [businessName, id, phase, selectedBusinessId]);
+    }, [businessName, shownId, phase, selectedBusinessId]);
 
     useEffect(() => {
       // Back to the view beneath when the stack holds it, else the view takes this screen's place.

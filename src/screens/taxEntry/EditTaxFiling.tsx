@@ -142,6 +142,9 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           setFoundId(outcome.kind === 'found' ? outcome.filing.id : undefined);
           if (outcome.kind === 'found') {
             setCurrentFiling(outcome.filing);
+            // In the address, so that a reload opens the filing of the type now shown.
+            const foundFilingId = outcome.filing.id;
+            navigation.setParams({ open: String(foundFilingId) === String(id) ? undefined : foundFilingId });
             if (serviceType === 2) meals.fillAndRecompute(outcome.filing);
             else sales.fillAndRecompute(outcome.filing);
           } else {
@@ -157,7 +160,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         }
       });
     },
-    [currentFiling, guard, meals, sales, selectedBusinessId, setSelectedServiceType],
+    [currentFiling, guard, id, meals, navigation, sales, selectedBusinessId, setSelectedServiceType],
   );
   // A look-up refills the form from the service: unsent figures are asked about first.
   const lookUp = useCallback(

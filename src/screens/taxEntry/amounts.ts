@@ -84,6 +84,15 @@ export function acceptTypedText(text: string): string | undefined {
 export const REFUSED_KEY_TEXT = 'Only digits and one decimal point';
 
 /**
+ * Whether a change other than one typed character (a paste, or a paste over a selection) was
+ * refused, for whatever reason: a pasted "12.345" must not pass without a word, as one digit too many
+ * typed may.
+ */
+export function isRefusedPaste(before: string, after: string): boolean {
+  return after.length - before.length !== 1 && acceptTypedText(after) === undefined;
+}
+
+/**
  * Whether a keystroke was refused for what it typed (a letter, a sign, a second point), as opposed
  * to an amount grown too long; only the first is worth a word under the field.
  */

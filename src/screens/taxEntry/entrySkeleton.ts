@@ -9,6 +9,7 @@ import {
   type AmountValue,
   formatAmountWithCurrency,
   formatNumberToCurrencyStringWithoutDollar,
+  isReadableAmount,
   leadingReading,
 } from '../../core/amountText';
 import {
@@ -325,14 +326,20 @@ export type EditEntry<S, E extends F, F extends string, Own extends OwnAction = 
   members(state: S, filing: Filing): TaxFilingEntry;
 };
 
-/** A member as the edit screen fills it: grouped text, or "0" when that gives nothing. */
+/**
+ * A member as the edit screen fills it: grouped text, or "0" when that gives nothing. A member that is
+ * there but reads as no amount (1e21, NaN, text) is held absent: its field shows empty and the update
+ * leaves it out rather than sending it back as junk or as 0.
+ */
 function filled(member: AmountValue): AmountValue {
+  if (member !== undefined && member !== null && !isReadableAmount(member)) return undefined;
   return formatNumberToCurrencyStringWithoutDollar(member) ?? '0';
 }
 
-/** What an editable edit-screen field shows: its trimmed text, or 0 when it is empty. */
+/** What an editable edit-screen field shows: its trimmed text, 0 when it is empty, nothing when absent. */
 function editFieldText(value: AmountValue): string {
-  return value === null || value === undefined ? '0' : String(value).trim();
+  if (value === undefined) return '';
+  return value === null ? '0' : String(value).trim();
 }
 
 /** What a read-only edit-screen field shows: the grouped text of its amount, else 0.00. */

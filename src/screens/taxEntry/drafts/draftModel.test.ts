@@ -15,6 +15,8 @@ import {
   filingDraftKeys,
   keepAllDrafts,
   keepDraftsOfOthers,
+  removeDraft,
+  takeDraftsDeletedElsewhere,
   unsentFilingCount,
   writeDraft,
 } from '../../../app/drafts/draftStore';
@@ -185,4 +187,17 @@ it('words the offer with the type, the period and the time it was kept', () => {
   expect(draftNoticeText({ serviceType: 2, savedAt }, { month: '12', year: '2024' })).toBe(
     'You have figures for Meals Tax, December 2024 that were not sent (kept 10:42).',
   );
+});
+
+it("tells, once, that this tab's figures were deleted by someone else's wipe, not its own removal", () => {
+  const draft = { filing: MAY_SALES, serviceType: 1, form: {}, savedAt: Date.now(), isInFlight: false };
+  const mine = draftKey(owner('id:1'), MAY_SALES, 'tab-a');
+  writeDraft(mine, draft);
+  removeDraft(mine);
+  expect(takeDraftsDeletedElsewhere()).toBe(false);
+  writeDraft(mine, draft);
+  // Another tab's sign-out wipes the shared store.
+  storage.clearAll();
+  expect(takeDraftsDeletedElsewhere()).toBe(true);
+  expect(takeDraftsDeletedElsewhere()).toBe(false);
 });
