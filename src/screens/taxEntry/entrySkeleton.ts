@@ -37,14 +37,45 @@ type AmountMember = {
   [K in SharedMember]-?: TaxFilingRecord[K] extends AmountValue ? K : never;
 }[SharedMember];
 
-/** One row of a form's field table, in screen order. */
+/** Where a member stands among a form's amounts in the add and in the update body (0 first). */
+type SentAt = { add: number; edit: number };
+
+/**
+ * One row of a form's field table, in screen order. The table is the one list of a form's fields: the
+ * add and the update body, the read-back and the filing view all take their members from it, so a
+ * row is the whole change for a new amount, and a member without its place in the bodies does not
+ * type-check.
+ */
 export type EntryField<K extends string> = {
   key: K;
   labelKey: string;
   isEditable: boolean;
-  /** The record and request member; null for a figure that is neither sent nor read. */
-  member: AmountMember | null;
-};
+} & (
+  | {
+      /** The record and request member. */
+      member: AmountMember;
+      sentAt: SentAt;
+    }
+  /** A figure that is neither sent nor read. */
+  | { member: null; sentAt?: never }
+);
+
+type SentField<K extends string> = EntryField<K> & { member: AmountMember; sentAt: SentAt };
+
+/** The fields that travel, in the order of the add or the update body. */
+function sentFields<K extends string>(
+  fields: readonly EntryField<K>[],
+  body: keyof SentAt,
+): SentField<K>[] {
+  return fields
+    .filter((field): field is SentField<K> => field.member !== null)
+    .sort((one, other) => one.sentAt[body] - other.sentAt[body]);
+}
+
+/** A form's sent wire members in the order of the add or the update body. */
+export function sentMembersOf(fields: readonly EntryField<string>[], body: keyof SentAt): AmountMember[] {
+  return sentFields(fields, body).map((field) => field.member);
+}
 
 type Filing = TaxFilingRecord | null | undefined;
 
@@ -164,8 +195,11 @@ type AddDefinition<E extends string, F extends string, C extends Totals, S, Own 
   emptyText: Readonly<Record<E, string>>;
   /** The total each read-only field shows. */
   totals: Readonly<Record<Exclude<F, E>, keyof C>>;
-  /** The amounts of the request in the order they are sent: a field's text or a total. */
-  sent: readonly (readonly [AmountMember, E | Extract<keyof C, string>])[];
+  /**
+   * An editable field that sends a total instead of its text; every other editable field sends its
+   * text and every read-only one its total.
+   */
+  sendsTotal?: Partial<Readonly<Record<E, Extract<keyof C, string>>>>;
   /** Figures that are held back from filing besides amounts that cannot travel (none on meals). */
   isHeldBack?(state: S): boolean;
 };
@@ -195,7 +229,7 @@ export function addEntry<
   S extends AddEntryState<E, C>,
   Own extends OwnAction = never,
 >(definition: AddDefinition<E, F, C, S, Own>): AddEntry<S, E, F, Own> {
-  const { editableKeys, emptyText, totals, sent } = definition;
+  const { editableKeys, emptyText, totals } = definition;
   const isEditable = editableGuard(editableKeys);
   const zeros = () => Object.fromEntries(editableKeys.map((key) => [key, 0])) as Record<E, AmountValue>;
   const withValue = (state: S, key: E, value: AmountValue): S => ({
@@ -203,7 +237,10 @@ export function addEntry<
     values: { ...state.values, [key]: value },
   });
   // Where each amount is held is looked up once: the amounts are read on every keystroke.
-  const sources = sent.map(([member, name]) => ({ member, name, isValue: isEditable(name) }));
+  const sources = sentFields(definition.fields, 'add').map(({ key, member }) => {
+    const total = isEditable(key) ? definition.sendsTotal?.[key] : totals[key as Exclude<F, E>];
+    return { member, name: total ?? key, isValue: total === undefined };
+  });
   const amounts = (state: S): MemberAmount[] =>
     sources.map(({ member, name, isValue }) => [
       member,
@@ -301,8 +338,6 @@ type EditDefinition<E extends F, F extends string, S, Own extends OwnAction> = S
   change(state: S, keystroke: Keystroke<E>, provinceTaxRate: TaxRate): S;
   /** The full recomputation at a filing's rate. */
   recompute(state: S, provinceTaxRate: TaxRate): S;
-  /** The fields whose members the update carries, in the order they are sent. */
-  sent: readonly F[];
   /** Whether the update ends with the filing's `isActive`. */
   sendsIsActive: boolean;
   isHeldBack?(state: S): boolean;
@@ -355,11 +390,7 @@ export function editEntry<
 >(definition: EditDefinition<E, F, S, Own>): EditEntry<S, E, F, Own> {
   const { fields, editableKeys } = definition;
   const isEditable = editableGuard(editableKeys);
-  const memberOf = new Map(fields.map((field) => [field.key, field.member]));
-  const sentMembers = definition.sent.flatMap((key) => {
-    const member = memberOf.get(key);
-    return member ? [{ key, member }] : [];
-  });
+  const sentMembers = sentFields(fields, 'edit');
   // A field without a member (Total sales tax) stays out of the record until it is worked out.
   const fillRecord = (filing: Filing) =>
     Object.fromEntries(

@@ -25,36 +25,42 @@ export const MEALS_FIELDS: readonly MealsField[] = [
     labelKey: 'tax_filling_list.meal_tax_filling_form.cash_sales',
     isEditable: true,
     member: 'cashSalesAmount',
+    sentAt: { add: 0, edit: 0 },
   },
   {
     key: 'card_and_online_tax',
     labelKey: 'tax_filling_list.meal_tax_filling_form.card_&_online',
     isEditable: true,
     member: 'cardAndOnlineSalesAmount',
+    sentAt: { add: 1, edit: 1 },
   },
   {
     key: 'gross_sales',
     labelKey: 'tax_filling_list.meal_tax_filling_form.gross_sales',
     isEditable: false,
     member: 'grossSalesAmount',
+    sentAt: { add: 2, edit: 2 },
   },
   {
     key: 'exempt_sales',
     labelKey: 'tax_filling_list.meal_tax_filling_form.exempt_sales',
     isEditable: true,
     member: 'nonTaxableAmount',
+    sentAt: { add: 3, edit: 3 },
   },
   {
     key: 'taxable_sales',
     labelKey: 'tax_filling_list.meal_tax_filling_form.taxable_sales',
     isEditable: false,
     member: 'taxableAmount',
+    sentAt: { add: 4, edit: 4 },
   },
   {
     key: 'meal_tax_paid',
     labelKey: 'tax_filling_list.meal_tax_filling_form.meal_tax_to_paid',
     isEditable: false,
     member: 'totalTaxDueAmount',
+    sentAt: { add: 5, edit: 5 },
   },
 ];
 
@@ -98,14 +104,6 @@ export const mealsAdd = addEntry<MealsEditableKey, MealsFieldKey, MealsAddComput
   change: mealsAddFormula,
   emptyText: { cash_sales: '$0', card_and_online_tax: '$0', exempt_sales: '$0' },
   totals: { gross_sales: 'grossSales', taxable_sales: 'taxableSales', meal_tax_paid: 'mealTax' },
-  sent: [
-    ['cashSalesAmount', 'cash_sales'],
-    ['cardAndOnlineSalesAmount', 'card_and_online_tax'],
-    ['grossSalesAmount', 'grossSales'],
-    ['nonTaxableAmount', 'exempt_sales'],
-    ['taxableAmount', 'taxableSales'],
-    ['totalTaxDueAmount', 'mealTax'],
-  ],
 });
 
 export const createMealsAddState = mealsAdd.create;
@@ -149,14 +147,6 @@ export const mealsEdit = editEntry<MealsEditableKey, MealsFieldKey, MealsEditSta
   open: (record) => ({ record }),
   change: mealsEditFormula,
   recompute: recomputeMeals,
-  sent: [
-    'cash_sales',
-    'card_and_online_tax',
-    'gross_sales',
-    'exempt_sales',
-    'taxable_sales',
-    'meal_tax_paid',
-  ],
   sendsIsActive: false,
 });
 

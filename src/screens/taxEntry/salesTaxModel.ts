@@ -63,6 +63,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.gross_sales',
     isEditable: true,
     member: 'grossSalesAmount',
+    sentAt: { add: 0, edit: 0 },
     isInSection: false,
   },
   {
@@ -70,6 +71,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.non_texable_sales',
     isEditable: true,
     member: 'nonTaxableAmount',
+    sentAt: { add: 1, edit: 3 },
     isInSection: false,
   },
   {
@@ -77,6 +79,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
     isEditable: true,
     member: 'taxableAmount',
+    sentAt: { add: 4, edit: 4 },
     isInSection: false,
   },
   {
@@ -91,6 +94,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.prepaid_Tax',
     isEditable: true,
     member: 'prepaidSalesTaxAmount',
+    sentAt: { add: 2, edit: 1 },
     isInSection: false,
   },
   {
@@ -98,6 +102,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.purchase',
     isEditable: false,
     member: 'totalPurchaseAmount',
+    sentAt: { add: 6, edit: 2 },
     isInSection: true,
   },
   {
@@ -105,6 +110,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
     isEditable: true,
     member: 'taxAmount',
+    sentAt: { add: 5, edit: 5 },
     isInSection: true,
   },
   {
@@ -112,6 +118,7 @@ export const SALES_FIELDS: readonly SalesField[] = [
     labelKey: 'tax_filling_list.edit_tax_filing.total_tax-due',
     isEditable: false,
     member: 'totalTaxDueAmount',
+    sentAt: { add: 3, edit: 6 },
     isInSection: false,
   },
 ];
@@ -268,16 +275,8 @@ export const salesAdd = addEntry<
     second_taxable_sales: '0',
   },
   totals: { total_sales_tax: 'totalSalesTax', purchase: 'purchase', total_sales_tax_due: 'totalSalesTaxDue' },
-  sent: [
-    ['grossSalesAmount', 'gross_sales'],
-    ['nonTaxableAmount', 'non_taxable_sales'],
-    ['prepaidSalesTaxAmount', 'prepaid_tax'],
-    ['totalTaxDueAmount', 'totalSalesTaxDue'],
-    // The unrounded difference, not the Taxable Sales field's text.
-    ['taxableAmount', 'taxableSales'],
-    ['taxAmount', 'second_taxable_sales'],
-    ['totalPurchaseAmount', 'purchase'],
-  ],
+  // The unrounded difference, not the Taxable Sales field's text.
+  sendsTotal: { taxable_sales: 'taxableSales' },
   isHeldBack: (state) => state.isTaxableNegative,
 });
 
@@ -386,17 +385,6 @@ export const salesEdit = editEntry<SalesEditableKey, SalesFieldKey, SalesEditSta
   refill: (state, record) => ({ ...state, record, isSplitPending: false }),
   change: salesEditFormula,
   recompute: recomputeSales,
-  sent: [
-    'gross_sales',
-    'prepaid_tax',
-    // Left out when absent (a prepaid change without a rate).
-    'purchase',
-    // Null after a change of Gross Sales until one of the two is filled again.
-    'non_taxable_sales',
-    'taxable_sales',
-    'second_taxable_sales',
-    'total_sales_tax_due',
-  ],
   sendsIsActive: true,
   isHeldBack: (state) => state.isTaxableNegative || state.isSplitPending,
 });
