@@ -64,17 +64,47 @@ function wereDraftsDeletedElsewhere(): boolean {
 /** This tab no longer holds drafts (its own sign-out ends them). */
 export function forgetHeldDrafts(): void {
   heldHere.clear();
+  isDeletedElsewhere = false;
+}
+
+/** This user's draft keys, which a sign-out deletes. */
+export function draftKeysOf(userId: string | undefined): string[] {
+  return userId === undefined ? [] : draftKeys().filter((key) => isDraftKeyOf(key, userId));
+}
+
+let isDeletedElsewhere = false;
+const deletedListeners = new Set<() => void>();
+
+/** Another tab's sign-out is deleting these drafts: those this tab holds were its figures. */
+export function noteDraftsDeletedElsewhere(keys: readonly string[]): void {
+  if (!keys.some((key) => heldHere.has(key))) return;
+  isDeletedElsewhere = true;
+  heldHere.clear();
+  for (const listener of [...deletedListeners]) listener();
 }
 
 /**
- * Once, on the sign-in screen: whether the session ended with figures of this tab deleted by a sign-out
- * in another tab. Read there rather than as the other tab's change is heard, which may come before the
- * whole wipe is seen.
+ * For the sign-in screen: whether the session ended with figures of this tab deleted by a sign-out in
+ * another tab. That tab says so over the tab channel; the store tells too, once the whole wipe is seen.
  */
-export function takeDraftsDeletedElsewhere(): boolean {
-  const isDeleted = wereDraftsDeletedElsewhere();
-  heldHere.clear();
-  return isDeleted;
+export function areDraftsDeletedElsewhere(): boolean {
+  if (!isDeletedElsewhere && wereDraftsDeletedElsewhere()) {
+    isDeletedElsewhere = true;
+    heldHere.clear();
+  }
+  return isDeletedElsewhere;
+}
+
+export function subscribeDraftsDeleted(listener: () => void): () => void {
+  deletedListeners.add(listener);
+  return () => {
+    deletedListeners.delete(listener);
+  };
+}
+
+/** Said: the sign-in screen that told it has gone. */
+export function clearDraftsDeletedElsewhere(): void {
+  isDeletedElsewhere = false;
 }
 
 /** The keys of every tab's draft of one filing. */

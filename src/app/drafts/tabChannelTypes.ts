@@ -10,7 +10,9 @@ export type TabMessage =
   /** The service confirmed this tab's figures for the filing. */
   | { type: 'saved'; tabId: string; filingKey: string }
   /** Heard an `open` from a tab with this tab's id: a duplicated tab, which must take another. */
-  | { type: 'idTaken'; tabId: string };
+  | { type: 'idTaken'; tabId: string }
+  /** A sign-out in this tab is deleting these drafts. */
+  | { type: 'deleted'; tabId: string; keys: string[] };
 
 export type TabChannel = {
   post(message: TabMessage): void;

@@ -3,6 +3,7 @@
  * own figures, says when another tab holds the same filing and hears when that tab saved it.
  */
 import { isRecord } from '../../services/wire';
+import { noteDraftsDeletedElsewhere } from './draftStore';
 import { openTabChannel, readTabId } from './tabChannel';
 import type { ReadTabId, TabChannel, TabMessage } from './tabChannelTypes';
 
@@ -18,6 +19,8 @@ export type FilingPresence = {
   /** Grows each time another tab saved the filing. */
   savedElsewhere(filingKey: string): number;
   announceSaved(filingKey: string): void;
+  /** Tells the other tabs that a sign-out here deletes these drafts. */
+  announceDeleted(keys: string[]): void;
   subscribe(listener: () => void): () => void;
 };
 
@@ -25,6 +28,13 @@ function asMessage(value: unknown): TabMessage | undefined {
   if (!isRecord(value) || typeof value.tabId !== 'string') return undefined;
   const { type, filingKey } = value;
   if (type === 'idTaken') return { type, tabId: value.tabId };
+  if (type === 'deleted' && Array.isArray(value.keys)) {
+    return {
+      type,
+      tabId: value.tabId,
+      keys: value.keys.filter((key): key is string => typeof key === 'string'),
+    };
+  }
   if (type === 'open' && (filingKey === undefined || typeof filingKey === 'string')) {
     return { type, tabId: value.tabId, filingKey };
   }
@@ -64,6 +74,10 @@ export function createFilingPresence(channel: TabChannel | undefined, tabIdOf: R
       if (renewed !== undefined)
         for (const filingKey of mine.keys()) post({ type: 'open', tabId: renewed, filingKey });
       notify();
+      return;
+    }
+    if (message.type === 'deleted') {
+      noteDraftsDeletedElsewhere(message.keys);
       return;
     }
     if (message.tabId === me) {
@@ -124,6 +138,10 @@ export function createFilingPresence(channel: TabChannel | undefined, tabIdOf: R
     othersOn: (filingKey) => [...others.values()].filter((filings) => filings.has(filingKey)).length,
     isOpenIn: (tabId, filingKey) => tabId !== own() && others.get(tabId)?.has(filingKey) === true,
     savedElsewhere: (filingKey) => saved.get(filingKey) ?? 0,
+    announceDeleted(keys) {
+      // Told even without an id of this tab's own: the others' figures are what matter.
+      if (keys.length > 0) post({ type: 'deleted', tabId: own() ?? '', keys });
+    },
     announceSaved(filingKey) {
       const me = own();
       if (me !== undefined) post({ type: 'saved', tabId: me, filingKey });

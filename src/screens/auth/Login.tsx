@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -18,7 +18,11 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { isStoredTokenForThisTab } from '../../app/session';
 import { readSecret, setItem } from '../../app/storage';
 import { DELETED_ELSEWHERE_TEXT } from '../../app/drafts/draftModel';
-import { takeDraftsDeletedElsewhere } from '../../app/drafts/draftStore';
+import {
+  areDraftsDeletedElsewhere,
+  clearDraftsDeletedElsewhere,
+  subscribeDraftsDeleted,
+} from '../../app/drafts/draftStore';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
@@ -50,8 +54,9 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
     INITIAL_VALUES,
   );
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
-  // Once per sign-in screen: figures this tab kept that a sign-out in another tab deleted.
-  const [isDraftsDeletedElsewhere] = useState(takeDraftsDeletedElsewhere);
+  // Figures this tab kept that a sign-out in another tab deleted: said until this screen goes.
+  const isDraftsDeletedElsewhere = useSyncExternalStore(subscribeDraftsDeleted, areDraftsDeletedElsewhere);
+  useEffect(() => clearDraftsDeletedElsewhere, []);
   const passwordRef = useRef<TextInput>(null);
   const guard = useSubmitGuard();
 

@@ -4,7 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { draftUserId, unsentAtSignOutText } from '../../app/drafts/draftModel';
-import { forgetHeldDrafts, keepDraftsOfOthers, unsentFilingCount } from '../../app/drafts/draftStore';
+import {
+  draftKeysOf,
+  forgetHeldDrafts,
+  keepDraftsOfOthers,
+  unsentFilingCount,
+} from '../../app/drafts/draftStore';
+import { filingPresence } from '../../app/drafts/tabPresence';
 import { wipeSession } from '../../app/endSession';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -84,9 +90,11 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
 
   const signOutHere = () => {
     // A sign-out the owner chose (a shared device) ends their unsent figures too.
-    // The question said so; the sign-in screen has nothing to add.
+    // The question said so; the sign-in screen has nothing to add, the other tabs' screens do.
+    const userId = draftUserId(readItem('user_Data'));
+    filingPresence().announceDeleted(draftKeysOf(userId));
     forgetHeldDrafts();
-    wipeSession(business, keepDraftsOfOthers(draftUserId(readItem('user_Data'))));
+    wipeSession(business, keepDraftsOfOthers(userId));
     goTo(navigation, Paths.Login);
   };
 

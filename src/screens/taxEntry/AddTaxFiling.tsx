@@ -189,13 +189,14 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
       onSubmit={onSubmit}
       isSubmitDisabled={isSubmitDisabled}
     >
-      {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
-      {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
+      {/* Above the form: what they say matters before anything is typed. */}
       <DraftLines
         isNotKept={isNotKept}
         isOpenElsewhere={isOpenElsewhere}
         isSavedElsewhere={isSavedElsewhere}
       />
+      {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+      {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
       <Declaration
         title={translate('tax_filling_list.edit_tax_filing.approved')}
         reminder={ADD_DECLARATION_REMINDER}

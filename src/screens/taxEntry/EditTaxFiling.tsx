@@ -249,13 +249,14 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
       onSubmit={onSubmit}
       isSubmitDisabled={isSubmitDisabled}
     >
-      <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
-      {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
+      {/* Above the form: what they say matters before anything is typed. */}
       <DraftLines
         isNotKept={isNotKept}
         isOpenElsewhere={isOpenElsewhere}
         isSavedElsewhere={isSavedElsewhere}
       />
+      <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
+      {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
       <Declaration
         title={EDIT_DECLARATION_TITLE}
         reminder={EDIT_DECLARATION_REMINDER}

@@ -63,10 +63,7 @@ export type EntryField<K extends string> = {
 type SentField<K extends string> = EntryField<K> & { member: AmountMember; sentAt: SentAt };
 
 /** The fields that travel, in the order of the add or the update body. */
-function sentFields<K extends string>(
-  fields: readonly EntryField<K>[],
-  body: keyof SentAt,
-): SentField<K>[] {
+function sentFields<K extends string>(fields: readonly EntryField<K>[], body: keyof SentAt): SentField<K>[] {
   return fields
     .filter((field): field is SentField<K> => field.member !== null)
     .sort((one, other) => one.sentAt[body] - other.sentAt[body]);

@@ -29,6 +29,10 @@ export type DraftBook = {
   end(): void;
   /** Whether the last write of the draft failed (the device's store is full). */
   hasWriteFailed(): boolean;
+  /** The key of the draft on offer when it is another tab's. */
+  offeredFrom(): string | undefined;
+  /** Takes another tab's draft off offer, leaving it to that tab (it turned out to be open). */
+  withdrawOffer(): void;
 };
 
 export function createDraftBook(now: () => number = Date.now): DraftBook {
@@ -76,7 +80,9 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       visit = undefined;
       isInFlight = false;
       sent = undefined;
-      offered = key === undefined ? undefined : newest([key, ...otherKeys.filter((other) => other !== key)]);
+      // This tab's own figures first; another tab's only when this one kept none.
+      offered =
+        key === undefined ? undefined : (newest([key]) ?? newest(otherKeys.filter((other) => other !== key)));
       const own = offered && offered.key === key ? offered : undefined;
       // Compared again at the next opening, until typing replaces the figures sent.
       sent = own?.draft.sent;
@@ -125,5 +131,9 @@ export function createDraftBook(now: () => number = Date.now): DraftBook {
       isInFlight = false;
     },
     hasWriteFailed: () => isWriteFailed,
+    offeredFrom: () => (offered && offered.key !== key ? offered.key : undefined),
+    withdrawOffer() {
+      if (offered && offered.key !== key) offered = undefined;
+    },
   };
 }

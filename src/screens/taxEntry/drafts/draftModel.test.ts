@@ -16,7 +16,9 @@ import {
   keepAllDrafts,
   keepDraftsOfOthers,
   removeDraft,
-  takeDraftsDeletedElsewhere,
+  areDraftsDeletedElsewhere,
+  clearDraftsDeletedElsewhere,
+  noteDraftsDeletedElsewhere,
   unsentFilingCount,
   writeDraft,
 } from '../../../app/drafts/draftStore';
@@ -108,10 +110,25 @@ describe('a draft book', () => {
     before.record(form(700), true);
     const book = createDraftBook(() => 2000);
     expect(book.open(mine, MAY_SALES, [left])?.form).toEqual(form(700));
+    expect(book.offeredFrom()).toBe(left);
     expect(book.takeOffer()?.form).toEqual(form(700));
     expect(draftKeys()).toEqual([mine]);
     book.end();
     expect(draftKeys()).toEqual([]);
+  });
+
+  it("offers this tab's own draft before a newer one another tab left", () => {
+    const mine = draftKey(owner('id:1'), MAY_SALES, 'tab-b');
+    const left = draftKey(owner('id:1'), MAY_SALES, 'tab-a');
+    const own = createDraftBook(() => 1000);
+    own.open(mine, MAY_SALES);
+    own.record(form(300), true);
+    const other = createDraftBook(() => 2000);
+    other.open(left, MAY_SALES);
+    other.record(form(400), true);
+    const book = createDraftBook(() => 3000);
+    expect(book.open(mine, MAY_SALES, [left])?.form).toEqual(form(300));
+    expect(book.offeredFrom()).toBeUndefined();
   });
 
   it('says when the store refused the draft', () => {
@@ -189,15 +206,22 @@ it('words the offer with the type, the period and the time it was kept', () => {
   );
 });
 
-it("tells, once, that this tab's figures were deleted by someone else's wipe, not its own removal", () => {
+it("tells that this tab's figures were deleted by another tab's sign-out, not by its own removal", () => {
   const draft = { filing: MAY_SALES, serviceType: 1, form: {}, savedAt: Date.now(), isInFlight: false };
   const mine = draftKey(owner('id:1'), MAY_SALES, 'tab-a');
   writeDraft(mine, draft);
   removeDraft(mine);
-  expect(takeDraftsDeletedElsewhere()).toBe(false);
+  expect(areDraftsDeletedElsewhere()).toBe(false);
   writeDraft(mine, draft);
-  // Another tab's sign-out wipes the shared store.
+  // The other tab's word comes before its wipe is seen here.
+  noteDraftsDeletedElsewhere(['taxDraft|someone-else']);
+  expect(areDraftsDeletedElsewhere()).toBe(false);
+  noteDraftsDeletedElsewhere([mine]);
+  expect(areDraftsDeletedElsewhere()).toBe(true);
+  clearDraftsDeletedElsewhere();
+  expect(areDraftsDeletedElsewhere()).toBe(false);
+  // Or the wipe is seen first.
+  writeDraft(mine, draft);
   storage.clearAll();
-  expect(takeDraftsDeletedElsewhere()).toBe(true);
-  expect(takeDraftsDeletedElsewhere()).toBe(false);
+  expect(areDraftsDeletedElsewhere()).toBe(true);
 });

@@ -130,6 +130,21 @@ export function useFilingDraft({
     filingKey === undefined ? 0 : presence.savedElsewhere(filingKey),
   );
 
+  // A tab heard from after the filing opened may hold the draft on offer: it stays that tab's.
+  useEffect(() => {
+    if (filingKey === undefined) return undefined;
+    const check = () => {
+      const from = book.offeredFrom();
+      const tab = from === undefined ? undefined : tabOfKey(from);
+      if (tab !== undefined && presence.isOpenIn(tab, filingKey)) {
+        book.withdrawOffer();
+        setOffer(undefined);
+      }
+    };
+    check();
+    return presence.subscribe(check);
+  }, [book, filingKey]);
+
   const shownFilingKey = useRef(filingKey);
   useLayoutEffect(() => {
     shownFilingKey.current = filingKey;
