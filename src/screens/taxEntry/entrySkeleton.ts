@@ -5,6 +5,7 @@
  * values in which it differs; the rest is worked out here once.
  */
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import type { AmountMember, FilingField, SentAt } from '../../forms/filingFields';
 import {
   type AmountValue,
   formatAmountWithCurrency,
@@ -30,35 +31,7 @@ import {
 } from './amounts';
 import { type KeptForm, asKeptForm, flagsOf, keepValues, readKeptValues, withFlags } from './keptForm';
 
-type SharedMember = keyof TaxFilingRecord & keyof TaxFilingEntry;
-
-/** An amount member both the filing record and the request carry. */
-type AmountMember = {
-  [K in SharedMember]-?: TaxFilingRecord[K] extends AmountValue ? K : never;
-}[SharedMember];
-
-/** Where a member stands among a form's amounts in the add and in the update body (0 first). */
-type SentAt = { add: number; edit: number };
-
-/**
- * One row of a form's field table, in screen order. The table is the one list of a form's fields: the
- * add and the update body, the read-back and the filing view all take their members from it, so a
- * row is the whole change for a new amount, and a member without its place in the bodies does not
- * type-check.
- */
-export type EntryField<K extends string> = {
-  key: K;
-  labelKey: string;
-  isEditable: boolean;
-} & (
-  | {
-      /** The record and request member. */
-      member: AmountMember;
-      sentAt: SentAt;
-    }
-  /** A figure that is neither sent nor read. */
-  | { member: null; sentAt?: never }
-);
+export type EntryField<K extends string> = FilingField<K>;
 
 type SentField<K extends string> = EntryField<K> & { member: AmountMember; sentAt: SentAt };
 

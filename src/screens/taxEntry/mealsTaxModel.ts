@@ -5,63 +5,16 @@
  */
 import { type AmountValue, toFixedText } from '../../core/amountText';
 import { type TaxRate, asArithmetic, calculateMealTax, rateAsNumber, readWithZeroDefault } from './amounts';
-import { type EntryField, type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { MEALS_FIELDS, type MealsFieldKey } from '../../forms/filingFields';
 
-export type MealsFieldKey =
-  'cash_sales' | 'card_and_online_tax' | 'gross_sales' | 'exempt_sales' | 'taxable_sales' | 'meal_tax_paid';
+export { MEALS_FIELDS, type MealsField, type MealsFieldKey } from '../../forms/filingFields';
+
 export type MealsEditableKey = 'cash_sales' | 'card_and_online_tax' | 'exempt_sales';
 export const MEALS_EDITABLE_KEYS: readonly MealsEditableKey[] = [
   'cash_sales',
   'card_and_online_tax',
   'exempt_sales',
-];
-
-export type MealsField = EntryField<MealsFieldKey>;
-
-/** The fields in screen order. Exempt sales and the meal tax share members with the sales form. */
-export const MEALS_FIELDS: readonly MealsField[] = [
-  {
-    key: 'cash_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.cash_sales',
-    isEditable: true,
-    member: 'cashSalesAmount',
-    sentAt: { add: 0, edit: 0 },
-  },
-  {
-    key: 'card_and_online_tax',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.card_&_online',
-    isEditable: true,
-    member: 'cardAndOnlineSalesAmount',
-    sentAt: { add: 1, edit: 1 },
-  },
-  {
-    key: 'gross_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.gross_sales',
-    isEditable: false,
-    member: 'grossSalesAmount',
-    sentAt: { add: 2, edit: 2 },
-  },
-  {
-    key: 'exempt_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.exempt_sales',
-    isEditable: true,
-    member: 'nonTaxableAmount',
-    sentAt: { add: 3, edit: 3 },
-  },
-  {
-    key: 'taxable_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.taxable_sales',
-    isEditable: false,
-    member: 'taxableAmount',
-    sentAt: { add: 4, edit: 4 },
-  },
-  {
-    key: 'meal_tax_paid',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.meal_tax_to_paid',
-    isEditable: false,
-    member: 'totalTaxDueAmount',
-    sentAt: { add: 5, edit: 5 },
-  },
 ];
 
 type MealsTotals = { gross: number; taxable: number; mealTax: number };

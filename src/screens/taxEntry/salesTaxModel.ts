@@ -23,30 +23,18 @@ import {
   rateAsNumber,
   readWithZeroDefault,
 } from './amounts';
-import { type EntryField, type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { SALES_FIELDS, type SalesFieldKey } from '../../forms/filingFields';
+
+export { SALES_FIELDS, type SalesField, type SalesFieldKey } from '../../forms/filingFields';
 
 const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';
 /** The image beside Prepaid Tax that opens the section; turned by 180 degrees while it is open. */
 export const SECTION_ARROW_IMAGE = 'tax_filling_list/arrow_icon';
 export const EDIT_FIELD_PLACEHOLDER = '0.00';
 
-export type SalesFieldKey =
-  | 'gross_sales'
-  | 'non_taxable_sales'
-  | 'taxable_sales'
-  | 'total_sales_tax'
-  | 'prepaid_tax'
-  | 'purchase'
-  | 'second_taxable_sales'
-  | 'total_sales_tax_due';
 export type SalesEditableKey =
   'gross_sales' | 'non_taxable_sales' | 'taxable_sales' | 'prepaid_tax' | 'second_taxable_sales';
-
-/** Total sales tax has no member: it is neither sent nor read. */
-export type SalesField = EntryField<SalesFieldKey> & {
-  /** Shown only while the collapsible section is open. */
-  isInSection: boolean;
-};
 
 export const SALES_EDITABLE_KEYS: readonly SalesEditableKey[] = [
   'gross_sales',
@@ -54,73 +42,6 @@ export const SALES_EDITABLE_KEYS: readonly SalesEditableKey[] = [
   'taxable_sales',
   'prepaid_tax',
   'second_taxable_sales',
-];
-
-/** The fields in screen order. */
-export const SALES_FIELDS: readonly SalesField[] = [
-  {
-    key: 'gross_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.gross_sales',
-    isEditable: true,
-    member: 'grossSalesAmount',
-    sentAt: { add: 0, edit: 0 },
-    isInSection: false,
-  },
-  {
-    key: 'non_taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.non_texable_sales',
-    isEditable: true,
-    member: 'nonTaxableAmount',
-    sentAt: { add: 1, edit: 3 },
-    isInSection: false,
-  },
-  {
-    key: 'taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
-    isEditable: true,
-    member: 'taxableAmount',
-    sentAt: { add: 4, edit: 4 },
-    isInSection: false,
-  },
-  {
-    key: 'total_sales_tax',
-    labelKey: 'tax_filling_list.edit_tax_filing.total_sales',
-    isEditable: false,
-    member: null,
-    isInSection: false,
-  },
-  {
-    key: 'prepaid_tax',
-    labelKey: 'tax_filling_list.edit_tax_filing.prepaid_Tax',
-    isEditable: true,
-    member: 'prepaidSalesTaxAmount',
-    sentAt: { add: 2, edit: 1 },
-    isInSection: false,
-  },
-  {
-    key: 'purchase',
-    labelKey: 'tax_filling_list.edit_tax_filing.purchase',
-    isEditable: false,
-    member: 'totalPurchaseAmount',
-    sentAt: { add: 6, edit: 2 },
-    isInSection: true,
-  },
-  {
-    key: 'second_taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
-    isEditable: true,
-    member: 'taxAmount',
-    sentAt: { add: 5, edit: 5 },
-    isInSection: true,
-  },
-  {
-    key: 'total_sales_tax_due',
-    labelKey: 'tax_filling_list.edit_tax_filing.total_tax-due',
-    isEditable: false,
-    member: 'totalTaxDueAmount',
-    sentAt: { add: 3, edit: 6 },
-    isInSection: false,
-  },
 ];
 
 type SectionState = { isSectionOpen: boolean };
