@@ -109,6 +109,8 @@ export function useFilingDraft({
           });
     const kept = book.open(key, filing, otherKeys);
     if (kept?.sent && isHeldByService?.(kept.sent)) {
+      // Whichever tab kept it, the service holds these figures.
+      book.dropOffer();
       book.end();
       setOffer(undefined);
     } else {
