@@ -32,6 +32,10 @@ const APP_LEAVES = [
   '^src/app/navigation/unreadCountChanges\\.ts$',
   // Unsent figures of the entry screens, which the sign-out and the session end also reach.
   '^src/app/drafts/draft(Model|Store)\\.ts$',
+  // A screen with unsent figures asks before the tab bar takes it away.
+  '^src/app/navigation/leaveRequests\\.ts$',
+  // Which filings the app's other tabs hold, so each keeps its own figures.
+  '^src/app/drafts/tabPresence\\.ts$',
   // The route table holds only data (no screen), so the names above can come from it.
   '^src/app/navigation/routeTable\\.ts$',
 ];

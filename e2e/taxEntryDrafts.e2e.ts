@@ -92,7 +92,8 @@ describe('figures kept on the device', () => {
     assert.equal(await due(page).textContent(), '40.00');
     await page.getByRole('button', { name: 'Restore' }).click();
     await due(page).getByText('33.75').waitFor();
-    assert.equal(await field(page, 'Non-Taxable Sales').inputValue(), '300');
+    // Grouped as it stood when the owner left the field.
+    assert.equal(await field(page, 'Non-Taxable Sales').inputValue(), '300.00');
   });
 
   it('offers them back after a reload at the edit address', async () => {

@@ -34,6 +34,19 @@ export function wholeReading(value: unknown): number {
   return NaN;
 }
 
+/** Amounts have at most 13 whole digits; a trillion dollars is far beyond any monthly filing. */
+const AMOUNT_LIMIT = 1e13;
+
+/**
+ * Whether a value the service sent reads as an amount: by the whole reading, a finite number within
+ * 13 whole digits. Anything else (1e21, NaN, text) is shown as no amount and never sent back.
+ */
+export function isReadableAmount(value: unknown): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string' && value !== null) return false;
+  const number = wholeReading(value);
+  return Number.isFinite(number) && Math.abs(number) < AMOUNT_LIMIT;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The cent rule
 
@@ -54,6 +67,12 @@ function decompose(magnitude: number): { mantissa: bigint; exponent: number } {
 
 /** round(magnitude × 10^digits) on the exact value, halves going up (away from zero). */
 function scaledRoundedMagnitude(magnitude: number, digits: number): bigint {
+  // Below 2^40 the double product is within 2^-13 of the exact one: far from a half, its nearest
+  // whole number is the exact value's, and the exact arithmetic is only needed near a tie.
+  const approximate = magnitude * 10 ** digits;
+  if (approximate < 2 ** 40 && Math.abs(approximate - Math.floor(approximate) - 0.5) > 1e-3) {
+    return BigInt(Math.round(approximate));
+  }
   const { mantissa, exponent } = decompose(magnitude);
   const scaled = mantissa * BigInt(10) ** BigInt(digits);
   if (exponent >= 0) return scaled * BigInt(2) ** BigInt(exponent);

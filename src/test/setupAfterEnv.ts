@@ -1,11 +1,13 @@
 import { configure } from '@testing-library/react-native';
 
+import { forgetHeldDrafts } from '../app/drafts/draftStore';
 import { adoptAuthToken } from '../app/session';
 import { storage } from '../app/storage';
 
-// Each test starts with an empty store and no session token.
+// Each test starts with an empty store, no session token and no drafts this tab held.
 beforeEach(() => {
   storage.clearAll();
+  forgetHeldDrafts();
   adoptAuthToken(undefined);
 });
 

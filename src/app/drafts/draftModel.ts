@@ -17,14 +17,17 @@ export type DraftOwner = { userId: string; businessId: string };
 export type DraftFiling =
   { kind: 'edit'; id: number } | { kind: 'add'; serviceType: number; month: number; year: number };
 
-/** One field's last typed text; entries stand in the order they were last typed. */
+/** One field's last typed text, as drafts were kept before the whole form was. */
 export type DraftEntry = { key: string; text: string };
 
 export type Draft = {
   filing: DraftFiling;
   /** The type of form the figures were typed into (1 sales, 2 meals). */
   serviceType: number;
-  entries: DraftEntry[];
+  /** The whole form as it stood, read back by the form's own model. */
+  form?: Record<string, unknown>;
+  /** Kept by earlier versions: each field's last text, replayed in the order typed. */
+  entries?: DraftEntry[];
   savedAt: number;
   /**
    * Set while a submit of these figures waits for its answer: found after a reload, the outcome is
@@ -38,11 +41,35 @@ export type Draft = {
   sent?: Record<string, unknown>;
 };
 
-export function draftKey(owner: DraftOwner, filing: DraftFiling): string {
+/** The key of the filing's drafts, whatever tab they were typed in. */
+export function filingDraftKey(owner: DraftOwner, filing: DraftFiling): string {
   const base = `${DRAFT_KEY_PREFIX}${encodeURIComponent(owner.userId)}|${encodeURIComponent(owner.businessId)}`;
   return filing.kind === 'edit'
     ? `${base}|edit|${filing.id}`
     : `${base}|add|${filing.serviceType}|${filing.month}|${filing.year}`;
+}
+
+const TAB_MARK = '|tab:';
+
+/**
+ * A tab's draft of a filing: two tabs on one filing each keep their own figures. Without a tab the key
+ * is the filing's (as drafts were kept before tabs had their own).
+ */
+export function draftKey(owner: DraftOwner, filing: DraftFiling, tabId?: string): string {
+  const key = filingDraftKey(owner, filing);
+  return tabId === undefined ? key : `${key}${TAB_MARK}${encodeURIComponent(tabId)}`;
+}
+
+/** The filing's key of a draft key (the tab's part left off). */
+export function filingKeyOf(key: string): string {
+  const at = key.indexOf(TAB_MARK);
+  return at < 0 ? key : key.slice(0, at);
+}
+
+/** The tab a draft key belongs to, if any. */
+export function tabOfKey(key: string): string | undefined {
+  const at = key.indexOf(TAB_MARK);
+  return at < 0 ? undefined : decodeURIComponent(key.slice(at + TAB_MARK.length));
 }
 
 export function isDraftKey(key: string): boolean {
@@ -71,16 +98,6 @@ export function addDraftFiling(serviceType: unknown, month: unknown, year: unkno
   return { kind: 'add', serviceType: type, month: m, year: y };
 }
 
-/** The entries with one field's text last; a field typed again moves to the end. */
-export function withEntry(entries: readonly DraftEntry[], key: string, text: string): DraftEntry[] {
-  return [...entries.filter((entry) => entry.key !== key), { key, text }];
-}
-
-/** The entries of `later` replayed after `earlier`, each field once, in the order last typed. */
-export function mergeEntries(earlier: readonly DraftEntry[], later: readonly DraftEntry[]): DraftEntry[] {
-  return later.reduce((merged, entry) => withEntry(merged, entry.key, entry.text), [...earlier]);
-}
-
 export function isExpired(draft: Pick<Draft, 'savedAt'>, now: number): boolean {
   return now - draft.savedAt > DRAFT_LIFETIME_MS;
 }
@@ -106,20 +123,22 @@ export function parseDraft(text: string | undefined): Draft | undefined {
     return undefined;
   }
   if (!isRecord(value) || !isDraftFiling(value.filing)) return undefined;
-  const { entries, savedAt, serviceType } = value;
-  if (typeof savedAt !== 'number' || typeof serviceType !== 'number' || !Array.isArray(entries))
-    return undefined;
-  const read = entries.filter(
-    (entry): entry is DraftEntry =>
-      isRecord(entry) && typeof entry.key === 'string' && typeof entry.text === 'string',
-  );
+  const { entries, form, savedAt, serviceType } = value;
+  if (typeof savedAt !== 'number' || typeof serviceType !== 'number') return undefined;
+  if (!isRecord(form) && !Array.isArray(entries)) return undefined;
   const draft: Draft = {
     filing: value.filing,
     serviceType,
-    entries: read,
     savedAt,
     isInFlight: value.isInFlight === true,
   };
+  if (isRecord(form)) draft.form = form;
+  else if (Array.isArray(entries)) {
+    draft.entries = entries.filter(
+      (entry): entry is DraftEntry =>
+        isRecord(entry) && typeof entry.key === 'string' && typeof entry.text === 'string',
+    );
+  }
   if (isRecord(value.sent)) draft.sent = value.sent;
   return draft;
 }
@@ -140,6 +159,19 @@ export function draftNoticeText(
   const time = timeOfDayText(draft.savedAt);
   const subject = when === '' ? typeName : `${typeName}, ${when}`;
   return `You have figures for ${subject} that were not sent (kept ${time}).`;
+}
+
+export const ALSO_OPEN_TEXT = 'This filing is also open in another tab.';
+export const SAVED_ELSEWHERE_TEXT =
+  'This filing was saved in another tab since you opened it. Check the figures before you submit.';
+export const NOT_KEPT_TEXT = 'Your figures could not be kept on this device.';
+export const DELETED_ELSEWHERE_TEXT = 'Your unsent figures were deleted when you signed out in another tab.';
+
+/** The sign-out question's word on unsent figures, when there are any. */
+export function unsentAtSignOutText(filingCount: number): string | undefined {
+  if (filingCount <= 0) return undefined;
+  const filings = filingCount === 1 ? '1 filing' : `${filingCount} filings`;
+  return `Figures you typed for ${filings} were not sent. Signing out deletes them from this device.`;
 }
 
 export const LEAVE_TITLE = 'Leave without sending?';

@@ -1,14 +1,17 @@
 /** Drafts in the app's own store (encrypted on devices), beside the session and under its protection. */
 import { log } from '../../core/log';
 import { storage } from '../storage';
-import { type Draft, isDraftKey, isDraftKeyOf, isExpired, parseDraft } from './draftModel';
+import { type Draft, filingKeyOf, isDraftKey, isDraftKeyOf, isExpired, parseDraft } from './draftModel';
+
+// The drafts this tab wrote and still holds, to tell whether another tab's sign-out deleted them.
+const heldHere = new Set<string>();
 
 /** The draft under a key; one older than its lifetime is removed and not given. */
 export function readDraft(key: string, now: number = Date.now()): Draft | undefined {
   try {
     const draft = parseDraft(storage.getString(key));
     if (draft && isExpired(draft, now)) {
-      storage.remove(key);
+      removeDraft(key);
       return undefined;
     }
     return draft;
@@ -18,15 +21,20 @@ export function readDraft(key: string, now: number = Date.now()): Draft | undefi
   }
 }
 
-export function writeDraft(key: string, draft: Draft): void {
+/** False when the store refused the draft (full): the figures are then not kept. */
+export function writeDraft(key: string, draft: Draft): boolean {
   try {
     storage.set(key, JSON.stringify(draft));
+    heldHere.add(key);
+    return true;
   } catch (error) {
     log.error('Error keeping a draft:', error);
+    return false;
   }
 }
 
 export function removeDraft(key: string): void {
+  heldHere.delete(key);
   try {
     storage.remove(key);
   } catch (error) {
@@ -42,6 +50,77 @@ export function draftKeys(): string[] {
     log.error('Error listing drafts:', error);
     return [];
   }
+}
+
+/** Whether figures this tab kept are gone from the store without this tab removing them. */
+function wereDraftsDeletedElsewhere(): boolean {
+  try {
+    return [...heldHere].some((key) => storage.getString(key) === undefined);
+  } catch {
+    return false;
+  }
+}
+
+/** This tab no longer holds drafts (its own sign-out ends them). */
+export function forgetHeldDrafts(): void {
+  heldHere.clear();
+  isDeletedElsewhere = false;
+}
+
+/** This user's draft keys, which a sign-out deletes. */
+export function draftKeysOf(userId: string | undefined): string[] {
+  return userId === undefined ? [] : draftKeys().filter((key) => isDraftKeyOf(key, userId));
+}
+
+let isDeletedElsewhere = false;
+const deletedListeners = new Set<() => void>();
+
+/** Another tab's sign-out is deleting these drafts: those this tab holds were its figures. */
+export function noteDraftsDeletedElsewhere(keys: readonly string[]): void {
+  if (!keys.some((key) => heldHere.has(key))) return;
+  isDeletedElsewhere = true;
+  heldHere.clear();
+  for (const listener of [...deletedListeners]) listener();
+}
+
+/**
+ * For the sign-in screen: whether the session ended with figures of this tab deleted by a sign-out in
+ * another tab. That tab says so over the tab channel; the store tells too, once the whole wipe is seen.
+ */
+export function areDraftsDeletedElsewhere(): boolean {
+  if (!isDeletedElsewhere && wereDraftsDeletedElsewhere()) {
+    isDeletedElsewhere = true;
+    heldHere.clear();
+  }
+  return isDeletedElsewhere;
+}
+
+export function subscribeDraftsDeleted(listener: () => void): () => void {
+  deletedListeners.add(listener);
+  return () => {
+    deletedListeners.delete(listener);
+  };
+}
+
+/** Said: the sign-in screen that told it has gone. */
+export function clearDraftsDeletedElsewhere(): void {
+  isDeletedElsewhere = false;
+}
+
+/** The keys of every tab's draft of one filing. */
+export function filingDraftKeys(filingKey: string): string[] {
+  return draftKeys().filter((key) => filingKeyOf(key) === filingKey);
+}
+
+/** How many filings this user has unsent figures for, whatever tab typed them. */
+export function unsentFilingCount(userId: string | undefined): number {
+  if (userId === undefined) return 0;
+  const filings = new Set(
+    draftKeys()
+      .filter((key) => isDraftKeyOf(key, userId) && readDraft(key) !== undefined)
+      .map(filingKeyOf),
+  );
+  return filings.size;
 }
 
 /** Drops every draft past its lifetime. */

@@ -19,6 +19,7 @@ import { signedInLinking, signedInPathOf } from './linking';
 import { NavigatorLoading } from './NavigatorLoading';
 import { Paths, type RouteName } from './paths';
 import { readStartPath as readPlatformStartPath } from './platformStartPath';
+import { askBeforeLeaving } from './leaveRequests';
 import { resetTabStack } from './resetTabStack';
 import { routesOf, type TAB_STACKS } from './routeTable';
 import { documentTitle } from './screenTitles';
@@ -112,7 +113,7 @@ export function MyTabs() {
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => {
             event.preventDefault();
-            resetTabStack(navigation, route.name, filterSetters);
+            askBeforeLeaving(() => resetTabStack(navigation, route.name, filterSetters));
           },
           // A count that failed, or went stale, is asked for again when any tab comes to the front.
           focus: unread.refresh,

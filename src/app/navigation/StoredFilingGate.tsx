@@ -17,7 +17,7 @@ import { filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel'
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-  route: { params: { id: number | string } };
+  route: { params: { id: number | string; open?: number | string } };
 };
 
 type Phase = { kind: 'fetching' } | { kind: 'ready' } | { kind: 'failed'; failure?: Failure };
@@ -31,7 +31,9 @@ type Phase = { kind: 'fetching' } | { kind: 'ready' } | { kind: 'failed'; failur
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
     const { navigation, route } = props;
-    const { id } = route.params;
+    const { id, open } = route.params;
+    // The filing the screen had switched to, when it had: the view beneath stays the first one's.
+    const shownId = open ?? id;
     const { selectedBusinessId, selectedBusiness } = useBusiness();
     const [phase, setPhase] = useState<Phase>({ kind: 'fetching' });
     const businessName = selectedBusiness?.business?.fullName;
@@ -43,7 +45,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       const fetchFiling = async () => {
         try {
           const outcome = await callService(
-            AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
+            AuthServices.GetSelectedTaxFillingData(shownId, selectedBusinessId),
             readFilingRecord,
           );
           if (!isCurrent) return;
@@ -64,7 +66,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       return () => {
         isCurrent = false;
       };
-    }, [id, phase, selectedBusinessId]);
+    }, [shownId, phase, selectedBusinessId]);
 
     const backToView = () => navigation.dispatch(StackActions.popTo(Paths.ViewTaxFillingList, { id }));
     if (phase.kind === 'ready') return <Screen {...props} />;

@@ -4,7 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Route, RouteParamsKind, TAB_STACKS } from './routeTable';
 
-type IdParams = { id: number | string };
+type IdParams = {
+  id: number | string;
+  /** On the edit screen: the filing of the other tax it switched to, so that a reload opens that one. */
+  open?: number | string;
+};
 type TabParams = { fromTab?: boolean } | undefined;
 type ParamsOf<Kind extends RouteParamsKind> = Kind extends 'id'
   ? IdParams

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +17,12 @@ import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { getSignOutNotice, isStoredTokenForThisTab } from '../../app/session';
 import { readSecret, sessionKeeping, setItem } from '../../app/storage';
+import { DELETED_ELSEWHERE_TEXT } from '../../app/drafts/draftModel';
+import {
+  areDraftsDeletedElsewhere,
+  clearDraftsDeletedElsewhere,
+  subscribeDraftsDeleted,
+} from '../../app/drafts/draftStore';
 import { showAlert } from '../../components/alerts/showAlert';
 import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
@@ -53,6 +59,9 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
   // Unticked at first: a browser may be shared. A device keeps its session in its encrypted store.
   const [isKeptSignedIn, setIsKeptSignedIn] = useState(false);
   const [notice] = useState(getSignOutNotice);
+  // Figures this tab kept that a sign-out in another tab deleted: said until this screen goes.
+  const isDraftsDeletedElsewhere = useSyncExternalStore(subscribeDraftsDeleted, areDraftsDeletedElsewhere);
+  useEffect(() => clearDraftsDeletedElsewhere, []);
   const passwordRef = useRef<TextInput>(null);
   const guard = useSubmitGuard();
 
@@ -124,6 +133,15 @@ export function Login({ navigation }: AppScreenProps<typeof Paths.Login>) {
               testID="login.notice"
             >
               {notice}
+            </Text>
+          ) : null}
+          {isDraftsDeletedElsewhere ? (
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[fonts.size_14, fonts.red500, gutters.marginBottom_16]}
+              testID="login.draftsDeleted"
+            >
+              {DELETED_ELSEWHERE_TEXT}
             </Text>
           ) : null}
           <AppInput

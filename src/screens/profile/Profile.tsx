@@ -3,8 +3,14 @@ import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
-import { draftUserId } from '../../app/drafts/draftModel';
-import { keepDraftsOfOthers } from '../../app/drafts/draftStore';
+import { draftUserId, unsentAtSignOutText } from '../../app/drafts/draftModel';
+import {
+  draftKeysOf,
+  forgetHeldDrafts,
+  keepDraftsOfOthers,
+  unsentFilingCount,
+} from '../../app/drafts/draftStore';
+import { filingPresence } from '../../app/drafts/tabPresence';
 import { wipeSession } from '../../app/endSession';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
@@ -84,7 +90,11 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
 
   const signOutHere = () => {
     // A sign-out the owner chose (a shared device) ends their unsent figures too.
-    wipeSession(business, keepDraftsOfOthers(draftUserId(readItem('user_Data'))));
+    // The question said so; the sign-in screen has nothing to add, the other tabs' screens do.
+    const userId = draftUserId(readItem('user_Data'));
+    filingPresence().announceDeleted(draftKeysOf(userId));
+    forgetHeldDrafts();
+    wipeSession(business, keepDraftsOfOthers(userId));
     goTo(navigation, Paths.Login);
   };
 
@@ -124,7 +134,13 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
   const onLogout = () => {
     showAlert(
       'Confirm Logout',
-      translate('profile.are_you_sure'),
+      // Unsent figures of every tab go with the session: the question names them.
+      [
+        translate('profile.are_you_sure'),
+        unsentAtSignOutText(unsentFilingCount(draftUserId(readItem('user_Data')))),
+      ]
+        .filter((line) => line !== undefined)
+        .join('\n\n'),
       [
         { text: 'No', style: 'cancel' },
         { text: 'Yes', onPress: () => void signOut() },

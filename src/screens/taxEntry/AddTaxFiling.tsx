@@ -21,11 +21,12 @@ import { getTaxRate, missingRateMessage } from './amounts';
 import { Declaration } from './Declaration';
 import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, buildAddBody } from './entryBodies';
 import { addDraftFiling, draftNoticeText } from '../../app/drafts/draftModel';
-import { replayEntries } from './drafts/replayEntries';
+import { putBackDraft } from './drafts/replayEntries';
 import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
+import { DraftLines } from './drafts/DraftLines';
 import { EntryScreen } from './EntryScreen';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
@@ -72,7 +73,18 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     meals.reset();
   }, [selectedServiceType, meals, sales]);
 
-  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+  const {
+    offer,
+    hasUnsent,
+    isNotKept,
+    isOpenElsewhere,
+    isSavedElsewhere,
+    record,
+    restore,
+    discard,
+    setInFlight,
+    confirm,
+  } = useFilingDraft({
     businessId: selectedBusinessId,
     filing: addDraftFiling(selectedServiceType, monthValueForForm, yearValueForForm),
     serviceType: isMeals ? 2 : 1,
@@ -81,11 +93,9 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
-    restore((entries, serviceType) => {
-      const form = isMealsServiceType(serviceType) ? meals : sales;
-      form.reset();
-      if (form === meals) replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
-      else replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+    restore((draft) => {
+      if (isMealsServiceType(draft.serviceType)) putBackDraft(meals, MEALS_EDITABLE_KEYS, draft, meals.reset);
+      else putBackDraft(sales, SALES_EDITABLE_KEYS, draft, sales.reset);
     });
   }, [restore, meals, sales]);
 
@@ -229,6 +239,12 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
       onSubmit={onSubmit}
       isSubmitDisabled={isSubmitDisabled}
     >
+      {/* Above the form: what they say matters before anything is typed. */}
+      <DraftLines
+        isNotKept={isNotKept}
+        isOpenElsewhere={isOpenElsewhere}
+        isSavedElsewhere={isSavedElsewhere}
+      />
       {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
       {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
       <Declaration

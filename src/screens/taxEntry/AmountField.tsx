@@ -6,7 +6,7 @@ import { containedAt, containedFill } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themedStyles } from '../../theme/themedStyles';
 import { AmountInput } from './AmountInput';
-import { isRefusedCharacter } from './amounts';
+import { isRefusedCharacter, isRefusedPaste } from './amounts';
 import { CURRENCY_BOX_WIDTH, CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
 import { RefusedKeyHint, createHintSource } from './RefusedKeyHint';
@@ -66,10 +66,10 @@ export const AmountField = memo(function AmountField({
   // A refused key leaves the text as it was; the hint under the field says why, and it alone redraws.
   const handleChangeText = useCallback(
     (next: string) => {
-      if (isRefusedCharacter(next)) hint.show();
+      if (isRefusedCharacter(next) || isRefusedPaste(text.read(), next)) hint.show();
       onChangeText(next);
     },
-    [hint, onChangeText],
+    [hint, onChangeText, text],
   );
 
   const hasAccessory = accessory !== undefined && accessory !== null;

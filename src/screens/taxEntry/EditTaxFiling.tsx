@@ -28,7 +28,8 @@ import {
   readLookUpOutcome,
 } from './entryBodies';
 import { draftNoticeText } from '../../app/drafts/draftModel';
-import { replayEntries } from './drafts/replayEntries';
+import { putBackDraft } from './drafts/replayEntries';
+import { DraftLines } from './drafts/DraftLines';
 import { type SubmitNotice, holdsSentFigures } from './readBack';
 import { readBackUpdate, readFilingNow } from './readBackCalls';
 import { unreadableRateMessage } from './amounts';
@@ -88,7 +89,18 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   const isMeals = isMealsServiceType(selectedServiceType);
   const updateId = foundId ?? currentFiling?.id;
 
-  const { offer, hasUnsent, record, restore, discard, setInFlight, confirm } = useFilingDraft({
+  const {
+    offer,
+    hasUnsent,
+    isNotKept,
+    isOpenElsewhere,
+    isSavedElsewhere,
+    record,
+    restore,
+    discard,
+    setInFlight,
+    confirm,
+  } = useFilingDraft({
     businessId: selectedBusinessId,
     filing: updateId === undefined ? undefined : { kind: 'edit', id: updateId },
     serviceType: isMeals ? 2 : 1,
@@ -99,14 +111,12 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
-    restore((entries, serviceType) => {
-      // From the figures the screen holds for the filing, then the kept keystrokes on top.
-      if (isMealsServiceType(serviceType)) {
-        meals.fillAndRecompute(currentFiling);
-        replayEntries(meals.source.handlers, MEALS_EDITABLE_KEYS, entries);
+    restore((draft) => {
+      // An old draft's keystrokes go on top of the figures the screen holds for the filing.
+      if (isMealsServiceType(draft.serviceType)) {
+        putBackDraft(meals, MEALS_EDITABLE_KEYS, draft, () => meals.fillAndRecompute(currentFiling));
       } else {
-        sales.fillAndRecompute(currentFiling);
-        replayEntries(sales.source.handlers, SALES_EDITABLE_KEYS, entries);
+        putBackDraft(sales, SALES_EDITABLE_KEYS, draft, () => sales.fillAndRecompute(currentFiling));
       }
       // The declaration is made again for the figures as they now stand.
       setIsTicked(false);
@@ -144,6 +154,9 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
           setFoundId(outcome.kind === 'found' ? outcome.filing.id : undefined);
           if (outcome.kind === 'found') {
             setCurrentFiling(outcome.filing);
+            // In the address, so that a reload opens the filing of the type now shown.
+            const foundFilingId = outcome.filing.id;
+            navigation.setParams({ open: String(foundFilingId) === String(id) ? undefined : foundFilingId });
             if (serviceType === 2) meals.fillAndRecompute(outcome.filing);
             else sales.fillAndRecompute(outcome.filing);
           } else {
@@ -159,7 +172,7 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         }
       });
     },
-    [currentFiling, guard, meals, sales, selectedBusinessId, setSelectedServiceType],
+    [currentFiling, guard, id, meals, navigation, sales, selectedBusinessId, setSelectedServiceType],
   );
   // A look-up refills the form from the service: unsent figures are asked about first.
   const lookUp = useCallback(
@@ -331,6 +344,12 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
       onSubmit={onSubmit}
       isSubmitDisabled={isSubmitDisabled}
     >
+      {/* Above the form: what they say matters before anything is typed. */}
+      <DraftLines
+        isNotKept={isNotKept}
+        isOpenElsewhere={isOpenElsewhere}
+        isSavedElsewhere={isSavedElsewhere}
+      />
       <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
       {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
       <Declaration

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusinessSelection, useEntryPeriodSetters } from '../../app/business/BusinessProvider';
+import { askBeforeLeaving } from '../../app/navigation/leaveRequests';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import { readItem } from '../../app/storage';
@@ -64,7 +65,8 @@ export const Tax_filing_Detail_Input = memo(function Tax_filing_Detail_Input({
           </Text>
         </View>
         <Pressable
-          onPress={() => goTo(navigation, Paths.BuisnessDetails)}
+          // Asks first while the form holds unsent figures.
+          onPress={() => askBeforeLeaving(() => goTo(navigation, Paths.BuisnessDetails))}
           accessibilityRole="button"
           accessibilityLabel="Business details"
           testID="taxDetail.picture"

@@ -13,6 +13,7 @@ import {
 import {
   acceptTypedText,
   isRefusedCharacter,
+  isRefusedPaste,
   amountOf,
   calculateMealTax,
   calculateTotalSalesTaxDue,
@@ -430,5 +431,19 @@ describe('isRefusedCharacter', () => {
     ['', false],
   ])('%j → %s', (text, isRefused) => {
     expect(isRefusedCharacter(text)).toBe(isRefused);
+  });
+});
+
+describe('isRefusedPaste', () => {
+  it.each([
+    ['$', '$12.345', true],
+    ['', '12.345', true],
+    ['$1,234.00', '-3', true],
+    ['', '1e5', true],
+    ['', '12.34', false],
+    // One digit too many typed is refused without a word.
+    ['$12.34', '$12.345', false],
+  ])('%j becomes %j by a paste: refused %s', (before, after, isRefused) => {
+    expect(isRefusedPaste(before, after)).toBe(isRefused);
   });
 });

@@ -73,14 +73,24 @@ export function acceptTypedText(text: string): string | undefined {
   const ascii = toAsciiAmountText(text);
   if (!/^[\d.$,\s]*$/.test(ascii)) return undefined;
   const cleaned = cleanTypedText(ascii);
-  const [whole = '', fraction, ...more] = cleaned.split('.');
-  if (more.length > 0) return undefined;
-  if (whole.length > MAX_WHOLE_DIGITS) return undefined;
-  if (fraction !== undefined && fraction.length > MAX_FRACTION_DIGITS) return undefined;
+  const point = cleaned.indexOf('.');
+  if (point >= 0 && cleaned.indexOf('.', point + 1) >= 0) return undefined;
+  const wholeLength = point < 0 ? cleaned.length : point;
+  if (wholeLength > MAX_WHOLE_DIGITS) return undefined;
+  if (point >= 0 && cleaned.length - point - 1 > MAX_FRACTION_DIGITS) return undefined;
   return cleaned;
 }
 
 export const REFUSED_KEY_TEXT = 'Only digits and one decimal point';
+
+/**
+ * Whether a change other than one typed character (a paste, or a paste over a selection) was
+ * refused, for whatever reason: a pasted "12.345" must not pass without a word, as one digit too many
+ * typed may.
+ */
+export function isRefusedPaste(before: string, after: string): boolean {
+  return after.length - before.length !== 1 && acceptTypedText(after) === undefined;
+}
 
 /**
  * Whether a keystroke was refused for what it typed (a letter, a sign, a second point), as opposed

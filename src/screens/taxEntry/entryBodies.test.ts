@@ -8,6 +8,7 @@ import {
   readLookUpOutcome,
   readSubmitOutcome,
   REQUEST_FAILED_TEXT,
+  sentWireMembers,
   type EditSubmitInput,
   type LookUpOutcome,
   type SubmitStep,
@@ -17,6 +18,7 @@ import { readFilingRecord } from '../../services/filingRecord';
 import { plainTrue, readCallError, readReply, type ReplyReader } from '../../services/outcome';
 import { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNEXPECTED_REPLY_TEXT } from '../../services/requestFailure';
 import {
+  MEALS_FIELDS,
   createMealsAddState,
   createMealsEditState,
   mealsAdd,
@@ -27,6 +29,7 @@ import {
   createSalesAddState,
   createSalesEditState,
   recomputeSalesEdit,
+  SALES_FIELDS,
   salesAdd,
   salesEdit,
 } from './salesTaxModel';
@@ -441,3 +444,34 @@ function readLookUpFailure(error: Error): Parameters<typeof lookUpFailureText>[0
   if (outcome.kind === 'found' || outcome.kind === 'sessionEnded') throw new Error('Not a failure');
   return outcome;
 }
+
+describe('the members a body carries', () => {
+  const amountMembers = new Set<string>(
+    [...SALES_FIELDS, ...MEALS_FIELDS].flatMap((field) => (field.member ? [field.member] : [])),
+  );
+  const amountsOf = (body: object) => Object.keys(body).filter((key) => amountMembers.has(key));
+  const addOf = (isMeals: boolean) =>
+    buildAddBody({
+      ...addInput,
+      selectedServiceType: isMeals ? 2 : 1,
+      selectedBusiness: business([{ serviceType: isMeals ? 2 : 1 }]),
+      isMeals,
+    });
+  const updateOf = (isMeals: boolean) =>
+    buildEditBody({
+      ...editInput,
+      screenServiceType: isMeals ? 2 : 1,
+      filing: isMeals ? mealsFiling : salesFiling,
+      isMeals,
+      sales: openedSales(),
+    });
+
+  it.each([
+    ['sales', 'add', () => addOf(false)],
+    ['meals', 'add', () => addOf(true)],
+    ['sales', 'update', () => updateOf(false)],
+    ['meals', 'update', () => updateOf(true)],
+  ] as const)("of %s, %s: are the field table's, in the body's order", (form, submit, body) => {
+    expect(amountsOf(body())).toEqual(sentWireMembers(form, submit));
+  });
+});

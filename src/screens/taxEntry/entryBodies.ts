@@ -7,13 +7,25 @@ import { requestFailureText } from '../../services/requestFailure';
 import type { BusinessListEntry, TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
 import { getTaxRate, putMember, sanitizeField } from './amounts';
 import { isSameServiceType } from './filingPeriod';
-import { type MealsAddState, type MealsEditState, mealsAdd, mealsEdit } from './mealsTaxModel';
-import { type SalesAddState, type SalesEditState, salesAdd, salesEdit } from './salesTaxModel';
+import { sentMembersOf } from './entrySkeleton';
+import { MEALS_FIELDS, type MealsAddState, type MealsEditState, mealsAdd, mealsEdit } from './mealsTaxModel';
+import { SALES_FIELDS, type SalesAddState, type SalesEditState, salesAdd, salesEdit } from './salesTaxModel';
 
 export const UPDATE_SUCCESS_TEXT = 'Tax-Filling Updated Successfully!';
 export const ADD_SUCCESS_TEXT = 'Tax-Filling added Successfully!';
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later.';
 export const UNEXPECTED_REPLY_TITLE = 'Unexpected response from server';
+
+/**
+ * The amount members an add or an update of the form carries, in the body's order: the members to
+ * compare when the service is asked what it holds, taken from the field table as the bodies are.
+ */
+export function sentWireMembers(
+  form: 'sales' | 'meals',
+  submit: 'add' | 'update',
+): (keyof TaxFilingEntry & keyof TaxFilingRecord)[] {
+  return sentMembersOf(form === 'meals' ? MEALS_FIELDS : SALES_FIELDS, submit === 'add' ? 'add' : 'edit');
+}
 
 type PeriodValues = {
   monthValueForForm: number | string | undefined;

@@ -5,10 +5,12 @@
  * values in which it differs; the rest is worked out here once.
  */
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import type { AmountMember, FilingField, SentAt } from '../../forms/filingFields';
 import {
   type AmountValue,
   formatAmountWithCurrency,
   formatNumberToCurrencyStringWithoutDollar,
+  isReadableAmount,
   leadingReading,
 } from '../../core/amountText';
 import {
@@ -27,22 +29,23 @@ import {
   readWithZeroDefault,
   sanitizeField,
 } from './amounts';
+import { type KeptForm, asKeptForm, flagsOf, keepValues, readKeptValues, withFlags } from './keptForm';
 
-type SharedMember = keyof TaxFilingRecord & keyof TaxFilingEntry;
+export type EntryField<K extends string> = FilingField<K>;
 
-/** An amount member both the filing record and the request carry. */
-type AmountMember = {
-  [K in SharedMember]-?: TaxFilingRecord[K] extends AmountValue ? K : never;
-}[SharedMember];
+type SentField<K extends string> = EntryField<K> & { member: AmountMember; sentAt: SentAt };
 
-/** One row of a form's field table, in screen order. */
-export type EntryField<K extends string> = {
-  key: K;
-  labelKey: string;
-  isEditable: boolean;
-  /** The record and request member; null for a figure that is neither sent nor read. */
-  member: AmountMember | null;
-};
+/** The fields that travel, in the order of the add or the update body. */
+function sentFields<K extends string>(fields: readonly EntryField<K>[], body: keyof SentAt): SentField<K>[] {
+  return fields
+    .filter((field): field is SentField<K> => field.member !== null)
+    .sort((one, other) => one.sentAt[body] - other.sentAt[body]);
+}
+
+/** A form's sent wire members in the order of the add or the update body. */
+export function sentMembersOf(fields: readonly EntryField<string>[], body: keyof SentAt): AmountMember[] {
+  return sentFields(fields, body).map((field) => field.member);
+}
 
 type Filing = TaxFilingRecord | null | undefined;
 
@@ -93,6 +96,10 @@ export type EntryModel<S, E extends string, F extends string> = {
   hasInvalidAmount(state: S): boolean;
   /** Disabled until ticked, and while the form is refused. */
   isSubmitDisabled(state: S, isTicked: boolean): boolean;
+  /** What a draft keeps of the form: all it holds, and the field that has focus. */
+  keep(state: S, focused?: E): KeptForm;
+  /** The form a draft kept, with the focused field blurred; undefined when it is not one of this form. */
+  readKept(kept: unknown): S | undefined;
 };
 
 /** An action a form knows beyond the skeleton's (the sales section's toggle). */
@@ -139,7 +146,8 @@ export type AddEntryAction<E extends string> =
   | { type: 'change'; key: E; text: string; rate: TaxRate }
   | { type: 'focus'; key: E }
   | { type: 'blur'; key: E }
-  | { type: 'reset' };
+  | { type: 'reset' }
+  | { type: 'restore'; kept: KeptForm };
 
 type Totals = Readonly<Record<string, string>>;
 
@@ -157,8 +165,11 @@ type AddDefinition<E extends string, F extends string, C extends Totals, S, Own 
   emptyText: Readonly<Record<E, string>>;
   /** The total each read-only field shows. */
   totals: Readonly<Record<Exclude<F, E>, keyof C>>;
-  /** The amounts of the request in the order they are sent: a field's text or a total. */
-  sent: readonly (readonly [AmountMember, E | Extract<keyof C, string>])[];
+  /**
+   * An editable field that sends a total instead of its text; every other editable field sends its
+   * text and every read-only one its total.
+   */
+  sendsTotal?: Partial<Readonly<Record<E, Extract<keyof C, string>>>>;
   /** Figures that are held back from filing besides amounts that cannot travel (none on meals). */
   isHeldBack?(state: S): boolean;
 };
@@ -188,7 +199,7 @@ export function addEntry<
   S extends AddEntryState<E, C>,
   Own extends OwnAction = never,
 >(definition: AddDefinition<E, F, C, S, Own>): AddEntry<S, E, F, Own> {
-  const { editableKeys, emptyText, totals, sent } = definition;
+  const { editableKeys, emptyText, totals } = definition;
   const isEditable = editableGuard(editableKeys);
   const zeros = () => Object.fromEntries(editableKeys.map((key) => [key, 0])) as Record<E, AmountValue>;
   const withValue = (state: S, key: E, value: AmountValue): S => ({
@@ -196,7 +207,10 @@ export function addEntry<
     values: { ...state.values, [key]: value },
   });
   // Where each amount is held is looked up once: the amounts are read on every keystroke.
-  const sources = sent.map(([member, name]) => ({ member, name, isValue: isEditable(name) }));
+  const sources = sentFields(definition.fields, 'add').map(({ key, member }) => {
+    const total = isEditable(key) ? definition.sendsTotal?.[key] : totals[key as Exclude<F, E>];
+    return { member, name: total ?? key, isValue: total === undefined };
+  });
   const amounts = (state: S): MemberAmount[] =>
     sources.map(({ member, name, isValue }) => [
       member,
@@ -205,7 +219,7 @@ export function addEntry<
   const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
   const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
 
-  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'reset']);
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'reset', 'restore']);
 
   const entry: AddEntry<S, E, F, Own> = {
     fieldKeys: fieldKeysOf(definition.fields),
@@ -229,6 +243,8 @@ export function addEntry<
           return entry.blur(state, action.key);
         case 'reset':
           return entry.reset(state);
+        case 'restore':
+          return entry.readKept(action.kept) ?? state;
       }
     },
     // A dollar sign before editable text, currency text for a total.
@@ -241,6 +257,27 @@ export function addEntry<
     },
     heldValue: (state, key) => state.values[key],
     members: (state, context) => buildAddMembers(amounts(state), context),
+    keep: (state, focused) => ({
+      values: keepValues(editableKeys, state.values),
+      computed: { ...state.computed },
+      flags: flagsOf(state),
+      ...(focused === undefined ? {} : { focused }),
+    }),
+    readKept(value) {
+      const kept = asKeptForm(value);
+      const values = kept && readKeptValues(editableKeys, kept.values);
+      if (!kept || !values) return undefined;
+      const opened = definition.open(values);
+      const computed: Record<string, string> = {};
+      for (const name of Object.keys(opened.computed)) {
+        const total = kept.computed?.[name];
+        if (typeof total !== 'string') return undefined;
+        computed[name] = total;
+      }
+      const state = withFlags({ ...opened, computed: computed as C }, kept.flags);
+      const { focused } = kept;
+      return focused !== undefined && isEditable(focused) ? entry.blur(state, focused) : state;
+    },
     hasInvalidAmount,
     isRefused,
     isSubmitDisabled: (state, isTicked) => !isTicked || isRefused(state),
@@ -258,7 +295,8 @@ export type EditEntryAction<E extends string> =
   | { type: 'focus'; key: E }
   | { type: 'blur'; key: E }
   | { type: 'fill'; filing: Filing }
-  | { type: 'recompute'; provinceTaxRate: TaxRate };
+  | { type: 'recompute'; provinceTaxRate: TaxRate }
+  | { type: 'restore'; kept: KeptForm };
 
 type EditDefinition<E extends F, F extends string, S, Own extends OwnAction> = Shared<F, S, Own> & {
   editableKeys: readonly E[];
@@ -270,8 +308,6 @@ type EditDefinition<E extends F, F extends string, S, Own extends OwnAction> = S
   change(state: S, keystroke: Keystroke<E>, provinceTaxRate: TaxRate): S;
   /** The full recomputation at a filing's rate. */
   recompute(state: S, provinceTaxRate: TaxRate): S;
-  /** The fields whose members the update carries, in the order they are sent. */
-  sent: readonly F[];
   /** Whether the update ends with the filing's `isActive`. */
   sendsIsActive: boolean;
   isHeldBack?(state: S): boolean;
@@ -295,14 +331,20 @@ export type EditEntry<S, E extends F, F extends string, Own extends OwnAction = 
   members(state: S, filing: Filing): TaxFilingEntry;
 };
 
-/** A member as the edit screen fills it: grouped text, or "0" when that gives nothing. */
+/**
+ * A member as the edit screen fills it: grouped text, or "0" when that gives nothing. A member that is
+ * there but reads as no amount (1e21, NaN, text) is held absent: its field shows empty and the update
+ * leaves it out rather than sending it back as junk or as 0.
+ */
 function filled(member: AmountValue): AmountValue {
+  if (member !== undefined && member !== null && !isReadableAmount(member)) return undefined;
   return formatNumberToCurrencyStringWithoutDollar(member) ?? '0';
 }
 
-/** What an editable edit-screen field shows: its trimmed text, or 0 when it is empty. */
+/** What an editable edit-screen field shows: its trimmed text, 0 when it is empty, nothing when absent. */
 function editFieldText(value: AmountValue): string {
-  return value === null || value === undefined ? '0' : String(value).trim();
+  if (value === undefined) return '';
+  return value === null ? '0' : String(value).trim();
 }
 
 /** What a read-only edit-screen field shows: the grouped text of its amount, else 0.00. */
@@ -318,11 +360,7 @@ export function editEntry<
 >(definition: EditDefinition<E, F, S, Own>): EditEntry<S, E, F, Own> {
   const { fields, editableKeys } = definition;
   const isEditable = editableGuard(editableKeys);
-  const memberOf = new Map(fields.map((field) => [field.key, field.member]));
-  const sentMembers = definition.sent.flatMap((key) => {
-    const member = memberOf.get(key);
-    return member ? [{ key, member }] : [];
-  });
+  const sentMembers = sentFields(fields, 'edit');
   // A field without a member (Total sales tax) stays out of the record until it is worked out.
   const fillRecord = (filing: Filing) =>
     Object.fromEntries(
@@ -338,7 +376,7 @@ export function editEntry<
   const hasInvalidAmount = (state: S) => hasUnsendableMember(amounts(state));
   const isRefused = (state: S) => definition.isHeldBack?.(state) === true || hasInvalidAmount(state);
 
-  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'fill', 'recompute']);
+  const own = ownReducer(definition.reduceOwn, ['change', 'focus', 'blur', 'fill', 'recompute', 'restore']);
 
   const entry: EditEntry<S, E, F, Own> = {
     fieldKeys: fieldKeysOf(fields),
@@ -365,6 +403,8 @@ export function editEntry<
           return entry.fill(state, action.filing);
         case 'recompute':
           return entry.recompute(state, action.provinceTaxRate);
+        case 'restore':
+          return entry.readKept(action.kept) ?? state;
       }
     },
     fieldText(state, key) {
@@ -378,6 +418,19 @@ export function editEntry<
       for (const [member, value] of amounts(state)) putMember(body, member, value);
       if (definition.sendsIsActive) putMember(body, 'isActive', sanitizeField(filing?.isActive));
       return body;
+    },
+    keep: (state, focused) => ({
+      values: keepValues(entry.fieldKeys, state.record),
+      flags: flagsOf(state),
+      ...(focused === undefined ? {} : { focused }),
+    }),
+    readKept(value) {
+      const kept = asKeptForm(value);
+      const record = kept && readKeptValues(entry.fieldKeys, kept.values);
+      if (!kept || !record) return undefined;
+      const state = withFlags(definition.open(record), kept.flags);
+      const { focused } = kept;
+      return focused !== undefined && isEditable(focused) ? entry.blur(state, focused) : state;
     },
     hasInvalidAmount,
     isRefused,

@@ -5,57 +5,16 @@
  */
 import { type AmountValue, toFixedText } from '../../core/amountText';
 import { type TaxRate, asArithmetic, calculateMealTax, rateAsNumber, readWithZeroDefault } from './amounts';
-import { type EntryField, type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { MEALS_FIELDS, type MealsFieldKey } from '../../forms/filingFields';
 
-export type MealsFieldKey =
-  'cash_sales' | 'card_and_online_tax' | 'gross_sales' | 'exempt_sales' | 'taxable_sales' | 'meal_tax_paid';
+export { MEALS_FIELDS, type MealsField, type MealsFieldKey } from '../../forms/filingFields';
+
 export type MealsEditableKey = 'cash_sales' | 'card_and_online_tax' | 'exempt_sales';
 export const MEALS_EDITABLE_KEYS: readonly MealsEditableKey[] = [
   'cash_sales',
   'card_and_online_tax',
   'exempt_sales',
-];
-
-export type MealsField = EntryField<MealsFieldKey>;
-
-/** The fields in screen order. Exempt sales and the meal tax share members with the sales form. */
-export const MEALS_FIELDS: readonly MealsField[] = [
-  {
-    key: 'cash_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.cash_sales',
-    isEditable: true,
-    member: 'cashSalesAmount',
-  },
-  {
-    key: 'card_and_online_tax',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.card_&_online',
-    isEditable: true,
-    member: 'cardAndOnlineSalesAmount',
-  },
-  {
-    key: 'gross_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.gross_sales',
-    isEditable: false,
-    member: 'grossSalesAmount',
-  },
-  {
-    key: 'exempt_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.exempt_sales',
-    isEditable: true,
-    member: 'nonTaxableAmount',
-  },
-  {
-    key: 'taxable_sales',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.taxable_sales',
-    isEditable: false,
-    member: 'taxableAmount',
-  },
-  {
-    key: 'meal_tax_paid',
-    labelKey: 'tax_filling_list.meal_tax_filling_form.meal_tax_to_paid',
-    isEditable: false,
-    member: 'totalTaxDueAmount',
-  },
 ];
 
 type MealsTotals = { gross: number; taxable: number; mealTax: number };
@@ -98,14 +57,6 @@ export const mealsAdd = addEntry<MealsEditableKey, MealsFieldKey, MealsAddComput
   change: mealsAddFormula,
   emptyText: { cash_sales: '$0', card_and_online_tax: '$0', exempt_sales: '$0' },
   totals: { gross_sales: 'grossSales', taxable_sales: 'taxableSales', meal_tax_paid: 'mealTax' },
-  sent: [
-    ['cashSalesAmount', 'cash_sales'],
-    ['cardAndOnlineSalesAmount', 'card_and_online_tax'],
-    ['grossSalesAmount', 'grossSales'],
-    ['nonTaxableAmount', 'exempt_sales'],
-    ['taxableAmount', 'taxableSales'],
-    ['totalTaxDueAmount', 'mealTax'],
-  ],
 });
 
 export const createMealsAddState = mealsAdd.create;
@@ -149,14 +100,6 @@ export const mealsEdit = editEntry<MealsEditableKey, MealsFieldKey, MealsEditSta
   open: (record) => ({ record }),
   change: mealsEditFormula,
   recompute: recomputeMeals,
-  sent: [
-    'cash_sales',
-    'card_and_online_tax',
-    'gross_sales',
-    'exempt_sales',
-    'taxable_sales',
-    'meal_tax_paid',
-  ],
   sendsIsActive: false,
 });
 

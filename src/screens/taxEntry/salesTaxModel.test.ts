@@ -296,12 +296,22 @@ describe('sales form, edit screen', () => {
   const type = (state: SalesEditState, key: SalesEditableKey, text: string, rate: TaxRate) =>
     salesEdit.change(state, key, text, rate);
 
-  it('fills the record with grouped text, or 0 when a member gives nothing', () => {
+  it('holds a member that reads as no amount as absent: empty in its field, and left out of the update', () => {
+    const state = open({ ...filing, grossSalesAmount: 1e21, prepaidSalesTaxAmount: Number.NaN });
+    expect(salesEdit.fieldText(state, 'gross_sales')).toBe('');
+    expect(salesEdit.fieldText(state, 'prepaid_tax')).toBe('');
+    const body = salesEdit.members(state, filing);
+    expect(body).not.toHaveProperty('grossSalesAmount');
+    expect(body).not.toHaveProperty('prepaidSalesTaxAmount');
+    expect(body.nonTaxableAmount).toBe(200);
+  });
+
+  it('fills the record with grouped text, 0 for a missing member and nothing for one that is no amount', () => {
     expect(
       createSalesEditState({ id: 1, grossSalesAmount: '1234.5', nonTaxableAmount: 'abc' }).record,
     ).toEqual({
       gross_sales: '1,234.50',
-      non_taxable_sales: '0',
+      non_taxable_sales: undefined,
       taxable_sales: '0',
       prepaid_tax: '0',
       purchase: '0',

@@ -23,30 +23,18 @@ import {
   rateAsNumber,
   readWithZeroDefault,
 } from './amounts';
-import { type EntryField, type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { type Keystroke, addEntry, editEntry } from './entrySkeleton';
+import { SALES_FIELDS, type SalesFieldKey } from '../../forms/filingFields';
+
+export { SALES_FIELDS, type SalesField, type SalesFieldKey } from '../../forms/filingFields';
 
 const NEGATIVE_AMOUNT_MESSAGE = 'Must be a positive number';
 /** The image beside Prepaid Tax that opens the section; turned by 180 degrees while it is open. */
 export const SECTION_ARROW_IMAGE = 'tax_filling_list/arrow_icon';
 export const EDIT_FIELD_PLACEHOLDER = '0.00';
 
-export type SalesFieldKey =
-  | 'gross_sales'
-  | 'non_taxable_sales'
-  | 'taxable_sales'
-  | 'total_sales_tax'
-  | 'prepaid_tax'
-  | 'purchase'
-  | 'second_taxable_sales'
-  | 'total_sales_tax_due';
 export type SalesEditableKey =
   'gross_sales' | 'non_taxable_sales' | 'taxable_sales' | 'prepaid_tax' | 'second_taxable_sales';
-
-/** Total sales tax has no member: it is neither sent nor read. */
-export type SalesField = EntryField<SalesFieldKey> & {
-  /** Shown only while the collapsible section is open. */
-  isInSection: boolean;
-};
 
 export const SALES_EDITABLE_KEYS: readonly SalesEditableKey[] = [
   'gross_sales',
@@ -54,66 +42,6 @@ export const SALES_EDITABLE_KEYS: readonly SalesEditableKey[] = [
   'taxable_sales',
   'prepaid_tax',
   'second_taxable_sales',
-];
-
-/** The fields in screen order. */
-export const SALES_FIELDS: readonly SalesField[] = [
-  {
-    key: 'gross_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.gross_sales',
-    isEditable: true,
-    member: 'grossSalesAmount',
-    isInSection: false,
-  },
-  {
-    key: 'non_taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.non_texable_sales',
-    isEditable: true,
-    member: 'nonTaxableAmount',
-    isInSection: false,
-  },
-  {
-    key: 'taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
-    isEditable: true,
-    member: 'taxableAmount',
-    isInSection: false,
-  },
-  {
-    key: 'total_sales_tax',
-    labelKey: 'tax_filling_list.edit_tax_filing.total_sales',
-    isEditable: false,
-    member: null,
-    isInSection: false,
-  },
-  {
-    key: 'prepaid_tax',
-    labelKey: 'tax_filling_list.edit_tax_filing.prepaid_Tax',
-    isEditable: true,
-    member: 'prepaidSalesTaxAmount',
-    isInSection: false,
-  },
-  {
-    key: 'purchase',
-    labelKey: 'tax_filling_list.edit_tax_filing.purchase',
-    isEditable: false,
-    member: 'totalPurchaseAmount',
-    isInSection: true,
-  },
-  {
-    key: 'second_taxable_sales',
-    labelKey: 'tax_filling_list.edit_tax_filing.taxable_sales',
-    isEditable: true,
-    member: 'taxAmount',
-    isInSection: true,
-  },
-  {
-    key: 'total_sales_tax_due',
-    labelKey: 'tax_filling_list.edit_tax_filing.total_tax-due',
-    isEditable: false,
-    member: 'totalTaxDueAmount',
-    isInSection: false,
-  },
 ];
 
 type SectionState = { isSectionOpen: boolean };
@@ -268,16 +196,8 @@ export const salesAdd = addEntry<
     second_taxable_sales: '0',
   },
   totals: { total_sales_tax: 'totalSalesTax', purchase: 'purchase', total_sales_tax_due: 'totalSalesTaxDue' },
-  sent: [
-    ['grossSalesAmount', 'gross_sales'],
-    ['nonTaxableAmount', 'non_taxable_sales'],
-    ['prepaidSalesTaxAmount', 'prepaid_tax'],
-    ['totalTaxDueAmount', 'totalSalesTaxDue'],
-    // The unrounded difference, not the Taxable Sales field's text.
-    ['taxableAmount', 'taxableSales'],
-    ['taxAmount', 'second_taxable_sales'],
-    ['totalPurchaseAmount', 'purchase'],
-  ],
+  // The unrounded difference, not the Taxable Sales field's text.
+  sendsTotal: { taxable_sales: 'taxableSales' },
   isHeldBack: (state) => state.isTaxableNegative,
 });
 
@@ -386,17 +306,6 @@ export const salesEdit = editEntry<SalesEditableKey, SalesFieldKey, SalesEditSta
   refill: (state, record) => ({ ...state, record, isSplitPending: false }),
   change: salesEditFormula,
   recompute: recomputeSales,
-  sent: [
-    'gross_sales',
-    'prepaid_tax',
-    // Left out when absent (a prepaid change without a rate).
-    'purchase',
-    // Null after a change of Gross Sales until one of the two is filled again.
-    'non_taxable_sales',
-    'taxable_sales',
-    'second_taxable_sales',
-    'total_sales_tax_due',
-  ],
   sendsIsActive: true,
   isHeldBack: (state) => state.isTaxableNegative || state.isSplitPending,
 });

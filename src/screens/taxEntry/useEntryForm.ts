@@ -21,9 +21,13 @@ import {
   type FormStore,
   type TextSource,
 } from './formStore';
+import type { KeptForm } from './keptForm';
 
-/** Hears each accepted keystroke's field and the text it left there. */
-export type TypedListener = (key: string, text: string) => void;
+/**
+ * Hears the whole form after each accepted keystroke (`isTyped`) and after each focus or blur that
+ * changed what a field holds.
+ */
+export type KeptListener = (form: KeptForm, isTyped: boolean) => void;
 
 /** What a form's fields draw from; every member stays the same for the life of the form. */
 type EntrySource<F extends string, E extends string> = {
@@ -37,7 +41,9 @@ type EntryForm<S, A, Source> = {
   store: FormStore<S, A>;
   source: Source;
   /** One listener at a time. */
-  setTypedListener(listener: TypedListener | undefined): void;
+  setKeptListener(listener: KeptListener | undefined): void;
+  /** Puts back a form a draft kept; one that is not of this form changes nothing. Tells no listener. */
+  restore(kept: KeptForm): void;
 };
 
 /** The add form of a model, with the actions and the source members of its own. */
@@ -61,7 +67,8 @@ export type EditForm<S, E extends string, F extends string, Own = never, Extra =
 /** Members a form's source has beyond its texts and handlers, built once from its store. */
 type Extend<S, A, Extra> = (store: FormStore<S, A>) => Extra;
 
-type FieldAction<E extends string> = { type: 'focus'; key: E } | { type: 'blur'; key: E };
+type FieldAction<E extends string> =
+  { type: 'focus'; key: E } | { type: 'blur'; key: E } | { type: 'restore'; kept: KeptForm };
 
 /** The fields' texts and handlers, with the source members of the form's own (`extra`). */
 function bindFields<S, E extends string, F extends string, Extra extends object>(
@@ -70,16 +77,30 @@ function bindFields<S, E extends string, F extends string, Extra extends object>
   change: (key: E, text: string) => void,
   extra: Extra | undefined,
 ): Omit<EntryForm<S, never, EntrySource<F, E> & Extra>, 'store'> {
-  let onTyped: TypedListener | undefined;
+  let onKept: KeptListener | undefined;
+  let focused: E | undefined;
+  const tell = (before: S, isTyped: boolean) => {
+    const after = store.getState();
+    if (after !== before) onKept?.(model.keep(after, focused), isTyped);
+  };
   const handlers = buildFieldHandlers(model.editableKeys, (key) => ({
     onChangeText: (text) => {
       const before = store.getState();
       change(key, text);
-      const after = store.getState();
-      if (after !== before) onTyped?.(key, String(model.heldValue(after, key) ?? ''));
+      tell(before, true);
     },
-    onFocus: () => store.dispatch({ type: 'focus', key }),
-    onBlur: () => store.dispatch({ type: 'blur', key }),
+    onFocus: () => {
+      const before = store.getState();
+      focused = key;
+      store.dispatch({ type: 'focus', key });
+      tell(before, false);
+    },
+    onBlur: () => {
+      const before = store.getState();
+      if (focused === key) focused = undefined;
+      store.dispatch({ type: 'blur', key });
+      tell(before, false);
+    },
   }));
   const source: EntrySource<F, E> = {
     subscribe: store.subscribe,
@@ -89,9 +110,10 @@ function bindFields<S, E extends string, F extends string, Extra extends object>
   return {
     // Without members of its own, the form's source is the fields' alone.
     source: { ...source, ...extra } as EntrySource<F, E> & Extra,
-    setTypedListener: (listener) => {
-      onTyped = listener;
+    setKeptListener: (listener) => {
+      onKept = listener;
     },
+    restore: (kept) => store.dispatch({ type: 'restore', kept }),
   };
 }
 

@@ -59,6 +59,12 @@ describe('amount lines', () => {
     ['', '0.00'],
     [true, '1.00'],
     [{ amount: 1 }, '-'],
+    // No amount: it would print as 1e+21, or stand for one no filing holds.
+    [1e21, '-'],
+    [Number.NaN, '-'],
+    [Infinity, '-'],
+    [1e13, '-'],
+    [9_999_999_999_999.99, '9,999,999,999,999.99'],
   ])('%p reads "$ %s"', (value, text) => {
     expect(amountLineText(value)).toBe(text);
   });

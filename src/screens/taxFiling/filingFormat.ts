@@ -1,4 +1,8 @@
-import { formatNumberToCurrencyStringWithoutDollar, type AmountValue } from '../../core/amountText';
+import {
+  formatNumberToCurrencyStringWithoutDollar,
+  isReadableAmount,
+  type AmountValue,
+} from '../../core/amountText';
 import { convertDateFormat, monthName } from '../../core/calendarText';
 
 /** A list row's month: "-" when there is no month at all (empty, absent or 0). */
@@ -17,11 +21,15 @@ export function formatNumberToCurrencyString(value: AmountValue, locale: 'en-US'
   return formatNumberToCurrencyStringWithoutDollar(value, locale);
 }
 
-/** What follows "$ " on an amount line: "-" for null and for anything that reads as no number. */
+/**
+ * What follows "$ " on an amount line: "-" for null and for anything that reads as no amount (no
+ * number, not finite, or beyond 13 whole digits, which would print as 1e+21).
+ */
 export function amountLineText(value: unknown): string {
   if (value === null) return '-';
   if (typeof value === 'boolean') return formatNumberToCurrencyString(Number(value)) ?? '-';
   // A record or a list in an amount field is no amount.
   if (value !== undefined && typeof value !== 'number' && typeof value !== 'string') return '-';
+  if (value !== undefined && !isReadableAmount(value)) return '-';
   return formatNumberToCurrencyString(value) ?? '-';
 }

@@ -31,6 +31,25 @@ describe('describeFiling', () => {
     expect(describeFiling({ serviceType: '2' }).lines.map((line) => line.field)).toEqual(salesFields);
   });
 
+  it("labels each line with the view's own text", () => {
+    expect(describeFiling({ serviceType: 1 }).lines.map((line) => line.labelKey)).toEqual(
+      [
+        'gross_sales_label',
+        'non_taxable_tax_label',
+        'tax_able_tax_label',
+        'prepaid_tax_label',
+        'prepaid_taxable_label',
+        'purchase_label',
+        'total_sales_due_label',
+      ].map((key) => `tax_filling_list.view_tax_filling.${key}`),
+    );
+    expect(describeFiling({ serviceType: 2 }).lines.map((line) => line.labelKey)).toEqual(
+      ['cash_sales', 'card_&_online', 'gross_sales', 'exempt_sales', 'taxable_sales', 'meal_tax_to_paid'].map(
+        (key) => `tax_filling_list.view_tax_filling_Meal.${key}`,
+      ),
+    );
+  });
+
   it('reads the amounts of a sales filing', () => {
     const view = describeFiling({ serviceType: 1, taxAmount: 5000, totalTaxDueAmount: null });
     const value = (field: string) => view.lines.find((line) => line.field === field)?.value;

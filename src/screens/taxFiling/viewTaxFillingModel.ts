@@ -1,40 +1,13 @@
 import type { Failure } from '../../services/outcome';
 import { type BusinessService, type TaxFilingRecord } from '../../services/wire';
 import { monthName } from '../../core/calendarText';
+import { type AmountMember, MEALS_FIELDS, SALES_FIELDS, shownLines } from '../../forms/filingFields';
 import { amountLineText, dateText } from './filingFormat';
 import { isFilingVerified } from './statusChipModel';
 
-type AmountField =
-  | 'cashSalesAmount'
-  | 'cardAndOnlineSalesAmount'
-  | 'grossSalesAmount'
-  | 'nonTaxableAmount'
-  | 'taxableAmount'
-  | 'prepaidSalesTaxAmount'
-  | 'taxAmount'
-  | 'totalPurchaseAmount'
-  | 'totalTaxDueAmount';
-
-type AmountLineRow = { labelKey: string; field: AmountField };
-
-const MEALS_LINES: readonly AmountLineRow[] = [
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.cash_sales', field: 'cashSalesAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.card_&_online', field: 'cardAndOnlineSalesAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.gross_sales', field: 'grossSalesAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.exempt_sales', field: 'nonTaxableAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.taxable_sales', field: 'taxableAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling_Meal.meal_tax_to_paid', field: 'totalTaxDueAmount' },
-];
-
-const SALES_LINES: readonly AmountLineRow[] = [
-  { labelKey: 'tax_filling_list.view_tax_filling.gross_sales_label', field: 'grossSalesAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.non_taxable_tax_label', field: 'nonTaxableAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.tax_able_tax_label', field: 'taxableAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.prepaid_tax_label', field: 'prepaidSalesTaxAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.prepaid_taxable_label', field: 'taxAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.purchase_label', field: 'totalPurchaseAmount' },
-  { labelKey: 'tax_filling_list.view_tax_filling.total_sales_due_label', field: 'totalTaxDueAmount' },
-];
+/** The lines of each form, from its field table: a new amount is shown once it is in the table. */
+const MEALS_LINES = shownLines(MEALS_FIELDS);
+const SALES_LINES = shownLines(SALES_FIELDS);
 
 /** Whatever record the service replied with; its fields may hold anything, or be missing. */
 export type FilingReply = Partial<Record<keyof TaxFilingRecord, unknown>>;
@@ -57,7 +30,7 @@ export function filingNotFoundText(businessName: string | null | undefined): str
     : `This filing was not found for ${businessName}.`;
 }
 
-type AmountLine = { labelKey: string; field: AmountField; value: string };
+type AmountLine = { labelKey: string; field: AmountMember; value: string };
 
 export type FilingView = {
   month: string;
@@ -84,7 +57,11 @@ export function describeFiling(record: FilingReply | undefined): FilingView {
     lastDay: dateText(record?.taxFilingLastDate),
     confirmation: referenceNo === '' ? '-' : textOr(referenceNo, '-'),
     taxFiling: textOr(record?.serviceTypeName, ''),
-    lines: lines.map((line) => ({ ...line, value: amountLineText(record?.[line.field]) })),
+    lines: lines.map(({ labelKey, member }) => ({
+      labelKey,
+      field: member,
+      value: amountLineText(record?.[member]),
+    })),
     statusTitle: record?.statusTitle ?? '-',
     // A verification the service did not report is never claimed: null reads as not verified.
     isVerified: isFilingVerified(record?.isVerified),

@@ -135,6 +135,30 @@ const leaveAndReturn: [string, Leaving][] = [
       fireEvent.press(await screen.findByTestId('probe.view.edit'));
     },
   ],
+  ...(['home', 'bell', 'profile'] as const).map((tab): [string, Leaving] => [
+    `a press of the ${tab} tab, confirmed`,
+    async () => {
+      fireEvent.press(screen.getByTestId(`tabs.${tab}`));
+      await pressAlertButton('Leave');
+      await waitFor(() => expect(screen.queryByTestId('taxEdit.form')).toBeNull());
+      fireEvent.press(screen.getByTestId('tabs.taxfilling'));
+      fireEvent.press(await screen.findByTestId('probe.list.view'));
+      fireEvent.press(await screen.findByTestId('probe.view.edit'));
+    },
+  ]),
+  [
+    'the business details, confirmed, then back',
+    async () => {
+      fireEvent.press(screen.getByTestId('taxDetail.picture'));
+      await pressAlertButton('Leave');
+      await screen.findByText('Business Details');
+      fireEvent.press(screen.getByTestId('header.back.button'));
+      // The form was still there beneath; leaving it now asks again.
+      fireEvent.press(await screen.findByTestId('header.back.button'));
+      await pressAlertButton('Leave');
+      fireEvent.press(await screen.findByTestId('probe.view.edit'));
+    },
+  ],
   [
     'a failed submit (no connection), then back',
     async () => {
@@ -186,6 +210,24 @@ describe('unsent figures on the edit screen', () => {
     expect(totals()).toEqual(['700.00', '43.75', '33.75']);
     // The declaration is made again for restored figures.
     expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  it('says once when the device cannot keep the figures, and no more once it can', async () => {
+    await openEdit(maySales());
+    const set = storage.set.bind(storage);
+    let isFull = true;
+    jest.spyOn(storage, 'set').mockImplementation((key, stored) => {
+      if (isFull && key.startsWith('taxDraft|')) throw new Error('QuotaExceededError');
+      set(key, stored);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    typeFigures();
+    type('prepaid_tax', '20');
+    expect(screen.getAllByText('Your figures could not be kept on this device.')).toHaveLength(1);
+    isFull = false;
+    type('prepaid_tax', '25');
+    expect(screen.queryByText('Your figures could not be kept on this device.')).toBeNull();
+    expect(draftKeys()).toHaveLength(1);
   });
 
   it('Stay keeps the owner on the form with the figures typed', async () => {
@@ -243,7 +285,7 @@ describe('unsent figures on the edit screen', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
   });
 
-  it("end at a sign-out the owner chose, without asking, while another user's stay", async () => {
+  it("end at a sign-out the owner chose, which names them, while another user's stay", async () => {
     const others = draftKey({ userId: 'id:someone-else', businessId: '101' }, { kind: 'edit', id: 1 });
     writeDraft(others, {
       filing: { kind: 'edit', id: 1 },
@@ -256,12 +298,19 @@ describe('unsent figures on the edit screen', () => {
     typeFigures();
     expect(draftKeys()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('tabs.profile'));
+    await pressAlertButton('Leave');
     fireEvent.press(await screen.findByTestId('profile.menu.logout'));
+    expect(
+      await screen.findByText(
+        'Are you sure you want to logout?\n\nFigures you typed for 1 filing were not sent. Signing out deletes them from this device.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByTestId('login.email.input')).toBeOnTheScreen();
     await settle();
-    expect(screen.queryByText('Leave without sending?')).toBeNull();
     expect(draftKeys()).toEqual([others]);
+    // This tab's own sign-out: nothing more to say on the sign-in screen.
+    expect(screen.queryByTestId('login.draftsDeleted')).toBeNull();
   });
 
   it('are dropped after 30 days', async () => {

@@ -1,18 +1,18 @@
 import { useLayoutEffect } from 'react';
 
-import type { TypedListener } from '../useEntryForm';
+import type { KeptListener } from '../useEntryForm';
 
-type Form = { setTypedListener(listener: TypedListener | undefined): void };
+type Form = { setKeptListener(listener: KeptListener | undefined): void };
 
-/** Hands every keystroke the forms accept to the draft; both forms, since the type can switch. */
-export function useKeptKeystrokes(record: TypedListener, forms: readonly [Form, Form]): void {
+/** Hands the form to the draft after every change the forms accept; both forms, since the type can switch. */
+export function useKeptKeystrokes(record: KeptListener, forms: readonly [Form, Form]): void {
   const [sales, meals] = forms;
   useLayoutEffect(() => {
-    sales.setTypedListener(record);
-    meals.setTypedListener(record);
+    sales.setKeptListener(record);
+    meals.setKeptListener(record);
     return () => {
-      sales.setTypedListener(undefined);
-      meals.setTypedListener(undefined);
+      sales.setKeptListener(undefined);
+      meals.setKeptListener(undefined);
     };
   }, [record, meals, sales]);
 }

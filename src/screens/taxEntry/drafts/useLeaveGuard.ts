@@ -1,6 +1,7 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { setLeaveAsker } from '../../../app/navigation/leaveRequests';
 import { showAlert } from '../../../components/alerts/showAlert';
 import { LEAVE_BUTTON, LEAVE_MESSAGE, LEAVE_TITLE, STAY_BUTTON } from '../../../app/drafts/draftModel';
 
@@ -12,9 +13,9 @@ export type LeaveGuard = {
 };
 
 /**
- * While the form holds unsent figures, leaving the screen asks first: header back, Cancel, the tab that
- * starts its stack afresh and the browser's Back all remove the screen, which the navigator lets the
- * screen refuse.
+ * While the form holds unsent figures, leaving the screen asks first: header back, Cancel and the
+ * browser's Back remove the screen, which the navigator lets the screen refuse; every tab button asks
+ * through the tab bar.
  */
 export function useLeaveGuard(hasUnsent: boolean): LeaveGuard {
   const navigation = useNavigation();
@@ -36,6 +37,26 @@ export function useLeaveGuard(hasUnsent: boolean): LeaveGuard {
       { cancelable: true },
     );
   }, []);
+
+  // Any tab press (this tab's or another's) and the screens the form opens ask as well.
+  useEffect(() => {
+    if (!hasUnsent) return undefined;
+    return setLeaveAsker((proceed) => {
+      if (isAllowed.current) proceed();
+      else
+        ask(() => {
+          isAllowed.current = true;
+          proceed();
+        });
+    });
+  }, [ask, hasUnsent]);
+
+  // Back from a screen opened over the form (the business details): leaving asks again.
+  useFocusEffect(
+    useCallback(() => {
+      isAllowed.current = false;
+    }, []),
+  );
 
   usePreventRemove(hasUnsent, ({ data }) => {
     if (isAllowed.current) navigation.dispatch(data.action);
