@@ -7,6 +7,7 @@ import { MONTH_NAMES } from '../../core/calendarText';
 import { readFilingRecord } from '../../services/filingRecord';
 import { isNotFound, type Outcome, type ReplyReader } from '../../services/outcome';
 import type { TaxFilingEntry, TaxFilingRecord } from '../../services/wire';
+import { sentWireMembers } from './entryBodies';
 
 export const NOT_ADDED_TEXT = 'The filing was not added. Your figures are kept; please try again.';
 export const NOT_SAVED_TEXT = 'Your change was not saved. Your figures are kept; please try again.';
@@ -89,17 +90,16 @@ function isMadeBy(filing: TaxFilingRecord, body: TaxFilingEntry, isMonthSent: bo
   return made.every(([held, sent]) => wholeReading(held) === wholeReading(sent));
 }
 
-/** The members a read-back compares: the figures and the declaration. */
+/**
+ * The members a read-back compares: every amount either form sends, from the field tables as the
+ * bodies take them, and the declaration.
+ */
 const COMPARED: readonly (keyof TaxFilingEntry)[] = [
-  'grossSalesAmount',
-  'nonTaxableAmount',
-  'taxableAmount',
-  'prepaidSalesTaxAmount',
-  'totalPurchaseAmount',
-  'taxAmount',
-  'totalTaxDueAmount',
-  'cashSalesAmount',
-  'cardAndOnlineSalesAmount',
+  ...new Set(
+    (['sales', 'meals'] as const).flatMap((form) =>
+      (['add', 'update'] as const).flatMap((submit) => sentWireMembers(form, submit)),
+    ),
+  ),
   'isApproved',
 ];
 
