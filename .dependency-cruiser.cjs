@@ -31,7 +31,7 @@ const APP_LEAVES = [
   // Tells the tab bar's unread count that the notices changed.
   '^src/app/navigation/unreadCountChanges\\.ts$',
   // Unsent figures of the entry screens, which the sign-out and the session end also reach.
-  '^src/app/drafts/draft(Model|Store)\\.ts$',
+  '^src/app/drafts/draft(Model|Store|Presence)\\.ts$',
   // The route table holds only data (no screen), so the names above can come from it.
   '^src/app/navigation/routeTable\\.ts$',
 ];
