@@ -5,7 +5,7 @@ import { AppLink } from '../../components/AppLink';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { NeedsActionLines } from './useNeedsActionLine';
 
-export const SEE_NEEDS_ACTION_TEXT = 'See what needs action';
+const SEE_NEEDS_ACTION_TEXT = 'See what needs action';
 
 export type NeedsActionLinksProps = Pick<NeedsActionLines, 'needsAction' | 'isSettled' | 'unsent'> & {
   onOpen: () => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-export const UNSENT_FIGURES_TEXT = 'Unsent figures';
+const UNSENT_FIGURES_TEXT = 'Unsent figures';
 
 const MAX_TAG_TEXT_SCALE = 1.3;
 
