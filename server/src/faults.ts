@@ -27,7 +27,7 @@ export type Fault =
 export type FaultTarget = EndpointKey | `${HttpMethod | '*'} /${string}`;
 
 /** Narrows a fault to the requests of one business (its `business_id` header). */
-export type FaultScope = { businessId?: string | number };
+type FaultScope = { businessId?: string | number };
 
 type Armed = { target: FaultTarget; fault: Fault; remaining: number; businessId?: string };
 

@@ -26,6 +26,7 @@ import { readBackAdd } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
+import { useLastMonthCheck } from './useLastMonthCheck';
 import { EntryScreen } from './EntryScreen';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
@@ -74,6 +75,15 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     serviceType: isMeals ? 2 : 1,
   });
   const leave = useLeaveGuard(hasUnsent);
+  const lastMonth = useLastMonthCheck({
+    businessId: selectedBusinessId,
+    serviceType: selectedServiceType,
+    month: monthValueForForm,
+    year: yearValueForForm,
+    rate,
+    sales,
+    meals,
+  });
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
@@ -179,7 +189,11 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
       onSubmit={onSubmit}
       isSubmitDisabled={isSubmitDisabled}
     >
-      {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+      {isMeals ? (
+        <MealsTaxAddForm form={lastMonth.meals} grossNote={lastMonth.note} />
+      ) : (
+        <SalesTaxAddForm form={lastMonth.sales} grossNote={lastMonth.note} />
+      )}
       {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
       <Declaration
         title={translate('tax_filling_list.edit_tax_filing.approved')}

@@ -35,6 +35,7 @@ import { readBackUpdate } from './readBackCalls';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
+import { useLastMonthCheck } from './useLastMonthCheck';
 import { EntryScreen } from './EntryScreen';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
@@ -87,6 +88,15 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     isHeldByService: (sent) => currentFiling !== undefined && holdsSentFigures(currentFiling, sent),
   });
   const leave = useLeaveGuard(hasUnsent);
+  const lastMonth = useLastMonthCheck({
+    businessId: selectedBusinessId,
+    serviceType: screenServiceType,
+    month: currentFiling?.taxMonth,
+    year: currentFiling?.taxYear,
+    rate: currentFiling?.provinceTaxRate,
+    sales,
+    meals,
+  });
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
@@ -237,7 +247,11 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
       isSubmitDisabled={isSubmitDisabled}
     >
       <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
-      {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
+      {isMeals ? (
+        <MealsTaxEditForm form={lastMonth.meals} grossNote={lastMonth.note} />
+      ) : (
+        <SalesTaxEditForm form={lastMonth.sales} grossNote={lastMonth.note} />
+      )}
       <Declaration
         title={EDIT_DECLARATION_TITLE}
         reminder={EDIT_DECLARATION_REMINDER}

@@ -12,6 +12,7 @@ import { setItem } from '../../app/storage';
 import { log } from '../../core/log';
 import { configureService } from '../../services/config';
 import { fakeDeviceDate } from '../../test/deviceDate';
+import { isLastMonthAnswered, ownLookUps } from '../../test/lastMonthLookUps';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { draftKeys } from '../../app/drafts/draftStore';
 import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, UPDATE_SUCCESS_TEXT } from './entryBodies';
@@ -110,6 +111,8 @@ const ADD: Submit = {
     await home();
     fireEvent.press(await screen.findByTestId('probe.list.add'));
     await screen.findByTestId('taxAdd.form');
+    // Answered before the test arms its faults, which are meant for the submit and its read-back.
+    await waitFor(() => expect(isLastMonthAnswered(server.requests, { month: 6, year: 2025 })).toBe(true));
     type('gross_sales', '$1000');
     type('non_taxable_sales', '$200');
     fireEvent.press(screen.getByRole('checkbox'));
@@ -185,7 +188,12 @@ describe('an answer that cannot be read is read back', () => {
     server.faults.clear();
     // Exactly one message, and never two filings for the month.
     for (const text of MESSAGES) expect(screen.queryAllByText(text)).toHaveLength(text === expected ? 1 : 0);
-    expect(server.requests.filter((request) => request.endpoint === submit.readBack)).toHaveLength(1);
+    // The add form's check against May asks on its own; the read-back looks for June.
+    const readBacks =
+      submit.readBack === 'FindTaxFiling'
+        ? ownLookUps(server.requests, { month: 6, year: 2025 })
+        : server.requests.filter((request) => request.endpoint === submit.readBack);
+    expect(readBacks).toHaveLength(1);
     if (submit === ADD) expect(juneFilings().length).toBeLessThanOrEqual(1);
     expect(draftKeys()).toHaveLength(isConfirmed ? 0 : 1);
     if (!isConfirmed) expect(screen.getByTestId(submit.submitId)).toBeOnTheScreen();
