@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   pressed: { opacity: 0.8 },
   monthColumn: { paddingRight: 6 },
-  dateColumn: { rowGap: 2 },
+  dateColumn: { rowGap: 2, paddingRight: 6 },
   stacked: { justifyContent: 'center', rowGap: 4 },
   monthLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   // Under the month, so a long month name never squeezes it.
