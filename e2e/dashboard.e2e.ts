@@ -17,7 +17,16 @@ describe('dashboard', () => {
     await signInToDashboard(page, appUrl);
     await screenshot(page, 'dashboard');
     assert.deepEqual(sent('GetAllBuisness'), ['-']);
-    assert.deepEqual(sent('getTaxFillingStatusVal'), [String(BUSINESS_IDS.harborLaneBakery)]);
+    // The tiles' business first; the other two after it, for the line to the Needs Action screen.
+    await page.getByRole('link', { name: /^Needs action:/ }).waitFor();
+    const counted = sent('getTaxFillingStatusVal');
+    assert.equal(counted[0], String(BUSINESS_IDS.harborLaneBakery));
+    assert.deepEqual(
+      [...counted].sort(),
+      [BUSINESS_IDS.harborLaneBakery, BUSINESS_IDS.copperKettleDiner, BUSINESS_IDS.northgateHardware].map(
+        String,
+      ),
+    );
     server.clearRequests();
 
     await page.getByTestId('dashboard.picker.toggle').click();

@@ -80,7 +80,7 @@ describe('what needs action across every business', () => {
     await page.getByTestId('taxView.edit.button').click();
     await page.getByText('Tax Filing Details').waitFor();
     await page.getByTestId('header.subtitle').last().getByText('Copper Kettle Diner').waitFor();
-    await page.getByText('Meals Tax').first().waitFor();
+    await page.getByTestId('taxEdit.form').waitFor();
     const edits = server.requests.filter((request) => request.endpoint === 'GetSelectedTaxFillingData');
     assert.ok(edits.length > 0);
     assert.ok(
