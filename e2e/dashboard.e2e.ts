@@ -56,8 +56,16 @@ describe('dashboard', () => {
     await waitUntil(() => sent('getTaxFillingStatusVal').length > 0, 'the counts asked again');
     await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
     await waitForStill(page);
-    // Coming back is one focus: the list and the counts once each.
+    // Coming back is one focus: the list once, and each business's counts once, the tiles' first.
     assert.deepEqual(sent('GetAllBuisness'), ['-']);
-    assert.deepEqual(sent('getTaxFillingStatusVal'), [String(BUSINESS_IDS.copperKettleDiner)]);
+    await page.getByRole('link', { name: /^Needs action:/ }).waitFor();
+    const counted = sent('getTaxFillingStatusVal');
+    assert.equal(counted[0], String(BUSINESS_IDS.copperKettleDiner));
+    assert.deepEqual(
+      [...counted].sort(),
+      [BUSINESS_IDS.harborLaneBakery, BUSINESS_IDS.copperKettleDiner, BUSINESS_IDS.northgateHardware].map(
+        String,
+      ),
+    );
   });
 });
