@@ -58,11 +58,12 @@ describe('dashboard', () => {
     await waitForStill(page);
     // Coming back is one focus: the list once, and each business's counts once, the tiles' first.
     assert.deepEqual(sent('GetAllBuisness'), ['-']);
-    await page.getByRole('link', { name: /^Needs action:/ }).waitFor();
-    const counted = sent('getTaxFillingStatusVal');
-    assert.equal(counted[0], String(BUSINESS_IDS.copperKettleDiner));
+    await waitUntil(() => sent('getTaxFillingStatusVal').length >= 3, "the other businesses' counts asked");
+    await waitForStill(page);
+    const countedAgain = sent('getTaxFillingStatusVal');
+    assert.equal(countedAgain[0], String(BUSINESS_IDS.copperKettleDiner));
     assert.deepEqual(
-      [...counted].sort(),
+      [...countedAgain].sort(),
       [BUSINESS_IDS.harborLaneBakery, BUSINESS_IDS.copperKettleDiner, BUSINESS_IDS.northgateHardware].map(
         String,
       ),

@@ -44,7 +44,9 @@ describe('load failures', () => {
     await page.getByTestId('dashboard.businessError').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard.tile.overdue.count').filter({ hasText: /\d/ }).waitFor();
 
-    server.faults.inject('getTaxFillingStatusVal', SERVICE_GONE, Infinity);
+    // The diner's counts came with the dashboard's line already: without a network they would show as
+    // loaded before, so the failure here is one the service gave.
+    server.faults.inject('getTaxFillingStatusVal', PROXY_ERROR, Infinity);
     await page.getByTestId('dashboard.picker.toggle').click();
     await page.getByRole('button', { name: 'Copper Kettle Diner' }).click();
     await page.getByText("Couldn't load the filing counts. Check your connection and try again.").waitFor();
