@@ -143,7 +143,7 @@ describe('the Needs Action screen', () => {
     },
   );
 
-  it("opens a row's view under its business, so the view names it and Edit is offered", async () => {
+  it("opens a row's view under its business, which the view names and asks about", async () => {
     await openNeedsAction();
     await waitFor(() => expect(screen.queryByTestId(/^needsAction\.loading\./)).toBeNull());
     const dinerRow = rowIds().find((id) => id >= 2000 && id < 3000);
@@ -154,6 +154,27 @@ describe('the Needs Action screen', () => {
     await waitFor(() =>
       expect(callsTo('GetSelectedTaxFillingData').at(-1)?.headers.business_id).toBe(String(DINER.id)),
     );
+  });
+
+  it('shows what was loaded before with the offline line when the service cannot be reached', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openNeedsAction();
+    await waitFor(() => expect(screen.queryByTestId(/^needsAction\.loading\./)).toBeNull());
+    const loaded = rowIds();
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    await screen.findByText('Needs action: 9 filings across your businesses');
+
+    server.faults.inject('GetTaxFillingList', { kind: 'drop' }, Infinity);
+    fireEvent.press(screen.getByText('Needs action: 9 filings across your businesses'));
+    expect(await screen.findByTestId('needsAction.offline')).toHaveTextContent(
+      /^Offline · showing what was loaded at \d\d:\d\d/,
+    );
+    await waitFor(() => expect(rowIds()).toEqual(loaded));
+    expect(screen.queryByTestId(/^needsAction\.failure\./)).toBeNull();
+
+    server.faults.clear();
+    fireEvent.press(within(screen.getByTestId('needsAction.offline')).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('needsAction.offline')).toBeNull());
   });
 
   it('joins counts still on their way when the dashboard shows again, instead of asking twice', async () => {
