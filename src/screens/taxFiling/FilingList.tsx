@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useListFilterSetters } from '../../app/business/BusinessProvider';
-import { hasDraftFor } from '../../app/drafts/draftPresence';
+import { draftCheck } from '../../app/drafts/draftPresence';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -233,18 +233,18 @@ export function FilingList({ query, navigation }: FilingListProps) {
   }, [colors.primary, failure, gutters, isApplying, retry]);
 
   // Drafts are looked up again on each focus: Back from an entry screen may have left one.
-  const [draftsSeen, setDraftsSeen] = useState(0);
-  useFocusEffect(useCallback(() => setDraftsSeen((seen) => seen + 1), []));
+  const [hasDraftFor, setHasDraftFor] = useState(draftCheck);
+  useFocusEffect(useCallback(() => setHasDraftFor(() => draftCheck()), []));
   const renderItem = useCallback<ListRenderItem<FilingRow>>(
     ({ item }) => (
       <Table_row
         row={item}
         isTypeShown={isTypeShown}
-        hasDraft={draftsSeen > 0 && hasDraftFor(selectedBusinessId, item.id)}
+        hasDraft={hasDraftFor(selectedBusinessId, item.id)}
         onOpen={openFiling}
       />
     ),
-    [draftsSeen, isTypeShown, openFiling, selectedBusinessId],
+    [hasDraftFor, isTypeShown, openFiling, selectedBusinessId],
   );
 
   // The list is drawn again only for what it shows: a change of the loading state alone (the page on

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useBusinessSelection, useBusinessSelectionSetters } from '../../app/business/BusinessProvider';
-import { hasDraftFor } from '../../app/drafts/draftPresence';
+import { draftCheck } from '../../app/drafts/draftPresence';
 import { goTo, goToInTab } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -39,10 +39,10 @@ export function NeedsAction({ navigation }: AppScreenProps<typeof Paths.NeedsAct
   const { backgrounds, colors, fonts, gutters, layout } = useTheme();
   const { reads, ask, askAll } = useDueFilings();
   // The device's date and the drafts kept are read again on each focus (back from an edit).
-  const [now, setNow] = useState(() => new Date());
+  const [{ now, hasDraftFor }, setSeen] = useState(() => ({ now: new Date(), hasDraftFor: draftCheck() }));
   useFocusEffect(
     useCallback(() => {
-      setNow(new Date());
+      setSeen({ now: new Date(), hasDraftFor: draftCheck() });
     }, []),
   );
 
@@ -149,7 +149,7 @@ export function NeedsAction({ navigation }: AppScreenProps<typeof Paths.NeedsAct
           );
       }
     },
-    [ask, colors.primary, fonts, gutters, now, openFiling],
+    [ask, colors.primary, fonts, gutters, hasDraftFor, now, openFiling],
   );
 
   const header = useMemo(
