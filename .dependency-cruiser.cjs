@@ -31,7 +31,7 @@ const APP_LEAVES = [
   // Tells the tab bar's unread count that the notices changed.
   '^src/app/navigation/unreadCountChanges\\.ts$',
   // Unsent figures of the entry screens, which the sign-out and the session end also reach.
-  '^src/app/drafts/draft(Model|Store)\\.ts$',
+  '^src/app/drafts/draft(Model|Store|Presence)\\.ts$',
   // A screen with unsent figures asks before the tab bar takes it away.
   '^src/app/navigation/leaveRequests\\.ts$',
   // Which filings the app's other tabs hold, so each keeps its own figures.

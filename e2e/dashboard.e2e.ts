@@ -17,7 +17,16 @@ describe('dashboard', () => {
     await signInToDashboard(page, appUrl);
     await screenshot(page, 'dashboard');
     assert.deepEqual(sent('GetAllBuisness'), ['-']);
-    assert.deepEqual(sent('getTaxFillingStatusVal'), [String(BUSINESS_IDS.harborLaneBakery)]);
+    // The tiles' business first; the other two after it, for the line to the Needs Action screen.
+    await page.getByRole('link', { name: /^Needs action:/ }).waitFor();
+    const counted = sent('getTaxFillingStatusVal');
+    assert.equal(counted[0], String(BUSINESS_IDS.harborLaneBakery));
+    assert.deepEqual(
+      [...counted].sort(),
+      [BUSINESS_IDS.harborLaneBakery, BUSINESS_IDS.copperKettleDiner, BUSINESS_IDS.northgateHardware].map(
+        String,
+      ),
+    );
     server.clearRequests();
 
     await page.getByTestId('dashboard.picker.toggle').click();
@@ -47,8 +56,17 @@ describe('dashboard', () => {
     await waitUntil(() => sent('getTaxFillingStatusVal').length > 0, 'the counts asked again');
     await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
     await waitForStill(page);
-    // Coming back is one focus: the list and the counts once each.
+    // Coming back is one focus: the list once, and each business's counts once, the tiles' first.
     assert.deepEqual(sent('GetAllBuisness'), ['-']);
-    assert.deepEqual(sent('getTaxFillingStatusVal'), [String(BUSINESS_IDS.copperKettleDiner)]);
+    await waitUntil(() => sent('getTaxFillingStatusVal').length >= 3, "the other businesses' counts asked");
+    await waitForStill(page);
+    const countedAgain = sent('getTaxFillingStatusVal');
+    assert.equal(countedAgain[0], String(BUSINESS_IDS.copperKettleDiner));
+    assert.deepEqual(
+      [...countedAgain].sort(),
+      [BUSINESS_IDS.harborLaneBakery, BUSINESS_IDS.copperKettleDiner, BUSINESS_IDS.northgateHardware].map(
+        String,
+      ),
+    );
   });
 });

@@ -44,11 +44,15 @@ describe('load failures', () => {
     await page.getByTestId('dashboard.businessError').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard.tile.overdue.count').filter({ hasText: /\d/ }).waitFor();
 
-    server.faults.inject('getTaxFillingStatusVal', SERVICE_GONE, Infinity);
+    await page.getByRole('link', { name: /^Needs action:/ }).waitFor();
+    // The diner's counts came with the dashboard's line already: without a network they would show as
+    // loaded before, so the failure here is one the service gave.
+    server.faults.inject('getTaxFillingStatusVal', PROXY_ERROR, Infinity);
     await page.getByTestId('dashboard.picker.toggle').click();
     await page.getByRole('button', { name: 'Copper Kettle Diner' }).click();
     await page.getByText("Couldn't load the filing counts. Check your connection and try again.").waitFor();
-    assert.equal(await page.getByTestId('dashboard.tile.overdue.count').textContent(), '');
+    // The counts the line loaded for the diner a moment ago stay beside the line that says the new ask failed.
+    assert.equal(await page.getByTestId('dashboard.tile.overdue.count').textContent(), '2');
     await waitForStill(page);
     await screenshot(page, 'load-error-dashboard-counts');
 

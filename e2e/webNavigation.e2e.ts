@@ -81,7 +81,10 @@ describe('the browser build', () => {
       assert.equal(await page.title(), title);
       assert.deepEqual(nullBusinessRequests(server), [], `no request without a business from ${address}`);
       if (address !== '/profile') {
-        const named = server.requests.flatMap((request) => request.headers.business_id ?? []);
+        // The dashboard also asks every business's counts, for its line to the Needs Action screen.
+        const named = server.requests
+          .filter((request) => address !== '/' || request.endpoint !== 'getTaxFillingStatusVal')
+          .flatMap((request) => request.headers.business_id ?? []);
         assert.ok(
           named.length > 0 && named.every((id) => id === BAKERY),
           `${address} asked about the bakery`,

@@ -36,6 +36,13 @@ export async function tourSignedIn(page: Page, appUrl: string, visit: ScreenVisi
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'All Business' }).waitFor({ state: 'detached' });
 
+  await page.getByRole('link', { name: /^Needs action:/ }).click();
+  await page.locator('[data-testid^="needsAction.row."]').first().waitFor();
+  await settled(page);
+  await visit('needs-action');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
+
   await page.getByRole('button', { name: 'Business details' }).click();
   await page.getByText('Business Information').waitFor();
   await visit('business-details');

@@ -186,6 +186,17 @@ describe('in-process service', () => {
       expect((await calls[_endpoint]()).status === 418).toBe(isCaught);
     });
 
+    it.each([
+      [BAKERY, true],
+      [BUSINESS_IDS.copperKettleDiner, false],
+    ])('a fault armed for the bakery catches a request of business %p: %p', async (businessId, isCaught) => {
+      server.faults.inject('GetTaxFillingList', { kind: 'status', status: 503 }, 1, { businessId: BAKERY });
+      const reply = await AuthServices.GetTaxFillingList(1, 10, 4, null, null, null, businessId);
+      expect(reply.status === 503).toBe(isCaught);
+      // Left armed for the bakery when another business's request passed.
+      expect(server.faults.pending()).toHaveLength(isCaught ? 0 : 1);
+    });
+
     it('refuses a target it does not know', () => {
       expect(() => server.faults.inject('GetAllBusiness' as 'GetAllBuisness', { kind: 'drop' })).toThrow(
         'Unknown fault target',

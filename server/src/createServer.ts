@@ -188,10 +188,20 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       case 'POST /__test/faults': {
         const fault = parseFault(record.fault);
         const count = record.count === 'always' ? Infinity : (record.count ?? 1);
-        if (!isFaultTarget(record.target) || !fault || typeof count !== 'number' || !(count >= 1)) {
-          throw new HttpError(400, 'Send { target, fault, count? } with a known target and fault');
+        const { businessId } = record;
+        if (
+          !isFaultTarget(record.target) ||
+          !fault ||
+          typeof count !== 'number' ||
+          !(count >= 1) ||
+          (businessId !== undefined && typeof businessId !== 'string' && typeof businessId !== 'number')
+        ) {
+          throw new HttpError(
+            400,
+            'Send { target, fault, count?, businessId? } with a known target and fault',
+          );
         }
-        faults.inject(record.target, fault, count);
+        faults.inject(record.target, fault, count, businessId === undefined ? {} : { businessId });
         return json(faults.pending(), 201);
       }
       case 'POST /__test/faults/release':
@@ -237,7 +247,13 @@ export function createServer(options: ServerOptions = {}): StandInServer {
       refusal = caught;
     }
 
-    const fault = faults.take(isEndpointKey(entry.endpoint) ? entry.endpoint : undefined, method, entry.path);
+    const businessHeader = req.headers.business_id;
+    const fault = faults.take(
+      isEndpointKey(entry.endpoint) ? entry.endpoint : undefined,
+      method,
+      entry.path,
+      typeof businessHeader === 'string' ? businessHeader : undefined,
+    );
     if (fault) entry.fault = fault.kind;
     const work = async (): Promise<Reply> => {
       if (refusal) throw refusal;

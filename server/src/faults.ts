@@ -35,16 +35,24 @@ export type Fault =
 /** An endpoint by its operation name, or "METHOD /path" where "*" stands for one path segment. */
 export type FaultTarget = EndpointKey | `${HttpMethod | '*'} /${string}`;
 
-type Armed = { target: FaultTarget; fault: Fault; remaining: number };
+/** Narrows a fault to the requests of one business (its `business_id` header). */
+type FaultScope = { businessId?: string | number };
+
+type Armed = { target: FaultTarget; fault: Fault; remaining: number; businessId?: string };
 
 export type FaultTable = {
   /** Arms a fault for the next `count` matching requests (Infinity: until cleared). */
-  inject(target: FaultTarget, fault: Fault, count?: number): void;
+  inject(target: FaultTarget, fault: Fault, count?: number, scope?: FaultScope): void;
   clear(): void;
   /** The armed faults with how many requests each still catches. */
   pending(): readonly Readonly<Armed>[];
   /** Takes the first armed fault that matches a request, counting it used. */
-  take(endpoint: EndpointKey | undefined, method: string, path: string): Fault | undefined;
+  take(
+    endpoint: EndpointKey | undefined,
+    method: string,
+    path: string,
+    businessId?: string,
+  ): Fault | undefined;
   /** Resolves once `count` requests are held by a `hold` fault (at once, not in total). */
   waitForHeld(count?: number): Promise<void>;
   /** How many requests a `hold` fault holds now. */
@@ -91,10 +99,11 @@ export function createFaultTable(): FaultTable {
   };
   const release = (count?: number) => letGo('release', count);
   return {
-    inject(target, fault, count = 1) {
+    inject(target, fault, count = 1, scope = {}) {
       if (!isFaultTarget(target)) throw new Error(`Unknown fault target: ${String(target)}`);
       if (!(count >= 1)) throw new Error('A fault must catch at least one request');
-      armed.push({ target, fault, remaining: count });
+      const businessId = scope.businessId === undefined ? undefined : String(scope.businessId);
+      armed.push({ target, fault, remaining: count, ...(businessId === undefined ? {} : { businessId }) });
     },
     clear() {
       armed = [];
@@ -104,9 +113,13 @@ export function createFaultTable(): FaultTable {
     pending() {
       return armed.map((entry) => ({ ...entry }));
     },
-    take(endpoint, method, path) {
-      const found = armed.find((entry) =>
-        entry.target.includes(' ') ? matchesPattern(entry.target, method, path) : entry.target === endpoint,
+    take(endpoint, method, path, businessId) {
+      const found = armed.find(
+        (entry) =>
+          (entry.businessId === undefined || entry.businessId === businessId) &&
+          (entry.target.includes(' ')
+            ? matchesPattern(entry.target, method, path)
+            : entry.target === endpoint),
       );
       if (!found) return undefined;
       found.remaining -= 1;

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { RouteName } from './paths';
+import type { TAB_STACKS } from './routeTable';
 import type { ScreenParamList } from './types';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -16,4 +17,17 @@ export function goTo<Name extends RouteName>(
   ...params: undefined extends ParamsOf<Name> ? [params?: ParamsOf<Name>] : [params: ParamsOf<Name>]
 ): void {
   navigation.dispatch(CommonActions.navigate(name, params[0] ?? undefined, { pop: true }));
+}
+
+/**
+ * Opens a screen of another tab with that tab's first screen beneath it, so its back button returns
+ * into the tab as after a row's press there.
+ */
+export function goToInTab<Name extends RouteName>(
+  navigation: Navigation,
+  tab: (typeof TAB_STACKS)[number],
+  name: Name,
+  params: ParamsOf<Name>,
+): void {
+  navigation.dispatch(CommonActions.navigate(tab, { screen: name, params, initial: false }));
 }

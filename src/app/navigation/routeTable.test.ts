@@ -15,6 +15,7 @@ describe('the route table', () => {
       ResetPassword: 'reset-password',
       Dashboard: 'dashboard',
       BuisnessDetails: 'buisness_details',
+      NeedsAction: 'needs-action',
       TaxFillingList: 'tax-filling-list',
       ViewTaxFillingList: 'view-tax-filling-list',
       AddTaxFiling: 'add-tax-filing',
@@ -28,7 +29,7 @@ describe('the route table', () => {
   });
 
   it.each<[StackName, string[]]>([
-    ['dashboard', ['dashboard', 'login', 'buisness_details']],
+    ['dashboard', ['dashboard', 'login', 'buisness_details', 'needs-action']],
     [
       'tax-filling-list',
       ['tax-filling-list', 'buisness_details', 'view-tax-filling-list', 'add-tax-filing', 'edit-tax-filing'],
@@ -81,7 +82,10 @@ describe('the route table', () => {
       'reset-password': 'reset-password',
     });
     expect(signedInLinking.config?.screens).toEqual({
-      dashboard: { initialRouteName: 'dashboard', screens: { dashboard: '', buisness_details: 'business' } },
+      dashboard: {
+        initialRouteName: 'dashboard',
+        screens: { dashboard: '', buisness_details: 'business', 'needs-action': 'needs-action' },
+      },
       'tax-filling-list': {
         initialRouteName: 'tax-filling-list',
         screens: {

@@ -99,6 +99,15 @@ export const ROUTES = [
     load: { group: 'dashboard', file: 'dashboard/Buisness_Details' },
   },
   {
+    key: 'NeedsAction',
+    name: 'needs-action',
+    path: 'needs-action',
+    title: 'needs_action.title',
+    stack: 'dashboard',
+    params: 'none',
+    load: { group: 'taxFiling', file: 'taxFiling/NeedsAction' },
+  },
+  {
     key: 'TaxFillingList',
     name: 'tax-filling-list',
     path: 'filings',

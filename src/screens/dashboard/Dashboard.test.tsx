@@ -72,6 +72,9 @@ afterEach(async () => {
 
 const callsTo = (endpoint: string) => server.requests.filter((request) => request.endpoint === endpoint);
 const countsCalls = () => callsTo('getTaxFillingStatusVal');
+// The dashboard also asks the other businesses' counts for its Needs Action line; the tiles ask these.
+const countsCallsFor = (business: { id: number }) =>
+  countsCalls().filter((call) => call.headers.business_id === String(business.id));
 const TILE_KEYS = ['incomplete', 'overdue', 'pending', 'completed'] as const;
 
 function countLines(): string[] {
@@ -108,7 +111,9 @@ describe('Dashboard start-up', () => {
     await renderApp(OWNER);
     await expectCounts(countsOf(BAKERY));
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
-    expect(countsCalls().map((call) => call.headers.business_id)).toEqual([String(BAKERY.id)]);
+    // The tiles' business first; the others only after its counts have come.
+    expect(countsCalls()[0]?.headers.business_id).toBe(String(BAKERY.id));
+    expect(countsCallsFor(BAKERY)).toHaveLength(1);
     expect(screen.getByText('Due this Month')).toBeOnTheScreen();
   });
 
@@ -175,7 +180,7 @@ describe('Dashboard start-up', () => {
       fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
       await expectCounts(countsOf(BAKERY));
       expect(screen.queryByTestId('dashboard.countsError')).toBeNull();
-      expect(countsCalls()).toHaveLength(2);
+      expect(countsCallsFor(BAKERY)).toHaveLength(2);
     },
   );
 
@@ -270,12 +275,16 @@ describe('Business picker', () => {
     await waitFor(() => expect(server.faults.held()).toBe(2));
     expect(isLoadingShown()).toBe(true);
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Copper Kettle Diner');
-    expect(countsCalls()[1]?.headers.business_id).toBe(String(DINER.id));
+    expect(countsCallsFor(DINER)).toHaveLength(1);
 
     // Both replies go at once; the bakery's, asked for first, must not land on the diner's tiles.
     server.faults.release();
     await expectCounts(countsOf(DINER));
-    await waitFor(() => expect(countsCalls().map((call) => call.status)).toEqual([200, 200]));
+    await waitFor(() =>
+      expect([...countsCallsFor(BAKERY), ...countsCallsFor(DINER)].map((call) => call.status)).toEqual([
+        200, 200,
+      ]),
+    );
     await settle();
     expect(countLines()).toEqual(linesOf(countsOf(DINER)));
   });
@@ -314,7 +323,7 @@ describe('Business picker', () => {
     expect(screen.queryByTestId('dashboard.picker.list')).toBeNull();
     await settle();
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
-    expect(countsCalls()).toHaveLength(1);
+    expect(countsCallsFor(BAKERY)).toHaveLength(1);
   });
 
   it('sets the business already selected again: its services from the latest list, its id stored', async () => {
@@ -400,7 +409,7 @@ describe('Dashboard pull to refresh', () => {
       await waitFor(() => expect(isRefreshing()).toBe(true));
       await waitFor(() => expect(isRefreshing()).toBe(false));
       expect(callsTo('GetAllBuisness')).toHaveLength(1);
-      expect(countsCalls()).toHaveLength(1);
+      expect(countsCallsFor(BAKERY)).toHaveLength(1);
       expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Harbor Lane Bakery');
     },
   );

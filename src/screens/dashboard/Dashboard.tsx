@@ -44,7 +44,9 @@ import {
 } from './dashboardModel';
 import { Dropdown } from './Dropdown';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { NeedsActionLinks } from './NeedsActionLinks';
 import { TILE_HEIGHT, TaxDetail } from './TaxDetail';
+import { useNeedsActionLine } from './useNeedsActionLine';
 
 const NO_BUSINESS_TITLE = 'No Business Found';
 const BUSINESSES_FAILED_MESSAGE = "Couldn't load your businesses. Check your connection and try again.";
@@ -52,6 +54,7 @@ export const COUNTS_FAILED_MESSAGE = "Couldn't load the filing counts. Check you
 
 export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>) {
   const {
+    businesses: businessList,
     selectedBusinessId,
     services,
     statusValue,
@@ -96,6 +99,12 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const { refresh: askBusinesses } = businesses;
   const { refresh: askCounts, isFetching: isCountsPending } = counts;
   const countsPendingRef = useRef(isCountsPending);
+  const lines = useNeedsActionLine({
+    businesses: businessList,
+    selectedBusinessId,
+    isSelectedPending: isCountsPending,
+  });
+  const { askOthers } = lines;
 
   // Runs after every drawing and before any other effect, so no stored copy outlives a rebuild.
   useLayoutEffect(() => {
@@ -180,14 +189,16 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     void askCounts();
   }, [askCounts, services]);
 
+  const openNeedsAction = useCallback(() => navigation.navigate(Paths.NeedsAction), [navigation]);
   const retryCounts = useCallback(() => void askCounts(), [askCounts]);
   const retryBusinesses = useCallback(() => void initializeBusinessData(), [initializeBusinessData]);
 
   // A pull runs what a focus runs; the indicator goes when both requests have ended, however they ended.
   const refresh = useCallback(() => {
     setIsRefreshing(true);
+    askOthers();
     void Promise.allSettled([startUp(), askCounts()]).then(() => setIsRefreshing(false));
-  }, [askCounts, startUp]);
+  }, [askCounts, askOthers, startUp]);
 
   useEffect(() => {
     if (isReady && statusValue !== undefined) navigation.navigate(Paths.TaxFillingList);
@@ -292,6 +303,12 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
             />
           ),
         )}
+        <NeedsActionLinks
+          needsAction={lines.needsAction}
+          isSettled={lines.isSettled}
+          unsent={lines.unsent}
+          onOpen={openNeedsAction}
+        />
 
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.services_heading')}

@@ -369,7 +369,12 @@ describe('Delete All', () => {
     fireEvent.press(await screen.findByText('Delete All'));
     const alert = await screen.findByTestId('alert.dialog');
     expect(within(alert).getByText('Confirm Delete Notification')).toBeOnTheScreen();
-    expect(within(alert).getByText('Are you sure you want to delete all notifications?')).toBeOnTheScreen();
+    // The notices of the account's other businesses stay, and the question says so.
+    expect(
+      within(alert).getByText(
+        'Are you sure you want to delete all notifications? Only the notifications of Harbor Lane Bakery are deleted.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     // A tap beside the alert does not close it.
     expect(screen.getByTestId('alert.dialog')).toBeOnTheScreen();

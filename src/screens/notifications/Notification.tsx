@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import { askForUnreadCountAgain } from '../../app/navigation/unreadCountChanges';
@@ -26,6 +26,7 @@ import { NoDataAvailable } from './NoDataAvailable';
 import { NOTIFICATION_ROW_HEIGHT, NotificationItem } from './NotificationItem';
 import {
   DELETE_FAILED_MESSAGE,
+  deleteAllQuestion,
   convertDateFormatNotification,
   isSameNotificationQuery,
   keyOfNotification,
@@ -38,7 +39,6 @@ import {
 import { ShimmerEffect } from './ShimmerEffect';
 
 const CONFIRM_TITLE = 'Confirm Delete Notification';
-const CONFIRM_MESSAGE = 'Are you sure you want to delete all notifications?';
 const DELETED_MESSAGE = 'All notifications deleted successfully!';
 
 const fetchNotificationPage = (page: number, query: NotificationQuery) =>
@@ -62,6 +62,7 @@ const getItemLayout = (_: ArrayLike<NotificationRow> | null | undefined, index: 
 /** The notifications the firm posted for the selected business, page by page. */
 export function Notification({ navigation }: AppScreenProps<typeof Paths.Notification>) {
   const { selectedBusinessId } = useBusiness();
+  const businessName = useSelectedBusinessName();
   const { colors, fonts } = useTheme();
   const [isDeleting, setIsDeleting] = useState(false);
   const businessRef = useRef(selectedBusinessId);
@@ -128,7 +129,7 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
   const handleDeleteNotification = () => {
     showAlert(
       CONFIRM_TITLE,
-      CONFIRM_MESSAGE,
+      deleteAllQuestion(businessName),
       [
         { text: 'No', style: 'cancel' },
         { text: 'Yes', onPress: () => void deleteAllNotifications() },
@@ -184,6 +185,7 @@ export function Notification({ navigation }: AppScreenProps<typeof Paths.Notific
     <SafeScreen
       header={{
         title: translate('notification.title'),
+        subtitle: businessName,
         onBackPress: () => goTo(navigation, Paths.Dashboard),
       }}
     >

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBusiness } from '../../app/business/BusinessProvider';
+import { useBusiness, useSelectedBusinessName } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
@@ -24,6 +24,7 @@ import { EMPTY_DETAIL, readNotificationDetail } from './notificationModel';
 export function NotificationView({ navigation, route }: AppScreenProps<typeof Paths.NotificationView>) {
   const { id } = route.params;
   const { selectedBusinessId } = useBusiness();
+  const businessName = useSelectedBusinessName();
   const { colors, fonts } = useTheme();
   const detail = useServiceRead({
     read: 'notification',
@@ -86,6 +87,7 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
     <SafeScreen
       header={{
         title: translate('notification.notification_view.title'),
+        subtitle: businessName,
         onBackPress: () => goTo(navigation, Paths.Notification),
       }}
     >

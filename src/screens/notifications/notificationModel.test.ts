@@ -1,4 +1,5 @@
 import {
+  deleteAllQuestion,
   DELETE_FAILED_MESSAGE,
   EMPTY_DETAIL,
   convertDateFormatNotification,
@@ -143,5 +144,17 @@ describe('readDetailReply', () => {
     ['an error record sent with status 200', 200, { statusCode: 404, message: 'Not found' }, undefined],
   ])('reads %s', (_, status, data, expected) => {
     expect(readDetailReply({ status, data })).toEqual(expected);
+  });
+});
+
+describe('deleteAllQuestion', () => {
+  it.each([
+    [
+      'Quint Bakery',
+      'Are you sure you want to delete all notifications? Only the notifications of Quint Bakery are deleted.',
+    ],
+    [undefined, 'Are you sure you want to delete all notifications?'],
+  ])('for %p asks %p', (name, question) => {
+    expect(deleteAllQuestion(name)).toBe(question);
   });
 });

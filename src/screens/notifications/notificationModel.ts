@@ -99,3 +99,12 @@ export const readNotificationDetail: ReplyReader<NotificationDetail> = (data) =>
   const detail = { title: textOf(data.title), description: textOf(data.description) };
   return typeof data.title === 'string' || typeof data.description === 'string' ? detail : undefined;
 };
+
+const CONFIRM_MESSAGE = 'Are you sure you want to delete all notifications?';
+
+/** The Delete All question; it names the business, since the other businesses' notices stay. */
+export function deleteAllQuestion(businessName: string | undefined): string {
+  return businessName === undefined
+    ? CONFIRM_MESSAGE
+    : `${CONFIRM_MESSAGE} Only the notifications of ${businessName} are deleted.`;
+}

@@ -27,6 +27,7 @@ import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
 import { DraftLines } from './drafts/DraftLines';
+import { useLastMonthCheck } from './useLastMonthCheck';
 import { EntryScreen } from './EntryScreen';
 import { isMealsServiceType } from './filingPeriod';
 import { FormNotice } from './FormNotice';
@@ -90,6 +91,15 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
     serviceType: isMeals ? 2 : 1,
   });
   const leave = useLeaveGuard(hasUnsent);
+  const lastMonth = useLastMonthCheck({
+    businessId: selectedBusinessId,
+    serviceType: selectedServiceType,
+    month: monthValueForForm,
+    year: yearValueForForm,
+    rate,
+    sales,
+    meals,
+  });
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
@@ -245,7 +255,11 @@ export function AddTaxFiling({ navigation }: AppScreenProps<typeof Paths.AddTaxF
         isOpenElsewhere={isOpenElsewhere}
         isSavedElsewhere={isSavedElsewhere}
       />
-      {isMeals ? <MealsTaxAddForm form={meals} /> : <SalesTaxAddForm form={sales} />}
+      {isMeals ? (
+        <MealsTaxAddForm form={lastMonth.meals} grossNote={lastMonth.note} />
+      ) : (
+        <SalesTaxAddForm form={lastMonth.sales} grossNote={lastMonth.note} />
+      )}
       {noRateMessage ? <FormNotice message={noRateMessage} testID="taxAdd.noRate" /> : null}
       <Declaration
         title={translate('tax_filling_list.edit_tax_filing.approved')}

@@ -14,6 +14,7 @@ import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
 import { NO_CONNECTION_TEXT as LOOK_UP_NO_CONNECTION_TEXT } from '../../services/requestFailure';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
+import { ownLookUps } from '../../test/lastMonthLookUps';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounts';
 import { NOT_SAVED_TEXT, UNCONFIRMED_TEXT } from './readBack';
 
@@ -132,7 +133,8 @@ function shown(keys: string[]): Record<string, string> {
 }
 
 const updates = () => server.requests.filter((request) => request.endpoint === 'EditTaxFilling');
-const lookUps = () => server.requests.filter((request) => request.endpoint === 'FindTaxFiling');
+// The May filings' look-ups; the form's check against April asks on its own.
+const lookUps = () => ownLookUps(server.requests, { month: 5, year: 2025 });
 
 async function afterDialog() {
   await waitFor(() => expect(screen.queryByTestId('progress.dialog')).toBeNull());

@@ -39,6 +39,7 @@ import { SubmitNoticeBox } from './SubmitNoticeBox';
 import { useFilingDraft } from './drafts/useFilingDraft';
 import { useKeptKeystrokes } from './drafts/useKeptKeystrokes';
 import { useLeaveGuard } from './drafts/useLeaveGuard';
+import { useLastMonthCheck } from './useLastMonthCheck';
 import { EntryScreen } from './EntryScreen';
 import { asStoredFiling, isMealsServiceType } from './filingPeriod';
 import { useFormValue } from './formStore';
@@ -108,6 +109,15 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
     isHeldByService: (sent) => currentFiling !== undefined && holdsSentFigures(currentFiling, sent),
   });
   const leave = useLeaveGuard(hasUnsent);
+  const lastMonth = useLastMonthCheck({
+    businessId: selectedBusinessId,
+    serviceType: screenServiceType,
+    month: currentFiling?.taxMonth,
+    year: currentFiling?.taxYear,
+    rate: currentFiling?.provinceTaxRate,
+    sales,
+    meals,
+  });
   useKeptKeystrokes(record, [sales, meals]);
 
   const restoreDraft = useCallback(() => {
@@ -351,7 +361,11 @@ export function EditTaxFiling({ navigation, route }: AppScreenProps<typeof Paths
         isSavedElsewhere={isSavedElsewhere}
       />
       <ServiceTypeButtons services={services} activeType={screenServiceType} onPress={lookUp} />
-      {isMeals ? <MealsTaxEditForm form={meals} /> : <SalesTaxEditForm form={sales} />}
+      {isMeals ? (
+        <MealsTaxEditForm form={lastMonth.meals} grossNote={lastMonth.note} />
+      ) : (
+        <SalesTaxEditForm form={lastMonth.sales} grossNote={lastMonth.note} />
+      )}
       <Declaration
         title={EDIT_DECLARATION_TITLE}
         reminder={EDIT_DECLARATION_REMINDER}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../translations/i18n';
@@ -42,14 +42,28 @@ type MealsTaxFieldsProps = {
   variant: AmountVariant;
   source: MealsFormSource;
   style?: StyleProp<ViewStyle>;
+  /** Drawn under Gross Sales. */
+  grossNote?: ReactNode;
 };
 
-const MealsTaxFields = memo(function MealsTaxFields({ variant, source, style }: MealsTaxFieldsProps) {
+const MealsTaxFields = memo(function MealsTaxFields({
+  variant,
+  source,
+  style,
+  grossNote,
+}: MealsTaxFieldsProps) {
   return (
     <View style={style}>
-      {MEALS_FIELDS.map((field) => (
-        <MealsAmount key={field.key} source={source} field={field} variant={variant} />
-      ))}
+      {MEALS_FIELDS.map((field) =>
+        field.key === 'gross_sales' && grossNote ? (
+          <Fragment key={field.key}>
+            <MealsAmount source={source} field={field} variant={variant} />
+            {grossNote}
+          </Fragment>
+        ) : (
+          <MealsAmount key={field.key} source={source} field={field} variant={variant} />
+        ),
+      )}
     </View>
   );
 });
@@ -57,19 +71,29 @@ const MealsTaxFields = memo(function MealsTaxFields({ variant, source, style }: 
 export type MealsTaxAddFormProps = {
   form: MealsAddForm;
   style?: StyleProp<ViewStyle>;
+  grossNote?: ReactNode;
 };
 
 /** The meals-tax fields of the add screen. */
-export const MealsTaxAddForm = memo(function MealsTaxAddForm({ form, style }: MealsTaxAddFormProps) {
-  return <MealsTaxFields variant="add" source={form.source} style={style} />;
+export const MealsTaxAddForm = memo(function MealsTaxAddForm({
+  form,
+  style,
+  grossNote,
+}: MealsTaxAddFormProps) {
+  return <MealsTaxFields variant="add" source={form.source} style={style} grossNote={grossNote} />;
 });
 
 export type MealsTaxEditFormProps = {
   form: MealsEditForm;
   style?: StyleProp<ViewStyle>;
+  grossNote?: ReactNode;
 };
 
 /** The meals-tax fields of the edit screen. */
-export const MealsTaxEditForm = memo(function MealsTaxEditForm({ form, style }: MealsTaxEditFormProps) {
-  return <MealsTaxFields variant="edit" source={form.source} style={style} />;
+export const MealsTaxEditForm = memo(function MealsTaxEditForm({
+  form,
+  style,
+  grossNote,
+}: MealsTaxEditFormProps) {
+  return <MealsTaxFields variant="edit" source={form.source} style={style} grossNote={grossNote} />;
 });

@@ -13,6 +13,7 @@ import { setItem } from '../../app/storage';
 import { log } from '../../core/log';
 import { configureService } from '../../services/config';
 import { fakeDeviceDate } from '../../test/deviceDate';
+import { isLastMonthAnswered } from '../../test/lastMonthLookUps';
 import { renderApp, resetAppHarness, settle } from '../../test/renderApp';
 import { draftKeys } from '../../app/drafts/draftStore';
 import { ADD_SUCCESS_TEXT, UNEXPECTED_REPLY_TITLE, UPDATE_SUCCESS_TEXT } from './entryBodies';
@@ -73,10 +74,12 @@ const ADD: Submit = {
   kind: 'add',
   endpoint: 'AddTaxFilling',
   readBack: 'FindTaxFiling',
-  open: async () => {
+  open: async (server) => {
     await home();
     fireEvent.press(await screen.findByTestId('probe.list.add'));
     await screen.findByTestId('taxAdd.form');
+    // Answered before the test arms its faults, which are meant for the submit and its read-back.
+    await waitFor(() => expect(isLastMonthAnswered(server.requests, { month: 6, year: 2025 })).toBe(true));
     type('gross_sales', '$1000');
     type('non_taxable_sales', '$200');
     fireEvent.press(screen.getByRole('checkbox'));

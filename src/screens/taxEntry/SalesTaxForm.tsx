@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { Fragment, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { widthClass } from '../../components/widthClass';
@@ -83,9 +83,16 @@ type SalesTaxFieldsProps = {
   variant: AmountVariant;
   source: SalesFormSource;
   style?: StyleProp<ViewStyle>;
+  /** Drawn under Gross Sales. */
+  grossNote?: ReactNode;
 };
 
-const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: SalesTaxFieldsProps) {
+const SalesTaxFields = memo(function SalesTaxFields({
+  variant,
+  source,
+  style,
+  grossNote,
+}: SalesTaxFieldsProps) {
   const { colors, gutters } = useTheme();
   const isSectionOpen = useSyncExternalStore(source.subscribe, source.isSectionOpen);
 
@@ -119,6 +126,11 @@ const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: 
               {SECTION_FIELDS.map(drawField)}
             </View>
           </View>
+        ) : field.key === 'gross_sales' && grossNote ? (
+          <Fragment key={field.key}>
+            {drawField(field)}
+            {grossNote}
+          </Fragment>
         ) : (
           drawField(field)
         ),
@@ -130,24 +142,34 @@ const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: 
 export type SalesTaxAddFormProps = {
   form: SalesAddForm;
   style?: StyleProp<ViewStyle>;
+  grossNote?: ReactNode;
 };
 
 /** The sales-tax fields of the add screen: "$" written into each field, currency text when read-only. */
-export const SalesTaxAddForm = memo(function SalesTaxAddForm({ form, style }: SalesTaxAddFormProps) {
-  return <SalesTaxFields variant="add" source={form.source} style={style} />;
+export const SalesTaxAddForm = memo(function SalesTaxAddForm({
+  form,
+  style,
+  grossNote,
+}: SalesTaxAddFormProps) {
+  return <SalesTaxFields variant="add" source={form.source} style={style} grossNote={grossNote} />;
 });
 
 export type SalesTaxEditFormProps = {
   form: SalesEditForm;
   style?: StyleProp<ViewStyle>;
+  grossNote?: ReactNode;
 };
 
 /** The sales-tax fields of the edit screen: a dollar box beside each field, grouped text when read-only. */
-export const SalesTaxEditForm = memo(function SalesTaxEditForm({ form, style }: SalesTaxEditFormProps) {
+export const SalesTaxEditForm = memo(function SalesTaxEditForm({
+  form,
+  style,
+  grossNote,
+}: SalesTaxEditFormProps) {
   const isSplitPending = useFormValue(form.store, (state) => state.isSplitPending);
   return (
     <>
-      <SalesTaxFields variant="edit" source={form.source} style={style} />
+      <SalesTaxFields variant="edit" source={form.source} style={style} grossNote={grossNote} />
       {isSplitPending ? <FormNotice message={SPLIT_PENDING_MESSAGE} testID="taxForm.splitPending" /> : null}
     </>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useListFilterSetters } from '../../app/business/BusinessProvider';
+import { draftCheck } from '../../app/drafts/draftPresence';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -231,9 +232,19 @@ export function FilingList({ query, navigation }: FilingListProps) {
     );
   }, [colors.primary, failure, gutters, isApplying, retry]);
 
+  // Drafts are looked up again on each focus: Back from an entry screen may have left one.
+  const [hasDraftFor, setHasDraftFor] = useState(draftCheck);
+  useFocusEffect(useCallback(() => setHasDraftFor(() => draftCheck()), []));
   const renderItem = useCallback<ListRenderItem<FilingRow>>(
-    ({ item }) => <Table_row row={item} isTypeShown={isTypeShown} onOpen={openFiling} />,
-    [isTypeShown, openFiling],
+    ({ item }) => (
+      <Table_row
+        row={item}
+        isTypeShown={isTypeShown}
+        hasDraft={hasDraftFor(selectedBusinessId, item.id)}
+        onOpen={openFiling}
+      />
+    ),
+    [hasDraftFor, isTypeShown, openFiling, selectedBusinessId],
   );
 
   // The list is drawn again only for what it shows: a change of the loading state alone (the page on

@@ -7,11 +7,14 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { filingRowTexts, type FilingRow } from './filingListModel';
 import { chip } from './StatusChip';
 import { statusChipLook } from './statusChipModel';
+import { UnsentFiguresTag } from './UnsentFiguresTag';
 
 export type Table_rowProps = {
   /** The same object for as long as the filing is listed, so a new page does not redraw the rows shown. */
   row: FilingRow;
   isTypeShown: boolean;
+  /** Whether this device keeps figures for the filing that were not sent. */
+  hasDraft?: boolean;
   /** The same function for every row, for the same reason. */
   onOpen: (id: number | string) => void;
 };
@@ -43,9 +46,14 @@ export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP;
  * hears are parts of the texts they precede, and the chip is a text of its own, so a row stays a
  * handful of elements.
  */
-export const Table_row = memo(function Table_row({ row, isTypeShown, onOpen }: Table_rowProps) {
+export const Table_row = memo(function Table_row({
+  row,
+  isTypeShown,
+  hasDraft = false,
+  onOpen,
+}: Table_rowProps) {
   const { backgrounds, borders, colors, fonts, gutters, layout } = useTheme();
-  const { month, date, tag, unshownTypeName, label } = filingRowTexts(row, isTypeShown);
+  const { month, date, tag, unshownTypeName, label } = filingRowTexts(row, isTypeShown, hasDraft);
   const { id } = row;
 
   return (
@@ -85,14 +93,22 @@ export const Table_row = memo(function Table_row({ row, isTypeShown, onOpen }: T
           </Text>
         ) : null}
       </View>
-      <Text
-        style={[fonts.size_14, fonts.textMedium, COLUMN_STYLES.date]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
-      >
-        {date === '-' ? null : readerWords('due ')}
-        {date}
-      </Text>
+      <View style={[COLUMN_STYLES.date, styles.dateColumn]}>
+        <Text
+          style={[fonts.size_14, fonts.textMedium]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
+        >
+          {date === '-' ? null : readerWords('due ')}
+          {date}
+        </Text>
+        {hasDraft ? (
+          <>
+            {readerWords(', ')}
+            <UnsentFiguresTag testID="taxList.rowUnsent" />
+          </>
+        ) : null}
+      </View>
       {chip(statusChipLook(row.statusTitle))}
     </Pressable>
   );
@@ -102,6 +118,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },
   pressed: { opacity: 0.8 },
   monthColumn: { paddingRight: 6 },
+  dateColumn: { rowGap: 2, paddingRight: 6 },
   stacked: { justifyContent: 'center', rowGap: 4 },
   monthLine: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   // Under the month, so a long month name never squeezes it.

@@ -116,7 +116,7 @@ const statusName = (statusTitle: unknown): string => {
   return label === '-' || label === '' ? 'no status' : label;
 };
 
-export function filingRowTexts(row: FilingRow, isTypeShown: boolean): FilingRowTexts {
+export function filingRowTexts(row: FilingRow, isTypeShown: boolean, hasDraft = false): FilingRowTexts {
   const type = typeof row.serviceType === 'number' ? TYPE_TAGS[row.serviceType] : undefined;
   const month = rowMonthText(row.taxMonth);
   const year = yearText(row.taxYear);
@@ -127,6 +127,7 @@ export function filingRowTexts(row: FilingRow, isTypeShown: boolean): FilingRowT
     period === '' ? 'no month' : period,
     date === '-' ? 'no due date' : `due ${date}`,
     statusName(row.statusTitle),
+    hasDraft ? 'unsent figures on this device' : undefined,
   ]
     .filter((part): part is string => part !== undefined)
     .join(', ');

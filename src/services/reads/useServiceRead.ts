@@ -30,7 +30,7 @@ export type ServiceReadOptions<T> = {
   readKept: (kept: unknown) => T | undefined;
 };
 
-type ReadSnapshot<T> = {
+export type ReadSnapshot<T> = {
   /** The last good reply for these inputs, or the one kept on the device while the service is unreachable. */
   data: T | undefined;
   /** How the latest ask ended, when it failed. */
@@ -46,6 +46,11 @@ export type ServiceRead<T> = ReadSnapshot<T> & {
   /** Asks again; an ask already running is joined, not doubled. What it came to, as the screen shows it. */
   refresh: () => Promise<ReadSnapshot<T>>;
 };
+
+/** The read store's key of a read: reads of the same scope share one entry and one ask. */
+export function readKeyOf(scope: ReadScope): string {
+  return JSON.stringify(['read', scope.user, scope.read, scope.businessId, scope.inputs]);
+}
 
 /**
  * One read of the service for a screen, keyed by the user, the business and its inputs: a reply for
@@ -71,7 +76,7 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
     () => ({ user, businessId, read, inputs: inputsText }),
     [user, businessId, read, inputsText],
   );
-  const key = JSON.stringify(['read', scope.user, scope.read, scope.businessId, scope.inputs]);
+  const key = readKeyOf(scope);
   const isAsked = isEnabled && isFocused;
   const entry = useSyncExternalStore(
     useCallback((listener: () => void) => readStore.subscribe(key, listener), [key]),
@@ -142,10 +147,15 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
   };
 }
 
-type QueryResultPart<T> = { data: T | undefined; error: unknown; isFetching: boolean; dataUpdatedAt: number };
+export type QueryResultPart<T> = {
+  data: T | undefined;
+  error: unknown;
+  isFetching: boolean;
+  dataUpdatedAt: number;
+};
 
 /** What a screen shows of a query: its data, or when the service is out of reach what was kept. */
-function snapshotOf<T>(
+export function snapshotOf<T>(
   query: QueryResultPart<T>,
   scope: ReadScope,
   readKept: (kept: unknown) => T | undefined,

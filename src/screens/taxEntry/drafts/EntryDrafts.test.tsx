@@ -13,6 +13,7 @@ import { setItem, storage } from '../../../app/storage';
 import { configureService } from '../../../services/config';
 import { renderApp, resetAppHarness, settle, signInAs } from '../../../test/renderApp';
 import { fakeDeviceDate } from '../../../test/deviceDate';
+import { ownLookUps } from '../../../test/lastMonthLookUps';
 import { draftKey, draftUserId } from '../../../app/drafts/draftModel';
 import { draftKeys, writeDraft } from '../../../app/drafts/draftStore';
 
@@ -95,9 +96,7 @@ function typeFigures() {
 
 /** Waits until the screen has its answer to the nth look-up and the dialog is gone. */
 async function lookUpsDone(count: number) {
-  await waitFor(() =>
-    expect(server.requests.filter((request) => request.endpoint === 'FindTaxFiling')).toHaveLength(count),
-  );
+  await waitFor(() => expect(ownLookUps(server.requests, { month: 5, year: 2025 })).toHaveLength(count));
   await afterDialog();
   await settle();
 }
