@@ -230,6 +230,11 @@ describe('an add whose submit was in flight when the page went away', () => {
     await screen.findByTestId('taxAdd.form');
   }
 
+  const lookUpsOf = (taxMonth: string) =>
+    server.requests.filter(
+      (request) => request.endpoint === 'FindTaxFiling' && request.query.taxMonth === taxMonth,
+    );
+
   /** Lets the screen that went away have its answer (none), and waits until it has read back. */
   async function endHeld(lookUpCount: number) {
     const lookUps = () => server.requests.filter((request) => request.endpoint === 'FindTaxFiling').length;
@@ -245,15 +250,19 @@ describe('an add whose submit was in flight when the page went away', () => {
     expect(screen.queryByTestId('taxEntry.draft')).toBeNull();
     expect(draftKeys()).toHaveLength(0);
     expect(server.requests.filter((request) => request.endpoint === 'AddTaxFilling')).toHaveLength(0);
-    // Found under the month it was made in: the month before is not asked.
-    expect(server.requests.filter((request) => request.endpoint === 'FindTaxFiling')).toHaveLength(1);
+    // Found under the month it was made in: the month before is asked only by the form's own check
+    // against last month.
+    expect(lookUpsOf('6')).toHaveLength(1);
+    expect(lookUpsOf('5')).toHaveLength(1);
     await endHeld(1);
   });
 
   it('is offered once the service is found without it', async () => {
     await addInFlight({ kind: 'hold' });
     expect(await screen.findByTestId('taxEntry.draft')).toBeOnTheScreen();
-    expect(server.requests.filter((request) => request.endpoint === 'FindTaxFiling')).toHaveLength(2);
+    // June, then May; May once more for the form's check against last month.
+    expect(lookUpsOf('6')).toHaveLength(1);
+    expect(lookUpsOf('5')).toHaveLength(2);
     expect(screen.queryByText(ADD_SUCCESS_TEXT)).toBeNull();
     expect(draftKeys()).toHaveLength(1);
     await endHeld(2);
