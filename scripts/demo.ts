@@ -6,13 +6,12 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { createServer, DEMO_ACCOUNTS } from '../server/src';
+import { quietFilter } from './demoOutput';
 import { assertPortFree, listenOrExplain, portSetting, StartError } from '../server/src/ports';
 
 const ROOT = path.resolve(__dirname, '..');
 const COMMAND = 'npm run demo';
 
-// Expo looks for a file-based router's folder and names ours, which holds the app's own shell instead.
-const ROUTER_FOLDER_LINE = /^.*Using src\/app as the root directory for Expo Router\.[^\n]*\n/m;
 
 function summary(apiUrl: string, webPort: number): string {
   const accounts = DEMO_ACCOUNTS.map(
@@ -36,7 +35,7 @@ async function main(): Promise<void> {
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Checked first: Expo would otherwise ask for another port, and the addresses above would be wrong.
   await assertPortFree({ port: webPort, setting: 'WEB_PORT', command: COMMAND });
-  const server = createServer({ log: true, testMode: process.env.TEST_MODE === '1' });
+  const server = createServer({ log: 'events', testMode: process.env.TEST_MODE === '1' });
   const { url } = await listenOrExplain(() => server.listen(apiPort), {
     port: apiPort,
     setting: 'PORT',
@@ -58,13 +57,16 @@ async function main(): Promise<void> {
 
   // Expo's own banner scrolls the first summary away, so it is repeated once the bundler waits.
   let isAnnounced = false;
-  const forward = (target: NodeJS.WriteStream) => (piece: Buffer) => {
-    const text = piece.toString();
-    target.write(text.replace(ROUTER_FOLDER_LINE, ''));
-    if (!isAnnounced && /Waiting on http/i.test(text)) {
-      isAnnounced = true;
-      console.log(summary(url, webPort));
-    }
+  const forward = (target: NodeJS.WriteStream) => {
+    const filter = quietFilter();
+    return (piece: Buffer) => {
+      const text = piece.toString();
+      target.write(filter(text));
+      if (!isAnnounced && /Waiting on http/i.test(text)) {
+        isAnnounced = true;
+        console.log(summary(url, webPort));
+      }
+    };
   };
   expo.stdout.on('data', forward(process.stdout));
   expo.stderr.on('data', forward(process.stderr));

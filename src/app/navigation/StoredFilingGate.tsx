@@ -5,7 +5,8 @@ import { showErrorToast } from '../../components/toasts/showToast';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService } from '../../services/outcome';
+import { logFailure } from '../../services/logFailure';
+import { callService, isNotFound } from '../../services/outcome';
 import { useBusiness } from '../business/BusinessProvider';
 import { setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
@@ -49,10 +50,8 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
             return;
           }
           // Said here, so that no business's name stands over a filing that could not be loaded.
-          if (outcome.kind === 'refused' && outcome.status === 404) {
-            showErrorToast(filingNotFoundText(businessName));
-          }
-          log.error('Error fetching tax filling data:', 'error' in outcome ? outcome.error : outcome);
+          if (isNotFound(outcome)) showErrorToast(filingNotFoundText(businessName));
+          logFailure('Error fetching tax filling data:', outcome);
         } catch (error) {
           log.error('Error fetching tax filling data:', error);
         }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusinessSelection, useSelectedBusinessName } from '../../app/business/BusinessProvider';
-import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -13,6 +12,7 @@ import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
+import { logFailure } from '../../services/logFailure';
 import { callService, idOf } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -121,7 +121,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
         AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
         readFilingRecord,
       );
-      if (outcome.kind !== 'ok') log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
+      if (outcome.kind !== 'ok') logFailure(LOG_FETCH_FAILED, outcome);
       return outcome;
     },
     readKept: readFilingRecord,
@@ -154,7 +154,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   const loadError =
     failure === undefined ? null : (
       <LoadError
-        onRetry={retry}
+        onRetry={failure === 'notFound' ? undefined : retry}
         message={
           failure === 'notFound'
             ? filingNotFoundText(businessName)
