@@ -12,7 +12,6 @@ import { assertPortFree, listenOrExplain, portSetting, StartError } from '../ser
 const ROOT = path.resolve(__dirname, '..');
 const COMMAND = 'npm run demo';
 
-
 function summary(apiUrl: string, webPort: number): string {
   const accounts = DEMO_ACCOUNTS.map(
     (account) => `    ${account.email} / ${account.password}  (${account.about})`,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetByVariant } from '../theme/assets/AssetByVariant';
 import { useTheme } from '../theme/ThemeProvider';
+import { DESKTOP_COLUMN_WIDTH, isDesktopWidth } from './desktopLayout';
 import { widthClass as startWidthClass, type WidthClass } from './widthClass';
 
 export type HeaderVariant = 'default' | 'dashboard';
@@ -86,7 +87,9 @@ export function Header({
   const insets = useSafeAreaInsets();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const { titleSize, buttonSize, iconSize } = getHeaderMetrics(variant, startWidthClass);
-  const { isOnOwnLine, numberOfLines } = titleLayout(windowWidth, fontScale, buttonSize);
+  const isDesktop = isDesktopWidth(windowWidth);
+  const barWidth = isDesktop ? Math.min(windowWidth, DESKTOP_COLUMN_WIDTH) : windowWidth;
+  const { isOnOwnLine, numberOfLines } = titleLayout(barWidth, fontScale, buttonSize);
   const slot = { width: buttonSize, height: buttonSize };
   // A given piece may be wider than the back button, never narrower, so the title stays centred.
   const sideSlot = { minWidth: buttonSize, minHeight: buttonSize };
@@ -156,27 +159,31 @@ export function Header({
       ]}
       testID="header"
     >
-      {isOnOwnLine ? (
-        <>
+      {/* On a desktop the bar's pieces stand over the content's column. */}
+      <View style={isDesktop ? styles.column : undefined}>
+        {isOnOwnLine ? (
+          <>
+            <View style={styles.row}>
+              {left}
+              {right}
+            </View>
+            {titleBlock}
+          </>
+        ) : (
           <View style={styles.row}>
             {left}
+            {titleBlock}
             {right}
           </View>
-          {titleBlock}
-        </>
-      ) : (
-        <View style={styles.row}>
-          {left}
-          {titleBlock}
-          {right}
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: BAR_PADDING },
+  column: { width: '100%', maxWidth: DESKTOP_COLUMN_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   defaultBar: { paddingBottom: 10 },
   dashboardBar: { paddingBottom: 16 },

@@ -40,7 +40,11 @@ export function ServiceCodes({ services }: ServiceCodesProps) {
               testID={`dashboard.service.${code}`}
             >
               <Text
-                style={[fonts.size_16, styles.codeText, { color: isProvided ? colors.white : colors.gray400 }]}
+                style={[
+                  fonts.size_16,
+                  styles.codeText,
+                  { color: isProvided ? colors.white : colors.gray400 },
+                ]}
               >
                 {code}
               </Text>
@@ -54,7 +58,9 @@ export function ServiceCodes({ services }: ServiceCodesProps) {
         aria-hidden={shown === undefined}
         testID="dashboard.service.name"
       >
-        {shown ? `${shown.code}: ${serviceCodeText(shown.name, hasService(services, shown.serviceType))}` : ' '}
+        {shown
+          ? `${shown.code}: ${serviceCodeText(shown.name, hasService(services, shown.serviceType))}`
+          : ' '}
       </Text>
     </View>
   );
