@@ -39,7 +39,9 @@ export function ServiceCodes({ services }: ServiceCodesProps) {
               onHoverOut={() => setShownCode((current) => (current === code ? undefined : current))}
               testID={`dashboard.service.${code}`}
             >
+              {/* The letters are what a sighted owner reads; the button's name says them in full. */}
               <Text
+                aria-hidden
                 style={[
                   fonts.size_16,
                   styles.codeText,

@@ -50,7 +50,7 @@ describe('Print on a device', () => {
 
     const html = jest.mocked(printToFileAsync).mock.calls[0]?.[0]?.html ?? '';
     expect(cellsOf(html)).toEqual([
-      'View Tax Filing',
+      'Tax Filing',
       ...['Business', SHOP.fullName, 'Tax type', 'Sales Tax', 'Period', 'May 2025', 'Status'],
       ...[
         'Due this Month',

@@ -3,6 +3,8 @@ import { translate } from '../../../translations/i18n';
 import { statusChipLook, verifiedChipLook } from '../statusChipModel';
 import { describeFiling, type FilingReply } from '../viewTaxFillingModel';
 
+const PRINTED_TITLE = 'Tax Filing';
+
 export type PrintedLine = { label: string; value: string };
 
 /** What a printed filing holds, on paper from a browser and in a device's PDF alike. */
@@ -36,7 +38,7 @@ export function printedFiling(
   const month = typeof record.taxMonth === 'number' ? MONTH_NAMES[record.taxMonth - 1] : undefined;
   const period = [month ?? view.month, view.year].filter((part) => part !== '' && part !== '-').join(' ');
   return {
-    title: translate('tax_filling_list.view_tax_filling.title'),
+    title: PRINTED_TITLE,
     details: [
       { label: 'Business', value: textOf(businessName) },
       { label: 'Tax type', value: textOf(view.taxFiling) },
