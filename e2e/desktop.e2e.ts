@@ -130,7 +130,7 @@ describe('on a desktop', () => {
         lines: await page
           .locator('[data-testid^="taxView.line."]:not([data-testid$=".value"])')
           .evaluateAll((elements) =>
-            elements.map((element) => [
+            elements.map((element): [string, string] => [
               element.firstElementChild?.textContent ?? '',
               (element.lastElementChild?.textContent ?? '').replace('$ ', '$').replace('$-', '-'),
             ]),

@@ -13,3 +13,13 @@ export function isDesktopWidth(windowWidth: number): boolean {
 export function useIsDesktop(): boolean {
   return isDesktopWidth(useWindowDimensions().width);
 }
+
+/**
+ * Below this window width (a phone's page zoomed to 200 %, a very large font) the entry screens give
+ * their side space to the amounts, which would otherwise not fit at any readable size.
+ */
+const CRAMPED_MAX_WIDTH = 320;
+
+export function useIsCramped(): boolean {
+  return useWindowDimensions().width < CRAMPED_MAX_WIDTH;
+}

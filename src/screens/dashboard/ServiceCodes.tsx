@@ -31,17 +31,18 @@ export function ServiceCodes({ services }: ServiceCodesProps) {
                 styles.code,
                 { backgroundColor: isProvided ? colors.primary : colors.gray200 },
               ]}
-              accessibilityRole="button"
+              // A badge, named in full: as a button its name would have to begin with its two letters.
+              accessibilityRole="image"
               accessibilityLabel={serviceCodeText(name, isProvided)}
               accessibilityState={{ selected: isProvided }}
-              onPress={() => setShownCode((current) => (current === code ? undefined : code))}
+              onPress={() => setShownCode(code)}
               onHoverIn={() => setShownCode(code)}
               onHoverOut={() => setShownCode((current) => (current === code ? undefined : current))}
+              onFocus={() => setShownCode(code)}
+              onBlur={() => setShownCode((current) => (current === code ? undefined : current))}
               testID={`dashboard.service.${code}`}
             >
-              {/* The letters are what a sighted owner reads; the button's name says them in full. */}
               <Text
-                aria-hidden
                 style={[
                   fonts.size_16,
                   styles.codeText,

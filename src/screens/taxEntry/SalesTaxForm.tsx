@@ -1,6 +1,7 @@
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsCramped } from '../../components/desktopLayout';
 import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -88,6 +89,7 @@ type SalesTaxFieldsProps = {
 const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: SalesTaxFieldsProps) {
   const { colors, gutters } = useTheme();
   const isSectionOpen = useSyncExternalStore(source.subscribe, source.isSectionOpen);
+  const isCramped = useIsCramped();
 
   const drawField = (field: SalesField) =>
     isEditableField(field) ? (
@@ -111,7 +113,7 @@ const SalesTaxFields = memo(function SalesTaxFields({ variant, source, style }: 
             <View
               testID={taxFormTestID('section')}
               style={[
-                isNarrow ? gutters.paddingLeft_8 : gutters.paddingLeft_12,
+                isCramped ? gutters.paddingLeft_4 : isNarrow ? gutters.paddingLeft_8 : gutters.paddingLeft_12,
                 styles.section,
                 { borderLeftColor: colors.primary },
               ]}
