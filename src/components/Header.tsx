@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetByVariant } from '../theme/assets/AssetByVariant';
 import { useTheme } from '../theme/ThemeProvider';
 import { DESKTOP_COLUMN_WIDTH, isDesktopWidth } from './desktopLayout';
+import { takeFocusIfLost } from './screenFocus';
+import { placeHeader } from './toasts/toastPlacement';
 import { widthClass as startWidthClass, type WidthClass } from './widthClass';
 
 export type HeaderVariant = 'default' | 'dashboard';
@@ -94,6 +97,23 @@ export function Header({
   // A given piece may be wider than the back button, never narrower, so the title stays centred.
   const sideSlot = { minWidth: buttonSize, minHeight: buttonSize };
   const shownTitle = shortenTitle(title, maxTitleLength);
+  const titleRef = useRef<Text>(null);
+  const navigation = useContext(NavigationContext);
+  // A screen that comes to the front takes a focus lost on the way; its bar tells toasts where to stand.
+  useEffect(() => {
+    if (!navigation) return takeFocusIfLost(titleRef.current);
+    let cancel = navigation.isFocused() ? takeFocusIfLost(titleRef.current) : () => undefined;
+    const stopListening = navigation.addListener('focus', () => {
+      cancel();
+      cancel = takeFocusIfLost(titleRef.current);
+    });
+    return () => {
+      cancel();
+      stopListening();
+    };
+  }, [navigation]);
+  const [placement] = useState(() => placeHeader());
+  useEffect(() => placement.remove, [placement]);
 
   let left: ReactNode = <View style={slot} testID="header.left.spacer" />;
   if (hasContent(leftComponent)) left = <View style={[styles.side, sideSlot]}>{leftComponent}</View>;
@@ -125,6 +145,7 @@ export function Header({
   const titleBlock = (
     <View style={isOnOwnLine ? styles.ownLineTitle : styles.middleTitle} testID="header.titleBlock">
       <Text
+        ref={titleRef}
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
         accessibilityRole="header"
@@ -158,6 +179,7 @@ export function Header({
         { backgroundColor: colors.white, paddingTop: headerTopSpace(insets.top, Platform.OS) },
       ]}
       testID="header"
+      onLayout={(event) => placement.setBottom(event.nativeEvent.layout.height)}
     >
       {/* On a desktop the bar's pieces stand over the content's column. */}
       <View style={isDesktop ? styles.column : undefined}>

@@ -1,10 +1,37 @@
+import { useEffect } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
+import { onHeaderMoved, toastTopOffset } from './toastPlacement';
+
+const DEFAULT_VISIBILITY_TIME = 4000;
+
+// The toast on show, with the moment it goes; a toast asked for before its screen's header was drawn
+// (the welcome at a sign-in) moves down below that header once it is there.
+let shown: { params: ToastShowParams; hidesAt: number } | undefined;
 
 /** The toast library and its cards, which the browser loads only once the first screen is drawn. */
 export function ToastLayer() {
+  useEffect(
+    () =>
+      onHeaderMoved(() => {
+        const remaining = shown === undefined ? 0 : shown.hidesAt - Date.now();
+        if (shown === undefined || remaining <= 0) return;
+        Toast.show({ ...shown.params, topOffset: toastTopOffset(), visibilityTime: remaining });
+      }),
+    [],
+  );
   return <Toast config={toastConfig} />;
 }
 
-export const showToastNow = (params: ToastShowParams) => Toast.show(params);
+export const showToastNow = (params: ToastShowParams) => {
+  const entry = { params, hidesAt: Date.now() + (params.visibilityTime ?? DEFAULT_VISIBILITY_TIME) };
+  shown = entry;
+  Toast.show({
+    ...params,
+    onHide: () => {
+      if (shown === entry) shown = undefined;
+      params.onHide?.();
+    },
+  });
+};

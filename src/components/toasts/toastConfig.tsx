@@ -37,7 +37,7 @@ function ToastCard({
   return (
     <Pressable
       testID={`toast.${kind}`}
-      // A tap sends it away at once: it covers the header's back button and title while it shows.
+      // A tap sends it away at once, for an owner who has read it.
       onPress={hideToast}
       // Nothing to reach by keyboard: it leaves by itself, and a screen reader has already read it.
       focusable={false}
