@@ -10,6 +10,19 @@ const DEFAULT_VISIBILITY_TIME = 4000;
 // (the welcome at a sign-in) moves down below that header once it is there.
 let shown: { params: ToastShowParams; hidesAt: number } | undefined;
 
+/** Shows the toast, and forgets it once it has gone, by its time, a tap or a swipe. */
+function showEntry(entry: { params: ToastShowParams; hidesAt: number }, changes: ToastShowParams = {}) {
+  shown = entry;
+  Toast.show({
+    ...entry.params,
+    ...changes,
+    onHide: () => {
+      if (shown === entry) shown = undefined;
+      entry.params.onHide?.();
+    },
+  });
+}
+
 /** The toast library and its cards, which the browser loads only once the first screen is drawn. */
 export function ToastLayer() {
   useEffect(
@@ -17,21 +30,12 @@ export function ToastLayer() {
       onHeaderMoved(() => {
         const remaining = shown === undefined ? 0 : shown.hidesAt - Date.now();
         if (shown === undefined || remaining <= 0) return;
-        Toast.show({ ...shown.params, topOffset: toastTopOffset(), visibilityTime: remaining });
+        showEntry(shown, { topOffset: toastTopOffset(), visibilityTime: remaining });
       }),
     [],
   );
   return <Toast config={toastConfig} />;
 }
 
-export const showToastNow = (params: ToastShowParams) => {
-  const entry = { params, hidesAt: Date.now() + (params.visibilityTime ?? DEFAULT_VISIBILITY_TIME) };
-  shown = entry;
-  Toast.show({
-    ...params,
-    onHide: () => {
-      if (shown === entry) shown = undefined;
-      params.onHide?.();
-    },
-  });
-};
+export const showToastNow = (params: ToastShowParams) =>
+  showEntry({ params, hidesAt: Date.now() + (params.visibilityTime ?? DEFAULT_VISIBILITY_TIME) });
