@@ -68,29 +68,38 @@ async function pageWideFocus(page: Page): Promise<string[]> {
   });
 }
 
-/** Where each Tab press lands, and whether a person can see it there. */
-async function tabStops(page: Page, presses: number) {
-  const stops: { name: string; isSeen: boolean }[] = [];
-  for (let press = 0; press < presses; press += 1) {
+type TabStop = { name: string; isSeen: boolean };
+
+/** Where the focus is, and whether a person can see it there. */
+async function tabStop(page: Page): Promise<TabStop> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body)
+      return { name: 'body', isSeen: false };
+    const box = element.getBoundingClientRect();
+    let isSeen = box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < window.innerHeight;
+    for (let node: HTMLElement | null = element; node && isSeen; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) isSeen = false;
+    }
+    const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName;
+    return { name, isSeen };
+  });
+}
+
+/**
+ * The Tab stops of the page in order, up to the end of the page, where the browser hands the focus to
+ * its own bar (the page's body, here without one).
+ */
+async function tabStopsToEnd(page: Page, limit = 80): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let press = 0; press < limit; press += 1) {
     await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement;
-        if (!(element instanceof HTMLElement) || element === document.body)
-          return { name: 'body', isSeen: false };
-        const box = element.getBoundingClientRect();
-        let isSeen = box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < window.innerHeight;
-        for (let node: HTMLElement | null = element; node && isSeen; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (style.visibility === 'hidden' || Number(style.opacity) === 0) isSeen = false;
-        }
-        const name =
-          element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName;
-        return { name, isSeen };
-      }),
-    );
+    const stop = await tabStop(page);
+    if (stop.name === 'body') return stops;
+    stops.push(stop);
   }
-  return stops;
+  throw new Error(`Tab never reached the end of the page: ${JSON.stringify(stops.slice(-5))}`);
 }
 
 const pickerDialog = (page: Page) => page.getByRole('dialog', { name: 'All Business' });
@@ -105,8 +114,15 @@ describe('accessibility', () => {
     await page.locator('[data-testid^="taxList.row."]').first().waitFor();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     await waitForStill(page);
-    const unseen = (await tabStops(page, 30)).filter(({ isSeen }) => !isSeen);
-    assert.deepEqual(unseen, []);
+    const stops = await tabStopsToEnd(page);
+    assert.ok(stops.length > 10, 'the rows, the filters and the tabs are Tab stops');
+    assert.deepEqual(
+      stops.filter(({ isSeen }) => !isSeen),
+      [],
+    );
+    // Past the end the focus comes round to the top of the page again, onto something in view.
+    await page.keyboard.press('Tab');
+    assert.equal((await tabStop(page)).isSeen, true);
   });
 
   it("moves the focus to the next screen's title after a submit", async () => {

@@ -137,7 +137,7 @@ describe('on a desktop', () => {
           ),
       };
       const sheet = page.getByTestId('taxView.printSheet');
-      assert.equal(await sheet.isVisible(), false, 'the sheet is for paper only');
+      assert.equal(await sheet.count(), 0, 'the sheet is for paper only');
 
       await page.getByRole('button', { name: 'Print' }).click();
       assert.equal(await page.evaluate(() => (window as unknown as { printCalls: number }).printCalls), 1);
@@ -173,7 +173,7 @@ describe('on a desktop', () => {
 
       await page.emulateMedia({ media: 'screen' });
       await page.getByRole('button', { name: 'Print' }).waitFor();
-      assert.equal(await sheet.isVisible(), false);
+      await sheet.waitFor({ state: 'detached' });
     });
   });
 });

@@ -40,7 +40,9 @@ function ToastCard({
       // A tap sends it away at once, for an owner who has read it.
       onPress={hideToast}
       // Nothing to reach by keyboard: it leaves by itself, and a screen reader has already read it.
+      // The browser's pressable is a Tab stop unless told otherwise, even once the toast is gone.
       focusable={false}
+      tabIndex={-1}
       // Read politely, after whatever the reader is saying: a toast reports, it does not interrupt.
       role={Platform.OS === 'web' ? 'status' : undefined}
       accessibilityLiveRegion="polite"

@@ -44,9 +44,10 @@ function table(lines: readonly PrintedLine[], testID: string): HTMLTableElement 
 }
 
 /**
- * The page the browser prints, kept at the end of the document while the filing is shown: beside the
- * app's root, which the print style sheet leaves out whole. Written as plain text nodes, so no text of
- * the service is read as markup.
+ * The page the browser prints, put at the end of the document, beside the app's root, only while the
+ * browser prints (its print dialog, or the print media): the print style sheet then leaves the root
+ * out whole. Off paper it is not there at all, so it is never found or read twice on screen. Written as
+ * plain text nodes, so no text of the service is read as markup.
  */
 export function PrintSheet({ printed }: PrintSheetProps) {
   useEffect(() => {
@@ -58,8 +59,20 @@ export function PrintSheet({ printed }: PrintSheetProps) {
     sheet.appendChild(table(printed.details, 'taxView.print.details'));
     sheet.appendChild(table(printed.amounts, 'taxView.print.amounts'));
     sheet.appendChild(document.createElement('footer')).textContent = printed.footer;
-    document.body.appendChild(sheet);
-    return () => sheet.remove();
+    const printMedia = window.matchMedia('print');
+    const attach = () => document.body.appendChild(sheet);
+    const detach = () => sheet.remove();
+    const follow = () => (printMedia.matches ? attach() : detach());
+    follow();
+    window.addEventListener('beforeprint', attach);
+    window.addEventListener('afterprint', detach);
+    printMedia.addEventListener('change', follow);
+    return () => {
+      window.removeEventListener('beforeprint', attach);
+      window.removeEventListener('afterprint', detach);
+      printMedia.removeEventListener('change', follow);
+      detach();
+    };
   }, [printed]);
   return null;
 }
