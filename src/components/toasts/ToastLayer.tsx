@@ -25,15 +25,18 @@ function showEntry(entry: { params: ToastShowParams; hidesAt: number }, changes:
 
 /** The toast library and its cards, which the browser loads only once the first screen is drawn. */
 export function ToastLayer() {
-  useEffect(
-    () =>
-      onHeaderMoved(() => {
-        const remaining = shown === undefined ? 0 : shown.hidesAt - Date.now();
-        if (shown === undefined || remaining <= 0) return;
-        showEntry(shown, { topOffset: toastTopOffset(), visibilityTime: remaining });
-      }),
-    [],
-  );
+  useEffect(() => {
+    const stop = onHeaderMoved(() => {
+      const remaining = shown === undefined ? 0 : shown.hidesAt - Date.now();
+      if (shown === undefined || remaining <= 0) return;
+      showEntry(shown, { topOffset: toastTopOffset(), visibilityTime: remaining });
+    });
+    return () => {
+      stop();
+      // A host drawn anew (another root) starts without the toast of the one before.
+      shown = undefined;
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 

@@ -18,16 +18,15 @@ export function placeHeader(): HeaderPlacement {
       entry.bottom = bottom;
       moved();
     },
+    // A bar that goes leaves a toast where it stands: the screen beneath is already drawn.
     remove: () => {
       const index = placed.indexOf(entry);
-      if (index < 0) return;
-      placed.splice(index, 1);
-      moved();
+      if (index >= 0) placed.splice(index, 1);
     },
   };
 }
 
-/** Tells `listener` whenever the bar toasts stand below moves, comes or goes; gives back the stop. */
+/** Tells `listener` whenever the bar toasts stand below is drawn or moves; gives back the stop. */
 export function onHeaderMoved(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
