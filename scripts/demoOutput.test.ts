@@ -13,6 +13,9 @@ describe('the demo terminal', () => {
     ['Web Bundling failed 30ms index.ts', false],
     ['Using src/app as the root directory for Expo Router.', true],
     ['Waiting on http://localhost:8081', false],
+    ['Development-level warnings: ON.', true],
+    ['Performance optimizations: OFF.', true],
+    ['[stand-in] Signed in: owner@tallymoor.test', false],
     ['[stand-in] Password recovery for owner@tallymoor.test: one-time code 1234', false],
   ])('%j is left out: %s', (line, isQuiet) => {
     expect(isQuietLine(line)).toBe(isQuiet);

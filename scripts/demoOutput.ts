@@ -13,10 +13,14 @@ const QUIET_LINE = /^\s*(?:Web|iOS|Android)\s+(?:Bundled|Bundling(?! failed)|LOG
 // The router folder line that Expo prints for any project with a src/app folder.
 const ROUTER_FOLDER_LINE = /Using src\/app as the root directory for Expo Router\./;
 
+// The lines the development build logs at every page load, which arrive without the "Web" tag.
+const DEVELOPMENT_MODE_LINE =
+  /^\s*(?:Development-level warnings|Performance optimizations): (?:ON|OFF)\.\s*$/;
+
 /** Whether a whole output line of the dev server is left out of the demo terminal. */
 export function isQuietLine(line: string): boolean {
   const plain = line.replace(COLOUR_CODE, '');
-  return QUIET_LINE.test(plain) || ROUTER_FOLDER_LINE.test(plain);
+  return QUIET_LINE.test(plain) || ROUTER_FOLDER_LINE.test(plain) || DEVELOPMENT_MODE_LINE.test(plain);
 }
 
 /**
