@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER } from '../server/src';
+import { bakeryMayFiling, DEMO_OWNER } from '../server/src';
 import { newZoomedPhonePage, screenshot } from './support/browser';
 import {
   signIn,
@@ -68,10 +68,83 @@ async function pageWideFocus(page: Page): Promise<string[]> {
   });
 }
 
+type TabStop = { name: string; isSeen: boolean };
+
+/** Where the focus is, and whether a person can see it there. */
+async function tabStop(page: Page): Promise<TabStop> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body)
+      return { name: 'body', isSeen: false };
+    const box = element.getBoundingClientRect();
+    let isSeen = box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < window.innerHeight;
+    for (let node: HTMLElement | null = element; node && isSeen; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) isSeen = false;
+    }
+    const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName;
+    return { name, isSeen };
+  });
+}
+
+/**
+ * The Tab stops of the page in order, up to the end of the page, where the browser hands the focus to
+ * its own bar (the page's body, here without one).
+ */
+async function tabStopsToEnd(page: Page, limit = 80): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await tabStop(page);
+    if (stop.name === 'body') return stops;
+    stops.push(stop);
+  }
+  throw new Error(`Tab never reached the end of the page: ${JSON.stringify(stops.slice(-5))}`);
+}
+
 const pickerDialog = (page: Page) => page.getByRole('dialog', { name: 'All Business' });
 
 describe('accessibility', () => {
   const journey = useJourney();
+
+  it('stops the Tab key only on what a person sees on the filing list', async () => {
+    const { page, appUrl } = journey;
+    await signInToDashboard(page, appUrl);
+    await page.getByTestId('tabs.taxfilling').click();
+    await page.locator('[data-testid^="taxList.row."]').first().waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await waitForStill(page);
+    const stops = await tabStopsToEnd(page);
+    assert.ok(stops.length > 10, 'the rows, the filters and the tabs are Tab stops');
+    assert.deepEqual(
+      stops.filter(({ isSeen }) => !isSeen),
+      [],
+    );
+    // Past the end the focus comes round to the top of the page again, onto something in view.
+    await page.keyboard.press('Tab');
+    assert.equal((await tabStop(page)).isSeen, true);
+  });
+
+  it("moves the focus to the next screen's title after a submit", async () => {
+    const { page, appUrl, server } = journey;
+    const filing = bakeryMayFiling(server.state, 1);
+    await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
+    await page.getByTestId('dashboard.tile.overdue.count').getByText(/\d/).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header.title');
+    assert.equal((await focused(page)).text, 'Business');
+
+    await page.getByTestId('tabs.taxfilling').click();
+    await page.getByTestId(`taxList.row.${filing.id}`).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByText('Tax Filing Details').waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Tax-Filling Updated Successfully!').waitFor();
+    await page.getByRole('button', { name: 'Print' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header.title');
+    assert.equal((await focused(page)).text, 'View Tax Filing');
+  });
 
   it('signs in with the keyboard alone', async () => {
     const { page, appUrl } = journey;
@@ -108,10 +181,16 @@ describe('accessibility', () => {
     await page.getByTestId('dashboard.tile.overdue').waitFor();
   });
 
-  it('sends a toast away at a tap, uncovering the header beneath it', async () => {
+  it('shows a toast below the header, never over its buttons, and sends it away at a tap', async () => {
     const { page, appUrl } = journey;
     await signIn(page, appUrl, DEMO_OWNER.email, DEMO_OWNER.password);
     await waitForToast(page, 'Logged In Successfully!');
+    const [bar, toast] = await Promise.all([
+      page.getByTestId('header').boundingBox(),
+      page.getByTestId('toast.success').boundingBox(),
+    ]);
+    assert.ok(bar && toast && toast.y >= bar.y + bar.height, 'the toast stands below the header');
+    await page.getByTestId('dashboard.header.profile').click({ trial: true });
     // Checked while it shows: its text reads at 4.5 : 1 on its card.
     await screenshot(page, 'a11y-toast-success');
     const started = Date.now();

@@ -112,7 +112,7 @@ describe('the business the owner chose', () => {
     await page.getByTestId('dashboard.picker.name').getByText(BAKERY).waitFor();
   });
 
-  it('says which business has no such filing instead of blaming the connection', async () => {
+  it('says which business has no such filing, with no Retry, instead of blaming the connection', async () => {
     const { page, appUrl, server } = journey;
     const filing = openDinerFiling(server);
     await signInAndPickDiner(page, appUrl);
@@ -124,12 +124,8 @@ describe('the business the owner chose', () => {
     const notFound = page.getByText(`This filing was not found for ${DINER}.`);
     await notFound.waitFor();
     await screenshot(page, 'business-filing-not-found');
-    const calls = filingCalls(server).length;
-    await page.getByRole('button', { name: 'Retry' }).click();
-    for (let wait = 0; wait < 40 && filingCalls(server).length === calls; wait += 1)
-      await page.waitForTimeout(100);
-    await notFound.waitFor();
-    assert.ok(filingCalls(server).length > calls, 'Retry asked the service again');
+    // Asking again cannot bring it back: the view offers no Retry.
+    assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
     assert.equal(await page.getByText(CONNECTION_TEXT).count(), 0);
   });
 });

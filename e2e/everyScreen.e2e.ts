@@ -4,10 +4,18 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newZoomedPhonePage, screenshot } from './support/browser';
-import { DEMO_OWNER } from '../server/src';
+import { bakeryMayFiling, DEMO_OWNER, type StoredFiling } from '../server/src';
 import { titlesShortOfFirstWord } from './support/headerTitle';
-import { signIn, useJourney, waitForStill, waitForToast, waitForToastGone } from './support/journey';
-import { layoutProblems, type LayoutOptions } from './support/layout';
+import {
+  openInApp,
+  signIn,
+  signInToDashboard,
+  useJourney,
+  waitForStill,
+  waitForToast,
+  waitForToastGone,
+} from './support/journey';
+import { amountFieldProblems, layoutProblems, type LayoutOptions } from './support/layout';
 import { smallTargets } from './support/targets';
 import { HEADER_TITLE, tourSignedIn, tourSignedOut, type ScreenVisit } from './support/tour';
 
@@ -49,6 +57,18 @@ async function checkZoomed(page: Page, name: string, options: LayoutOptions = { 
   await scrollers.evaluate((elements) => elements.forEach((element) => (element.scrollTop = 0)));
   await scrollers.dispose();
   assert.deepEqual(found, {}, `layout problems on "${name}" at 200 % zoom`);
+}
+
+/** The longest amount a field takes: 13 digits and 2 decimals. */
+const LONGEST = 9_999_999_999_999.99;
+const LONGEST_TEXT = '9999999999999.99';
+
+/** Every amount of a filing at the longest, the computed ones included, as the service may hold them. */
+function atLongest(filing: StoredFiling): void {
+  for (const key of Object.keys(filing) as (keyof StoredFiling)[]) {
+    if (key.endsWith('Amount')) Object.assign(filing, { [key]: key === 'nonTaxableAmount' ? 0 : LONGEST });
+  }
+  Object.assign(filing, { isVerified: false, isApproved: false });
 }
 
 describe('every screen', () => {
@@ -93,6 +113,60 @@ describe('every screen', () => {
       await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
       await visit('filing-list-sales-overdue');
+    });
+  });
+
+  it('shows the longest amount whole in every field of the entry screens and the view at 200 % zoom', async () => {
+    const sales = bakeryMayFiling(journey.server.state, 1);
+    atLongest(sales);
+    atLongest(bakeryMayFiling(journey.server.state, 2));
+    await onZoomedPage(async (page, visit) => {
+      const amounts: Record<string, readonly string[]> = {};
+      const check = async (name: string) => {
+        await visit(name);
+        // Each field in view in turn: the check reads the boxes that are drawn.
+        for (const root of await page
+          .locator(
+            '[data-testid^="taxForm."][data-testid$=".input"], [data-testid^="taxForm."][data-testid$=".value"]',
+          )
+          .all()) {
+          await root.scrollIntoViewIfNeeded();
+          await waitForStill(page);
+          const found = await amountFieldProblems(page);
+          if (found.length > 0) amounts[name] = [...new Set([...(amounts[name] ?? []), ...found])];
+        }
+      };
+      await signInToDashboard(page, journey.appUrl);
+      await page.getByTestId('tabs.taxfilling').click();
+      await page.getByTestId(`taxList.row.${sales.id}`).click();
+      await page.getByRole('button', { name: 'Edit' }).waitFor();
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+      await waitForStill(page);
+      await visit('longest-filing-view');
+
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByText('Tax Filing Details').waitFor();
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Show purchase details' }).click();
+      await waitForStill(page);
+      await check('longest-edit-sales');
+
+      await page.getByRole('tab', { name: 'Meals Tax' }).click();
+      await page.getByText('Meal Tax to be Paid').waitFor();
+      await waitForStill(page);
+      await check('longest-edit-meals');
+
+      await openInApp(page, '/filings/new');
+      await page.getByText('Add Tax Filing').waitFor();
+      await waitForStill(page);
+      for (const field of await page.locator('[data-testid^="taxForm."][data-testid$=".input"]').all()) {
+        await field.click();
+        await field.fill(`$${LONGEST_TEXT}`);
+        await field.blur();
+      }
+      await waitForStill(page);
+      await check('longest-add-sales');
+      assert.deepEqual(amounts, {}, 'amounts wider than their fields at 200 % zoom');
     });
   });
 

@@ -7,14 +7,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createServer, DEMO_ACCOUNTS } from '../server/src';
+import { quietFilter } from './demoOutput';
 import { assertPortFree, listenOrExplain, portSetting, StartError } from '../server/src/ports';
 import { withContentSecurityPolicy } from './contentSecurityPolicy';
 
 const ROOT = path.resolve(__dirname, '..');
 const COMMAND = 'npm run demo';
-
-// Expo looks for a file-based router's folder and names ours, which holds the app's own shell instead.
-const ROUTER_FOLDER_LINE = /^.*Using src\/app as the root directory for Expo Router\.[^\n]*\n/m;
 
 /**
  * The dev server's page with the app's Content-Security-Policy, as Expo's own page template would be:
@@ -53,7 +51,7 @@ async function main(): Promise<void> {
   const webPort = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
   // Checked first: Expo would otherwise ask for another port, and the addresses above would be wrong.
   await assertPortFree({ port: webPort, setting: 'WEB_PORT', command: COMMAND });
-  const server = createServer({ log: true, testMode: process.env.TEST_MODE === '1' });
+  const server = createServer({ log: 'events', testMode: process.env.TEST_MODE === '1' });
   const { url } = await listenOrExplain(() => server.listen(apiPort), {
     port: apiPort,
     setting: 'PORT',
@@ -82,13 +80,16 @@ async function main(): Promise<void> {
 
   // Expo's own banner scrolls the first summary away, so it is repeated once the bundler waits.
   let isAnnounced = false;
-  const forward = (target: NodeJS.WriteStream) => (piece: Buffer) => {
-    const text = piece.toString();
-    target.write(text.replace(ROUTER_FOLDER_LINE, ''));
-    if (!isAnnounced && /Waiting on http/i.test(text)) {
-      isAnnounced = true;
-      console.log(summary(url, webPort));
-    }
+  const forward = (target: NodeJS.WriteStream) => {
+    const filter = quietFilter();
+    return (piece: Buffer) => {
+      const text = piece.toString();
+      target.write(filter(text));
+      if (!isAnnounced && /Waiting on http/i.test(text)) {
+        isAnnounced = true;
+        console.log(summary(url, webPort));
+      }
+    };
   };
   expo.stdout.on('data', forward(process.stdout));
   expo.stderr.on('data', forward(process.stderr));

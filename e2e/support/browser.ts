@@ -36,6 +36,12 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** A desktop browser window. */
+export async function newDesktopPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  return context.newPage();
+}
+
 /**
  * The phone page at 200 % page zoom: the browser lays out 195 × 422 CSS pixels on the same
  * 780 × 1688 device pixels, which is exactly what zooming the 390 × 844 page in does.

@@ -121,3 +121,57 @@ export async function layoutProblems(page: Page, options: LayoutOptions = {}): P
     return { offScreen, cut, brokenWords, overlaps };
   }, options.mayCut ?? []);
 }
+
+/**
+ * Amount fields whose text is wider than the room inside their box, measured with the field's own
+ * font, and read-only amounts whose dollar box has wrapped away from them.
+ */
+export async function amountFieldProblems(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const ruler = document.createElement('span');
+    ruler.style.position = 'absolute';
+    ruler.style.visibility = 'hidden';
+    ruler.style.whiteSpace = 'pre';
+    document.body.appendChild(ruler);
+    const fields = Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid^="taxForm."] input'));
+    for (const field of fields) {
+      if (field.getBoundingClientRect().width === 0 || field.value === '') continue;
+      const style = getComputedStyle(field);
+      // One by one: the shorthand reads empty once the digits are tabular.
+      ruler.style.fontFamily = style.fontFamily;
+      ruler.style.fontSize = style.fontSize;
+      ruler.style.fontWeight = style.fontWeight;
+      ruler.style.fontStyle = style.fontStyle;
+      ruler.style.fontVariantNumeric = style.fontVariantNumeric;
+      ruler.style.letterSpacing = style.letterSpacing;
+      ruler.textContent = field.value;
+      const needed = ruler.getBoundingClientRect().width;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (needed > room + 0.5) {
+        found.push(
+          `${field.getAttribute('aria-label') ?? field.value}: ${Math.ceil(needed)} > ${Math.floor(room)}`,
+        );
+      }
+    }
+    ruler.remove();
+    for (const value of Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid^="taxForm."][data-testid$=".value"]'),
+    )) {
+      const box = value.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (value.scrollWidth > value.clientWidth + 1) found.push(`${value.textContent ?? ''}: cut`);
+      const root = value.getAttribute('data-testid')?.replace(/\.value$/, '');
+      const sign = document.querySelector(`[data-testid="${root}.currency"]`);
+      if (
+        sign &&
+        Math.abs(
+          sign.getBoundingClientRect().top - (value.parentElement ?? value).getBoundingClientRect().top,
+        ) > 1
+      ) {
+        found.push(`${value.textContent ?? ''}: "$" on another line`);
+      }
+    }
+    return found;
+  });
+}

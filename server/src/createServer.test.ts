@@ -387,3 +387,37 @@ describe('shutting down', () => {
     await expect(pending).rejects.toThrow();
   });
 });
+
+describe('console lines', () => {
+  it.each([
+    [
+      true,
+      [
+        '[stand-in] Signed in: owner@tallymoor.test',
+        expect.stringMatching(/^\[stand-in\] POST \/\S+ 200 \d+ ms$/),
+        expect.stringMatching(/^\[stand-in\] GET \/\S+ 500 \d+ ms$/),
+      ],
+    ],
+    [
+      'events' as const,
+      [
+        '[stand-in] Signed in: owner@tallymoor.test',
+        expect.stringMatching(/^\[stand-in\] GET \/\S+ 500 \d+ ms$/),
+      ],
+    ],
+  ])('with log %s: the sign-in, and request lines as the setting says', async (log, lines) => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const server = await startStandIn({ log });
+    try {
+      await signInAs(DEMO_OWNER.email, DEMO_OWNER.password);
+      server.faults.inject('GetAllBuisness', { kind: 'status', status: 500 });
+      await AuthServices.GetAllBuisness();
+      expect(
+        printed.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('[stand-in]')),
+      ).toEqual(lines);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -21,8 +21,11 @@ export type ServerOptions = {
   seed?: SeedData;
   /** Mounts the control endpoints under "/__test/". */
   testMode?: boolean;
-  /** One console line per request, and the one-time codes of password recoveries. */
-  log?: boolean;
+  /**
+   * true: one console line per request, the sign-ins and the one-time codes of password recoveries;
+   * 'events': the sign-ins, the codes and the requests the stand-in failed on (a 5xx) only.
+   */
+  log?: boolean | 'events';
   /** The service's "now": due dates, overdue filings and code expiry follow it. */
   clock?: () => Date;
   /** The four digits of the next recovery code; random when left out. */
@@ -148,6 +151,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
   const newRecoveryCode = options.recoveryCode ?? (() => String(randomInt(0, 10_000)).padStart(4, '0'));
   const host = options.host ?? '127.0.0.1';
   const print = options.log ? (line: string) => console.log(`[stand-in] ${line}`) : () => undefined;
+  const printRequest = (line: string, status?: number) => {
+    if (options.log === true || (status !== undefined && status >= 500)) print(line);
+  };
 
   let state = createState(initialSeed);
   let url: string | undefined;
@@ -319,12 +325,12 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     requests.push(entry);
     const reply = await serve(req, res, entry).catch((caught: unknown) => failure(caught, entry.path));
     if (reply === 'dropped') {
-      print(`${method} ${entry.url} dropped`);
+      printRequest(`${method} ${entry.url} dropped`);
       return;
     }
     entry.status = reply.status;
     send(res, reply);
-    print(`${method} ${entry.url} ${reply.status} ${Date.now() - started} ms`);
+    printRequest(`${method} ${entry.url} ${reply.status} ${Date.now() - started} ms`, reply.status);
   }
 
   function failure(caught: unknown, path: string): Reply {

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetByVariant } from '../theme/assets/AssetByVariant';
 import { useTheme } from '../theme/ThemeProvider';
+import { DESKTOP_COLUMN_WIDTH, isDesktopWidth } from './desktopLayout';
+import { takeFocusIfLost } from './screenFocus';
+import { placeHeader } from './toasts/toastPlacement';
 import { widthClass as startWidthClass, type WidthClass } from './widthClass';
 
 export type HeaderVariant = 'default' | 'dashboard';
@@ -86,11 +90,30 @@ export function Header({
   const insets = useSafeAreaInsets();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const { titleSize, buttonSize, iconSize } = getHeaderMetrics(variant, startWidthClass);
-  const { isOnOwnLine, numberOfLines } = titleLayout(windowWidth, fontScale, buttonSize);
+  const isDesktop = isDesktopWidth(windowWidth);
+  const barWidth = isDesktop ? Math.min(windowWidth, DESKTOP_COLUMN_WIDTH) : windowWidth;
+  const { isOnOwnLine, numberOfLines } = titleLayout(barWidth, fontScale, buttonSize);
   const slot = { width: buttonSize, height: buttonSize };
   // A given piece may be wider than the back button, never narrower, so the title stays centred.
   const sideSlot = { minWidth: buttonSize, minHeight: buttonSize };
   const shownTitle = shortenTitle(title, maxTitleLength);
+  const titleRef = useRef<Text>(null);
+  const navigation = useContext(NavigationContext);
+  // A screen that comes to the front takes a focus lost on the way; its bar tells toasts where to stand.
+  useEffect(() => {
+    if (!navigation) return takeFocusIfLost(titleRef.current);
+    let cancel = navigation.isFocused() ? takeFocusIfLost(titleRef.current) : () => undefined;
+    const stopListening = navigation.addListener('focus', () => {
+      cancel();
+      cancel = takeFocusIfLost(titleRef.current);
+    });
+    return () => {
+      cancel();
+      stopListening();
+    };
+  }, [navigation]);
+  const [placement] = useState(() => placeHeader());
+  useEffect(() => placement.remove, [placement]);
 
   let left: ReactNode = <View style={slot} testID="header.left.spacer" />;
   if (hasContent(leftComponent)) left = <View style={[styles.side, sideSlot]}>{leftComponent}</View>;
@@ -122,6 +145,7 @@ export function Header({
   const titleBlock = (
     <View style={isOnOwnLine ? styles.ownLineTitle : styles.middleTitle} testID="header.titleBlock">
       <Text
+        ref={titleRef}
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
         accessibilityRole="header"
@@ -155,28 +179,33 @@ export function Header({
         { backgroundColor: colors.white, paddingTop: headerTopSpace(insets.top, Platform.OS) },
       ]}
       testID="header"
+      onLayout={(event) => placement.setBottom(event.nativeEvent.layout.height)}
     >
-      {isOnOwnLine ? (
-        <>
+      {/* On a desktop the bar's pieces stand over the content's column. */}
+      <View style={isDesktop ? styles.column : undefined}>
+        {isOnOwnLine ? (
+          <>
+            <View style={styles.row}>
+              {left}
+              {right}
+            </View>
+            {titleBlock}
+          </>
+        ) : (
           <View style={styles.row}>
             {left}
+            {titleBlock}
             {right}
           </View>
-          {titleBlock}
-        </>
-      ) : (
-        <View style={styles.row}>
-          {left}
-          {titleBlock}
-          {right}
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: BAR_PADDING },
+  column: { width: '100%', maxWidth: DESKTOP_COLUMN_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   defaultBar: { paddingBottom: 10 },
   dashboardBar: { paddingBottom: 16 },

@@ -7,8 +7,8 @@ const LOAD_ERROR_MESSAGE = "Couldn't load this. Check your connection and try ag
 export const RETRY_LABEL = 'Retry';
 
 export type LoadErrorProps = {
-  /** Runs the same fetch again. */
-  onRetry: () => void;
+  /** Runs the same fetch again; left out where asking again cannot help (a thing not found). */
+  onRetry?: () => void;
   message?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -16,7 +16,7 @@ export type LoadErrorProps = {
 
 /**
  * What a screen shows when a load failed: a failure must never read as "nothing there", so it says so
- * and offers the same fetch again. It is announced as soon as it appears.
+ * and offers the same fetch again where that may help. It is announced as soon as it appears.
  */
 export function LoadError({
   onRetry,
@@ -33,14 +33,16 @@ export function LoadError({
       testID={testID}
     >
       <Text style={[fonts.size_16, styles.message, { color: colors.textHigh }]}>{message}</Text>
-      <AppButton
-        title={RETRY_LABEL}
-        variant="outline"
-        size="small"
-        onPress={onRetry}
-        containerStyle={gutters.marginTop_12}
-        testID={`${testID}.retry`}
-      />
+      {onRetry ? (
+        <AppButton
+          title={RETRY_LABEL}
+          variant="outline"
+          size="small"
+          onPress={onRetry}
+          containerStyle={gutters.marginTop_12}
+          testID={`${testID}.retry`}
+        />
+      ) : null}
     </View>
   );
 }

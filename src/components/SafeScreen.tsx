@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { DESKTOP_COLUMN_WIDTH, useIsDesktop } from './desktopLayout';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Header, type HeaderProps } from './Header';
 
@@ -21,6 +22,7 @@ export function frameTopSpace(topInset: number, os: typeof Platform.OS): number 
 export function SafeScreen({ children, header, style, ...safeAreaProps }: SafeScreenProps) {
   const { layout, variant, navigationTheme } = useTheme();
   const insets = useSafeAreaInsets();
+  const isDesktop = useIsDesktop();
 
   return (
     <SafeAreaView edges={['left', 'right']} style={[layout.flex_1, style]} {...safeAreaProps}>
@@ -37,9 +39,20 @@ export function SafeScreen({ children, header, style, ...safeAreaProps }: SafeSc
               }}
             />
           )}
-          {children}
+          {isDesktop ? (
+            // On a desktop the bar spans the window and the content stands in a column under it.
+            <View style={styles.column} testID="screen.column">
+              {children}
+            </View>
+          ) : (
+            children
+          )}
         </View>
       </ErrorBoundary>
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: DESKTOP_COLUMN_WIDTH, alignSelf: 'center' },
+});

@@ -44,6 +44,7 @@ function login(ctx: RequestContext) {
     deviceType: textField(body, 'deviceType'),
     startedAt: ctx.now,
   });
+  ctx.print(`Signed in: ${user.email}`);
   const reply: LoginReply = { access_token: { token }, user: toWireUser(user, ctx.origin) };
   return json(reply);
 }

@@ -10,6 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsDesktop } from '../../components/desktopLayout';
 import { ignoreLibraryWarning } from '../../core/log';
 import { useTapRouteOpener } from '../../push/useTapRouteOpener';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -25,7 +26,7 @@ import { routesOf, type TAB_STACKS } from './routeTable';
 import { documentTitle } from './screenTitles';
 import { screenFor } from './screens';
 import { withStoredFiling } from './StoredFilingGate';
-import { tabAccessibilityLabel } from './tabLabels';
+import { tabAccessibilityLabel, tabLabel } from './tabLabels';
 import { TabIcon, type TabIconProps } from './TabIcon';
 import type { AppScreenProps, ScreenParamList, TabParamList } from './types';
 import { useSignedInStart, type StartPathReader } from './useSignedInStart';
@@ -91,6 +92,8 @@ export function MyTabs() {
   const unread = useUnreadCount();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  // A desktop has the room to name each tab beside its icon; a phone keeps the icons alone.
+  const isDesktop = useIsDesktop();
   const height = Platform.OS === 'ios' ? Math.max(48, TAB_BAR_HEIGHT + insets.bottom) : TAB_BAR_HEIGHT;
 
   return (
@@ -99,7 +102,11 @@ export function MyTabs() {
       <Tab.Navigator
         screenOptions={{
           headerShown: false,
-          tabBarShowLabel: false,
+          tabBarShowLabel: isDesktop,
+          tabBarLabelPosition: 'beside-icon',
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMedium,
+          tabBarLabelStyle: { fontSize: 14, fontWeight: '600', marginLeft: 8 },
           tabBarStyle: {
             height,
             backgroundColor: colors.white,
@@ -125,6 +132,7 @@ export function MyTabs() {
             name={name}
             options={{
               tabBarButtonTestID: `tabs.${icon}`,
+              tabBarLabel: tabLabel(name),
               tabBarAccessibilityLabel: tabAccessibilityLabel(name, unread.count),
               tabBarIcon: ({ focused }) => (
                 <TabIcon name={icon} isFocused={focused} hasDot={icon === 'bell' && unread.count > 0} />

@@ -6,7 +6,8 @@ import { SafeScreen } from '../../components/SafeScreen';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService, type Failure } from '../../services/outcome';
+import { logFailure } from '../../services/logFailure';
+import { callService, isNotFound, type Failure } from '../../services/outcome';
 import { failureText } from '../../services/reads/failureText';
 import { translate } from '../../translations/i18n';
 import { useBusiness } from '../business/BusinessProvider';
@@ -54,7 +55,7 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
             setPhase({ kind: 'ready' });
             return;
           }
-          log.error('Error fetching tax filling data:', 'error' in outcome ? outcome.error : outcome);
+          logFailure('Error fetching tax filling data:', outcome);
           // The session's end says so itself.
           if (outcome.kind !== 'sessionEnded') setPhase({ kind: 'failed', failure: outcome });
         } catch (error) {
@@ -73,12 +74,12 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
     if (phase.kind === 'fetching') return <NavigatorLoading testID="storedFiling.loading" />;
     const { failure } = phase;
     // Said here, so that no business's name stands over a filing that could not be loaded.
-    const message =
-      failure?.kind === 'refused' && failure.status === 404
-        ? filingNotFoundText(businessName)
-        : failure === undefined
-          ? undefined
-          : failureText(failure);
+    const isGone = failure !== undefined && isNotFound(failure);
+    const message = isGone
+      ? filingNotFoundText(businessName)
+      : failure === undefined
+        ? undefined
+        : failureText(failure);
     return (
       <SafeScreen
         header={{
@@ -89,7 +90,8 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       >
         <LoadError
           message={message}
-          onRetry={() => setPhase({ kind: 'fetching' })}
+          // A filing the service does not hold is not found again by asking again.
+          onRetry={isGone ? undefined : () => setPhase({ kind: 'fetching' })}
           testID="storedFiling.loadError"
         />
       </SafeScreen>

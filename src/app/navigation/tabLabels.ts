@@ -10,6 +10,11 @@ const TAB_LABELS: Record<TabName, string> = {
   [Paths.Profile]: 'Profile',
 };
 
+/** The tab's name, shown beside its icon where the window has room. */
+export function tabLabel(tab: TabName): string {
+  return TAB_LABELS[tab];
+}
+
 /** What a screen reader says for a tab button; the notification tab also tells the unread count. */
 export function tabAccessibilityLabel(tab: TabName, unreadCount: number): string {
   const label = TAB_LABELS[tab];

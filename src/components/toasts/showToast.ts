@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import type { ToastKind } from './toastConfig';
 import { showOnHost } from './toastHostState';
+import { toastTopOffset } from './toastPlacement';
 
 const DEFAULT_VISIBILITY_TIME = 4000;
 
@@ -13,8 +13,7 @@ export type ToastOptionSettings = ToastPositionSettings & {
 };
 
 export function getToastPosition(): ToastPositionSettings {
-  // iOS draws the status bar over the window, so the toast sits lower there.
-  return { position: 'top', topOffset: Platform.OS === 'ios' ? 60 : 40 };
+  return { position: 'top', topOffset: toastTopOffset() };
 }
 
 export function getToastOptions(visibilityTime = DEFAULT_VISIBILITY_TIME): ToastOptionSettings {

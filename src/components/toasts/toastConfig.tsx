@@ -37,10 +37,12 @@ function ToastCard({
   return (
     <Pressable
       testID={`toast.${kind}`}
-      // A tap sends it away at once: it covers the header's back button and title while it shows.
+      // A tap sends it away at once, for an owner who has read it.
       onPress={hideToast}
       // Nothing to reach by keyboard: it leaves by itself, and a screen reader has already read it.
+      // The browser's pressable is a Tab stop unless told otherwise, even once the toast is gone.
       focusable={false}
+      tabIndex={-1}
       // Read politely, after whatever the reader is saying: a toast reports, it does not interrupt.
       role={Platform.OS === 'web' ? 'status' : undefined}
       accessibilityLiveRegion="polite"

@@ -13,6 +13,7 @@ import {
   showWarningToast,
 } from './showToast';
 import { TOAST_LOOKS, toastConfig } from './toastConfig';
+import { placeHeader } from './toastPlacement';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,6 +35,19 @@ describe('toast settings', () => {
     expect(getToastPosition()).toEqual({ position: 'top', topOffset });
   });
 
+  it('stands below the bar of the screen on top, and back at the top once no bar is drawn', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const under = placeHeader();
+    const top = placeHeader();
+    under.setBottom(80);
+    top.setBottom(120);
+    expect(getToastPosition().topOffset).toBe(128);
+    top.remove();
+    expect(getToastPosition().topOffset).toBe(88);
+    under.remove();
+    expect(getToastPosition().topOffset).toBe(40);
+  });
+
   it('defaults to 4000 ms, auto-hide and swipe', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(getToastOptions()).toEqual({
@@ -53,7 +67,12 @@ describe('toast settings', () => {
   ] as const)('asks the host for a %s toast with exactly those settings', (type, show) => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     show('Saved');
-    expect(spy).toHaveBeenCalledWith({ type, text1: 'Saved', ...getToastOptions() });
+    expect(spy).toHaveBeenCalledWith({
+      type,
+      text1: 'Saved',
+      ...getToastOptions(),
+      onHide: expect.any(Function),
+    });
     spy.mockRestore();
   });
 });

@@ -507,4 +507,24 @@ describe('Account without a business', () => {
     expect(screen.getByTestId('dashboard.picker.name')).toHaveTextContent('Maple Street Florist');
     expect(countsCalls().map((call) => call.headers.business_id)).toEqual([String(FLORIST.id)]);
   });
+
+  it('names each code by its service and whether the firm provides it, and shows the name at a tap', async () => {
+    await renderApp(OWNER);
+    await expectCounts(countsOf(BAKERY));
+    expect(
+      ['ST', 'MT', 'PR', 'BK', 'TR'].map(
+        (code) => screen.getByTestId(`dashboard.service.${code}`).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'Sales Tax, provided',
+      'Meals Tax, provided',
+      'Payroll, provided',
+      'Banking, not provided',
+      'Training, not provided',
+    ]);
+    fireEvent.press(screen.getByTestId('dashboard.service.BK'));
+    expect(screen.getByTestId('dashboard.service.name')).toHaveTextContent('BK: Banking, not provided');
+    fireEvent.press(screen.getByTestId('dashboard.service.ST'));
+    expect(screen.getByTestId('dashboard.service.name')).toHaveTextContent('ST: Sales Tax, provided');
+  });
 });

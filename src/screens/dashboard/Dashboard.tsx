@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBusiness } from '../../app/business/BusinessProvider';
 import { log } from '../../core/log';
@@ -31,10 +23,8 @@ import { ProfileImage } from '../../theme/assets/ProfileImage';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
 import {
-  SERVICE_CODES,
   TILES,
   countText,
-  hasService,
   readBusinessEntries,
   readBusinessListOutcome,
   readCountValues,
@@ -43,6 +33,7 @@ import {
   type BusinessListReading,
 } from './dashboardModel';
 import { Dropdown } from './Dropdown';
+import { ServiceCodes } from './ServiceCodes';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { NeedsActionLinks } from './NeedsActionLinks';
 import { TILE_HEIGHT, TaxDetail } from './TaxDetail';
@@ -64,7 +55,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
     setSelectedBusiness,
     setServices,
   } = useBusiness();
-  const { colors, fonts, gutters, layout } = useTheme();
+  const { fonts, gutters } = useTheme();
   const [user] = useState<unknown>(() => readItem('user_Data'));
   const [isReady, setIsReady] = useState(false);
   const [hasBusinessFailure, setHasBusinessFailure] = useState(false);
@@ -209,11 +200,6 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
   const hasCountsFailure = counts.failure !== undefined && counts.offlineSince === undefined;
   const offlineSince = counts.offlineSince ?? businessesOfflineSince;
 
-  const getServiceStyle = (serviceType: number): { box: ViewStyle; text: TextStyle } =>
-    hasService(services, serviceType)
-      ? { box: { backgroundColor: colors.primary }, text: { color: colors.white } }
-      : { box: { backgroundColor: colors.gray200 }, text: { color: colors.gray400 } };
-
   // Counts are kept per business: those of the business picked before never show under the new one.
   const shownCounts: FilingCounts = counts.data ?? {};
   const pictureUrl = userPictureUrl(user);
@@ -313,24 +299,7 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
         <Text style={headingStyle} accessibilityRole="header">
           {translate('dashboard.services_heading')}
         </Text>
-        {/* One row; on a window too narrow for the five, a second line. */}
-        <View style={[layout.row, layout.wrap, layout.justifyBetween, styles.codes]}>
-          {SERVICE_CODES.map(({ serviceType, code }) => {
-            const style = getServiceStyle(serviceType);
-            return (
-              <View
-                key={code}
-                style={[layout.itemsCenter, layout.justifyCenter, styles.code, style.box]}
-                accessible
-                accessibilityLabel={code}
-                accessibilityState={{ selected: hasService(services, serviceType) }}
-                testID={`dashboard.service.${code}`}
-              >
-                <Text style={[fonts.size_16, styles.codeText, style.text]}>{code}</Text>
-              </View>
-            );
-          })}
-        </View>
+        <ServiceCodes services={services} />
       </ScrollView>
     </SafeScreen>
   );
@@ -339,8 +308,5 @@ export function Dashboard({ navigation }: AppScreenProps<typeof Paths.Dashboard>
 const styles = StyleSheet.create({
   detail: { width: 32, height: 32 },
   heading: { fontWeight: '700' },
-  codes: { rowGap: 8 },
-  code: { width: 56, height: 48, borderRadius: 8 },
-  codeText: { fontWeight: '700' },
   countsError: { paddingTop: 4, paddingBottom: 16 },
 });

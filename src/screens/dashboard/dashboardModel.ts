@@ -24,13 +24,18 @@ export const TILES: readonly TileSpec[] = [
   { key: 'completed', text: 'Completed', unique_icon: 'completed_icon', countField: 'completed', status: 3 },
 ];
 
-export const SERVICE_CODES: readonly { serviceType: number; code: string }[] = [
-  { serviceType: 1, code: 'ST' },
-  { serviceType: 2, code: 'MT' },
-  { serviceType: 3, code: 'PR' },
-  { serviceType: 4, code: 'BK' },
-  { serviceType: 5, code: 'TR' },
+export const SERVICE_CODES: readonly { serviceType: number; code: string; name: string }[] = [
+  { serviceType: 1, code: 'ST', name: 'Sales Tax' },
+  { serviceType: 2, code: 'MT', name: 'Meals Tax' },
+  { serviceType: 3, code: 'PR', name: 'Payroll' },
+  { serviceType: 4, code: 'BK', name: 'Banking' },
+  { serviceType: 5, code: 'TR', name: 'Training' },
 ];
+
+/** What a code stands for, as read aloud and shown on a tap: "Banking, not provided". */
+export function serviceCodeText(name: string, isProvided: boolean): string {
+  return `${name}, ${isProvided ? 'provided' : 'not provided'}`;
+}
 
 /** Same type and same value: a service type held as text does not mark the code. */
 export function hasService(services: readonly BusinessService[], serviceType: number): boolean {

@@ -14,6 +14,7 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { SafeScreen } from '../../components/SafeScreen';
 import { AuthServices } from '../../services/AuthServices';
 import { callService, idOf } from '../../services/outcome';
+import { canRetryRead, failureText } from '../../services/reads/failureText';
 import { offlineLineText } from '../../services/reads/lastKnown';
 import { useServiceRead } from '../../services/reads/useServiceRead';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -97,7 +98,13 @@ export function NotificationView({ navigation, route }: AppScreenProps<typeof Pa
         tabIndex={0}
         testID="notificationView.scroll"
       >
-        {hasFailed ? <LoadError onRetry={load} testID="notificationView.loadError" /> : null}
+        {hasFailed && detail.failure !== undefined ? (
+          <LoadError
+            onRetry={canRetryRead(detail.failure) ? load : undefined}
+            message={failureText(detail.failure)}
+            testID="notificationView.loadError"
+          />
+        ) : null}
         {detail.offlineSince !== undefined ? (
           <LoadError
             onRetry={load}

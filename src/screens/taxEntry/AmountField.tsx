@@ -1,11 +1,12 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppLabel } from '../../components/AppLabel';
 import { containedAt, containedFill } from '../../theme/containment';
 import { useTheme } from '../../theme/ThemeProvider';
 import { themedStyles } from '../../theme/themedStyles';
 import { AmountInput } from './AmountInput';
+import { AmountSizer, fittedFontSize, tabularDigits } from './AmountSizer';
 import { isRefusedCharacter, isRefusedPaste } from './amounts';
 import { CURRENCY_BOX_WIDTH, CurrencyBox } from './CurrencyBox';
 import type { TextSource } from './formStore';
@@ -72,14 +73,25 @@ export const AmountField = memo(function AmountField({
     [hint, onChangeText, text],
   );
 
+  // Never cut: an amount wider than the field is drawn in a smaller font, down to the longest it takes.
+  const [width, setWidth] = useState(0);
+  const [room, setRoom] = useState(0);
+  const fontSize = fittedFontSize(FIELD_FONT_SIZE, room, width);
+  const measureRoom = useCallback(
+    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width - FIELD_INSETS),
+    [],
+  );
+
   const hasAccessory = accessory !== undefined && accessory !== null;
   const field = (
     <View style={[layout.row, look.fieldHeight, hasAccessory ? styles.field : undefined]}>
       {isEdit ? (
         <CurrencyBox borderColor={look.borderColors[borderState]} testID={`${testID}.currency`} />
       ) : null}
+      <AmountSizer text={text} style={look.figure} onWidth={setWidth} />
       <AmountInput
         testID={`${testID}.input`}
+        onLayout={measureRoom}
         accessibilityLabel={label}
         text={text}
         onChangeText={handleChangeText}
@@ -96,6 +108,7 @@ export const AmountField = memo(function AmountField({
           styles.shrinkable,
           isEdit ? containedAfterBox : containedFill,
           look.borders[borderState],
+          fontSize === FIELD_FONT_SIZE ? undefined : { fontSize },
         ]}
       />
     </View>
@@ -132,6 +145,10 @@ const containedAfterBox = containedAt({ top: 0, right: 0, bottom: 0, left: CURRE
 
 type BorderState = 'normal' | 'focused' | 'error';
 
+const FIELD_FONT_SIZE = 16;
+// The field's inner space and borders on both sides, and a pixel the caret takes at the end.
+const FIELD_INSETS = 2 * 12 + 2 * 1 + 1;
+
 // The input redraws on every key: its look and its three borders are compiled.
 const fieldLookOf = themedStyles(({ colors, components, fonts }) => {
   const borderColors: Record<BorderState, string> = {
@@ -144,11 +161,12 @@ const fieldLookOf = themedStyles(({ colors, components, fonts }) => {
     focused: { borderColor: borderColors.focused },
     error: { borderColor: borderColors.error },
   });
-  const { input, fieldHeight } = StyleSheet.create({
-    input: { ...components.input, ...fonts.size_16 },
+  const { input, figure, fieldHeight } = StyleSheet.create({
+    input: { ...components.input, ...fonts.size_16, ...tabularDigits },
+    figure: { ...fonts.size_16, ...tabularDigits },
     fieldHeight: { height: components.input.height },
   });
-  return { input, fieldHeight, borders, borderColors };
+  return { input, figure, fieldHeight, borders, borderColors };
 });
 
 const styles = StyleSheet.create({

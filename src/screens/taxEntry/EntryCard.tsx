@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsCramped } from '../../components/desktopLayout';
 import { useTheme } from '../../theme/ThemeProvider';
 
 export type EntryCardProps = {
@@ -12,6 +13,7 @@ export type EntryCardProps = {
 /** A white, rounded block of an entry screen, optionally titled. */
 export function EntryCard({ title, children, testID }: EntryCardProps) {
   const { backgrounds, borders, fonts, gutters } = useTheme();
+  const isCramped = useIsCramped();
   return (
     <View
       testID={testID}
@@ -20,7 +22,7 @@ export function EntryCard({ title, children, testID }: EntryCardProps) {
         borders.rounded_16,
         borders.w_1,
         borders.gray100,
-        gutters.padding_16,
+        isCramped ? gutters.padding_8 : gutters.padding_16,
         gutters.marginTop_16,
       ]}
     >

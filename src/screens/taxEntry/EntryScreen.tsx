@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { useSelectedBusinessName } from '../../app/business/BusinessProvider';
+import { useIsCramped } from '../../components/desktopLayout';
 import { SafeScreen } from '../../components/SafeScreen';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -39,6 +40,7 @@ export function EntryScreen({
   children,
 }: EntryScreenProps) {
   const { gutters, layout } = useTheme();
+  const isCramped = useIsCramped();
   const businessName = useSelectedBusinessName();
   const header = useMemo(
     () => ({ title, onBackPress: onLeave, subtitle: businessName }),
@@ -50,7 +52,10 @@ export function EntryScreen({
       <KeyboardAvoidingView style={layout.flex_1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[gutters.paddingHorizontal_16, gutters.paddingBottom_80]}
+          contentContainerStyle={[
+            isCramped ? gutters.paddingHorizontal_8 : gutters.paddingHorizontal_16,
+            gutters.paddingBottom_80,
+          ]}
           testID={`${testIDPrefix}.scroll`}
         >
           <EntryCard title={translate('tax_filling_list.edit_tax_filing.tax_filing_detail')}>

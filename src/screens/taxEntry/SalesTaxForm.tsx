@@ -1,6 +1,7 @@
 import { Fragment, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsCramped } from '../../components/desktopLayout';
 import { widthClass } from '../../components/widthClass';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -95,6 +96,7 @@ const SalesTaxFields = memo(function SalesTaxFields({
 }: SalesTaxFieldsProps) {
   const { colors, gutters } = useTheme();
   const isSectionOpen = useSyncExternalStore(source.subscribe, source.isSectionOpen);
+  const isCramped = useIsCramped();
 
   const drawField = (field: SalesField) =>
     isEditableField(field) ? (
@@ -118,7 +120,7 @@ const SalesTaxFields = memo(function SalesTaxFields({
             <View
               testID={taxFormTestID('section')}
               style={[
-                isNarrow ? gutters.paddingLeft_8 : gutters.paddingLeft_12,
+                isCramped ? gutters.paddingLeft_4 : isNarrow ? gutters.paddingLeft_8 : gutters.paddingLeft_12,
                 styles.section,
                 { borderLeftColor: colors.primary },
               ]}

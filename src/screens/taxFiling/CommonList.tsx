@@ -4,13 +4,17 @@ import { useTheme } from '../../theme/ThemeProvider';
 
 export type CommonListProps = { label: string; value: string; testID?: string };
 
-/** One amount line: the label at the left, the dollar amount at the right. */
+/**
+ * One amount line: the label at the left, the dollar amount at the right; where the line cannot hold
+ * both (a long amount, a large font), the amount goes under the label, still at the right.
+ */
 export function CommonList({ label, value, testID }: CommonListProps) {
   const { colors, fonts, layout } = useTheme();
   return (
     <View
       style={[
         layout.row,
+        layout.wrap,
         layout.itemsCenter,
         layout.justifyBetween,
         styles.line,
@@ -31,6 +35,6 @@ export function CommonList({ label, value, testID }: CommonListProps) {
 
 const styles = StyleSheet.create({
   line: { paddingVertical: 10, borderBottomWidth: 1 },
-  label: { flex: 1, fontSize: 13, fontWeight: '600', marginRight: 12 },
-  value: { fontWeight: '700' },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', fontSize: 13, fontWeight: '600', marginRight: 12 },
+  value: { fontWeight: '700', marginLeft: 'auto', flexShrink: 0 },
 });

@@ -171,8 +171,9 @@ describe('Tax filing view', () => {
 
   const NOT_FOUND = `This filing was not found for ${SHOP.fullName}.`;
 
-  it('after a 404 error record says the business has no such filing, and Retry asks again', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  it('after a 404 error record says the business has no such filing, offers no Retry, and a pull asks again', async () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const before = { id: FILING.overdueSales, serviceType: 1 };
     await setItem('selectedTaxFillingData', before);
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'status', status: 404 });
@@ -181,14 +182,21 @@ describe('Tax filing view', () => {
     expect(screen.queryByText(/Couldn't load this/)).toBeNull();
     expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
     expect(readItem('selectedTaxFillingData')).toEqual(before);
+    expect(screen.queryByTestId('taxView.loadError.retry')).toBeNull();
+    // A refusal the view tells the owner about is no error of the app's.
+    expect(info).toHaveBeenCalledWith(
+      'Error fetching tax filling data:',
+      expect.objectContaining({ status: 404 }),
+    );
+    expect(error).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+    await pullToRefresh();
     expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('taxView.loadError')).toBeNull();
   });
 
-  it('says so for a filing the service no longer holds, again after Retry, and drops the one shown', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  it('says so for a filing the service no longer holds, again after a pull, and drops the one shown', async () => {
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
     await openFiling(FILING.openSales);
     expect(screen.getByTestId('taxView.edit.button')).toBeOnTheScreen();
     server.state.filings = server.state.filings.filter((filing) => filing.id !== FILING.openSales);
@@ -199,7 +207,8 @@ describe('Tax filing view', () => {
     expect(screen.queryByTestId('taxView.edit.button')).toBeNull();
 
     const calls = viewCalls().length;
-    fireEvent.press(screen.getByTestId('taxView.loadError.retry'));
+    expect(screen.queryByTestId('taxView.loadError.retry')).toBeNull();
+    await pullToRefresh();
     await waitFor(() => expect(viewCalls()).toHaveLength(calls + 1));
     expect(await screen.findByText(NOT_FOUND)).toBeOnTheScreen();
     expect(screen.queryByText(/Couldn't load this/)).toBeNull();

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusinessSelection, useSelectedBusinessName } from '../../app/business/BusinessProvider';
-import { log } from '../../core/log';
 import { goTo } from '../../app/navigation/goTo';
 import { Paths } from '../../app/navigation/paths';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -11,8 +10,11 @@ import { AppButton } from '../../components/AppButton';
 import { AppLabel } from '../../components/AppLabel';
 import { LoadError } from '../../components/LoadError';
 import { SafeScreen } from '../../components/SafeScreen';
+import { showErrorToast } from '../../components/toasts/showToast';
+import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
+import { logFailure } from '../../services/logFailure';
 import { callService, idOf } from '../../services/outcome';
 import { useTheme } from '../../theme/ThemeProvider';
 import { translate } from '../../translations/i18n';
@@ -20,6 +22,9 @@ import { CommonList } from './CommonList';
 import { failureText } from '../../services/reads/failureText';
 import { offlineLineText } from '../../services/reads/lastKnown';
 import { useServiceRead } from '../../services/reads/useServiceRead';
+import { printFiling } from './print/print';
+import { printedFiling } from './print/printedFiling';
+import { PrintSheet } from './print/PrintSheet';
 import { ShimmerViewTaxFilling } from './ShimmerViewTaxFilling';
 import { StatusChip, VerifiedStatusChip } from './StatusChip';
 import {
@@ -33,6 +38,9 @@ import {
 } from './viewTaxFillingModel';
 
 const LOG_FETCH_FAILED = 'Error fetching tax filling data:';
+const PRINT_LABEL = 'Print';
+const PRINT_UNAVAILABLE_TEXT = 'Sharing is not available on this device.';
+const PRINT_FAILED_TEXT = "Couldn't make the PDF. Please try again.";
 
 function Field({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   const { fonts, gutters } = useTheme();
@@ -121,7 +129,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
         AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
         readFilingRecord,
       );
-      if (outcome.kind !== 'ok') log.error(LOG_FETCH_FAILED, 'error' in outcome ? outcome.error : outcome);
+      if (outcome.kind !== 'ok') logFailure(LOG_FETCH_FAILED, outcome);
       return outcome;
     },
     readKept: readFilingRecord,
@@ -151,10 +159,25 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   }, [ask]);
 
   const isEditable = !isLoading && canEditFiling(record, services);
+  // The lines both prints hold, dated the day the view opened.
+  const [openedAt] = useState(() => Date.now());
+  const printed = useMemo(
+    () => (record ? printedFiling(record, businessName, openedAt) : undefined),
+    [businessName, openedAt, record],
+  );
+  const print = useCallback(async () => {
+    if (!printed) return;
+    const result = await printFiling(printed);
+    if (result.kind === 'unavailable') showErrorToast(PRINT_UNAVAILABLE_TEXT);
+    if (result.kind === 'failed') {
+      log.error('Printing the filing failed:', result.error);
+      showErrorToast(PRINT_FAILED_TEXT);
+    }
+  }, [printed]);
   const loadError =
     failure === undefined ? null : (
       <LoadError
-        onRetry={retry}
+        onRetry={failure === 'notFound' ? undefined : retry}
         message={
           failure === 'notFound'
             ? filingNotFoundText(businessName)
@@ -215,6 +238,16 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
             testID="taxView.edit.button"
           />
         ) : null}
+        {printed && !isLoading ? (
+          <AppButton
+            title={PRINT_LABEL}
+            variant="outline"
+            onPress={() => void print()}
+            containerStyle={gutters.marginTop_12}
+            testID="taxView.print.button"
+          />
+        ) : null}
+        {printed ? <PrintSheet printed={printed} /> : null}
       </ScrollView>
     </SafeScreen>
   );

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useBusinessSelection } from '../../app/business/BusinessProvider';
-import { log } from '../../core/log';
+import { logFailure } from '../../services/logFailure';
 import { AuthServices } from '../../services/AuthServices';
 import { createConcurrencyLimit, type ConcurrencyLimit } from '../../services/concurrencyLimit';
 import { callService, type Outcome } from '../../services/outcome';
@@ -36,7 +36,7 @@ function dueFilingsOf(businessId: number, limit: ConcurrencyLimit): Promise<Outc
         readFilingPage,
       ),
     );
-    if (outcome.kind !== 'ok') log.error('Error fetching tax filling list:', outcome);
+    if (outcome.kind !== 'ok') logFailure('Error fetching tax filling list:', outcome);
     return outcome;
   });
 }

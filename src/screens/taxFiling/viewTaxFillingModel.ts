@@ -1,4 +1,4 @@
-import type { Failure } from '../../services/outcome';
+import { isNotFound, type Failure } from '../../services/outcome';
 import { type BusinessService, type TaxFilingRecord } from '../../services/wire';
 import { monthName } from '../../core/calendarText';
 import { type AmountMember, MEALS_FIELDS, SALES_FIELDS, shownLines } from '../../forms/filingFields';
@@ -20,7 +20,7 @@ export type FilingFailure = 'notFound' | 'failed';
  * filing is a failed load.
  */
 export function filingFailureOf(outcome: Failure): FilingFailure {
-  return outcome.kind === 'refused' && outcome.status === 404 ? 'notFound' : 'failed';
+  return isNotFound(outcome) ? 'notFound' : 'failed';
 }
 
 /** What the view says when the selected business has no filing of that id. */

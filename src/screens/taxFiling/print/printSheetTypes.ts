@@ -1,0 +1,3 @@
+import type { PrintedFiling } from './printedFiling';
+
+export type PrintSheetProps = { printed: PrintedFiling };
