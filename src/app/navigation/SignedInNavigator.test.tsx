@@ -187,14 +187,22 @@ describe('the edit screen opened at its address', () => {
   it.each<[string, Fault]>([
     ['a refusal', { kind: 'status', status: 404 }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('says what failed when the filing cannot be had (%s), and Retry opens it', async (_name, fault) => {
-    const filing = bakeryFiling(1, 5);
-    server.faults.inject('GetSelectedTaxFillingData', fault);
-    await openEditAt(filing);
+  ])(
+    'says what failed when the filing cannot be had (%s), and Retry opens it where it can',
+    async (_name, fault) => {
+      const filing = bakeryFiling(1, 5);
+      server.faults.inject('GetSelectedTaxFillingData', fault);
+      await openEditAt(filing);
 
-    expect(await screen.findByTestId('storedFiling.loadError', {}, { timeout: 8000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('taxEdit.form')).toBeNull();
-    fireEvent.press(screen.getByTestId('storedFiling.loadError.retry'));
-    expect(await screen.findByTestId('taxEdit.form', {}, { timeout: 8000 })).toBeOnTheScreen();
-  });
+      expect(await screen.findByTestId('storedFiling.loadError', {}, { timeout: 8000 })).toBeOnTheScreen();
+      expect(screen.queryByTestId('taxEdit.form')).toBeNull();
+      // Asking again cannot find a filing the service said it does not hold.
+      if (fault.kind === 'status') {
+        expect(screen.queryByTestId('storedFiling.loadError.retry')).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByTestId('storedFiling.loadError.retry'));
+      expect(await screen.findByTestId('taxEdit.form', {}, { timeout: 8000 })).toBeOnTheScreen();
+    },
+  );
 });

@@ -97,16 +97,24 @@ describe('the opening fetch of the edit screen', () => {
       { kind: 'status', status: 404, body: { statusCode: 404, message: 'Tax filing not found' } },
       'This filing was not found for Harbor Lane Bakery.',
     ],
-  ])('after %s says what failed on the edit screen, and Retry opens it', async (_name, fault, text) => {
-    server.faults.inject('GetSelectedTaxFillingData', fault, Infinity);
-    await openEdit(maySales(), 'storedFiling.loadError');
-    const failure = screen.getByTestId('storedFiling.loadError');
-    expect(within(failure).getByText(text)).toBeOnTheScreen();
-    expect(screen.getByText('Edit Tax Filing')).toBeOnTheScreen();
-    server.faults.clear();
-    fireEvent.press(screen.getByTestId('storedFiling.loadError.retry'));
-    expect(await screen.findByTestId('taxEdit.form')).toBeOnTheScreen();
-  });
+  ])(
+    'after %s says what failed on the edit screen, and Retry opens it where it can',
+    async (_name, fault, text) => {
+      server.faults.inject('GetSelectedTaxFillingData', fault, Infinity);
+      await openEdit(maySales(), 'storedFiling.loadError');
+      const failure = screen.getByTestId('storedFiling.loadError');
+      expect(within(failure).getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Edit Tax Filing')).toBeOnTheScreen();
+      server.faults.clear();
+      // Asking again cannot find a filing the service said it does not hold.
+      if (fault.kind === 'status' && fault.status === 404) {
+        expect(screen.queryByTestId('storedFiling.loadError.retry')).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByTestId('storedFiling.loadError.retry'));
+      expect(await screen.findByTestId('taxEdit.form')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('a filing without a rate that reads', () => {
