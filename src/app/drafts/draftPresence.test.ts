@@ -5,7 +5,7 @@ import { writeDraft } from './draftStore';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-function keep(userId: string, businessId: string, filing: DraftFiling, savedAt = Date.now()) {
+function keep(userId: string, businessId: string, filing: DraftFiling, savedAt = Date.now(), tabId?: string) {
   const draft: Draft = {
     filing,
     serviceType: 1,
@@ -13,7 +13,7 @@ function keep(userId: string, businessId: string, filing: DraftFiling, savedAt =
     savedAt,
     isInFlight: false,
   };
-  writeDraft(draftKey({ userId, businessId }, filing), draft);
+  writeDraft(draftKey({ userId, businessId }, filing, tabId), draft);
 }
 
 beforeEach(async () => {
@@ -25,6 +25,9 @@ beforeEach(async () => {
   // Another user's figures on the same device, and figures kept past their lifetime.
   keep('id:2', '101', { kind: 'edit', id: 8 });
   keep('id:1', '103', { kind: 'edit', id: 40 }, Date.now() - 31 * DAY);
+  // One filing typed in two tabs, each under its own key.
+  keep('id:1', '102', { kind: 'edit', id: 31 }, Date.now(), 'tab-a');
+  keep('id:1', '102', { kind: 'edit', id: 31 }, Date.now(), 'tab-b');
 });
 
 describe('hasDraftFor', () => {
@@ -37,6 +40,7 @@ describe('hasDraftFor', () => {
     [103, 40, false],
     [undefined, 7, false],
     [101, 'seven', false],
+    [102, 31, true],
   ])('business %p, filing %p: %p', (businessId, filingId, isKept) => {
     expect(hasDraftFor(businessId, filingId)).toBe(isKept);
   });
@@ -48,8 +52,8 @@ describe('hasDraftFor', () => {
 });
 
 describe('countDrafts', () => {
-  it("counts the signed-in user's unexpired drafts over every business", () => {
-    expect(countDrafts()).toBe(3);
+  it("counts the filings of the signed-in user's unexpired drafts over every business and tab", () => {
+    expect(countDrafts()).toBe(4);
   });
 
   it('counts none for another user with none', async () => {

@@ -3,8 +3,8 @@
  * dashboard). They ask here alone, so a change of how drafts are keyed changes this file only.
  */
 import { readItem } from '../storage';
-import { draftKey, draftUserId, isDraftKeyOf } from './draftModel';
-import { draftKeys, readDraft } from './draftStore';
+import { draftUserId, filingDraftKey, filingKeyOf, isDraftKeyOf } from './draftModel';
+import { draftKeys, readDraft, unsentFilingCount } from './draftStore';
 
 export type DraftCheck = (businessId: number | string | undefined, filingId: number | string) => boolean;
 
@@ -15,13 +15,18 @@ export type DraftCheck = (businessId: number | string | undefined, filingId: num
 export function draftCheck(): DraftCheck {
   const userId = draftUserId(readItem('user_Data'));
   if (userId === undefined) return () => false;
-  const kept = new Set(draftKeys().filter((key) => isDraftKeyOf(key, userId)));
+  // Every tab's draft of a filing counts, under the filing's own key.
+  const keptByFiling = new Map<string, string[]>();
+  for (const key of draftKeys().filter((one) => isDraftKeyOf(one, userId))) {
+    const filingKey = filingKeyOf(key);
+    keptByFiling.set(filingKey, [...(keptByFiling.get(filingKey) ?? []), key]);
+  }
   return (businessId, filingId) => {
     const id = Number(filingId);
     if (businessId === undefined || !Number.isInteger(id)) return false;
-    const key = draftKey({ userId, businessId: String(businessId) }, { kind: 'edit', id });
+    const filingKey = filingDraftKey({ userId, businessId: String(businessId) }, { kind: 'edit', id });
     // Read in full only when kept: one past its lifetime is removed, not shown.
-    return kept.has(key) && readDraft(key) !== undefined;
+    return (keptByFiling.get(filingKey) ?? []).some((key) => readDraft(key) !== undefined);
   };
 }
 
@@ -32,7 +37,5 @@ export function hasDraftFor(businessId: number | string | undefined, filingId: n
 
 /** How many filings the signed-in user has unsent figures for on this device, over every business. */
 export function countDrafts(): number {
-  const userId = draftUserId(readItem('user_Data'));
-  if (userId === undefined) return 0;
-  return draftKeys().filter((key) => isDraftKeyOf(key, userId) && readDraft(key) !== undefined).length;
+  return unsentFilingCount(draftUserId(readItem('user_Data')));
 }
