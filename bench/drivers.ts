@@ -83,6 +83,23 @@ async function longList(page: Page, server: StandInServer, rowSelector: string, 
   return { longListPages, heapAfterGc: await heapAfterGc(cdp) };
 }
 
+const NO_LONG_LIST = { longListPages: new Map<number, number>(), heapAfterGc: NaN };
+
+/** A tab press starts the list afresh on its first page, now of the 1,000 filings. */
+async function appLongList(page: Page, server: StandInServer, cdp: CDPSession) {
+  seedLongList(server);
+  await page.getByTestId('tabs.taxfilling').click();
+  await page.locator(firstOfLongList('taxList.row')).first().waitFor();
+  return longList(page, server, APP_ROWS, cdp);
+}
+
+async function floorLongList(page: Page, server: StandInServer, cdp: CDPSession, listUrl: string) {
+  seedLongList(server);
+  await page.goto(listUrl);
+  await page.locator(firstOfLongList('floor.row')).first().waitFor();
+  return longList(page, server, FLOOR_ROWS, cdp);
+}
+
 /** Runs a step; in a profiled run also samples where its time goes. */
 type Step = <T>(name: string, action: () => Promise<T>) => Promise<T>;
 
@@ -181,10 +198,8 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
     await page.locator(APP_ROWS).first().waitFor();
     const further = await pageAfter(page, server, APP_ROWS, step, profiles !== undefined);
 
-    seedLongList(server);
-    await page.getByTestId('tabs.taxfilling').click();
-    await page.locator(firstOfLongList('taxList.row')).first().waitFor();
-    const long = await longList(page, server, APP_ROWS, cdp);
+    // Profiled runs are for the profiles of the steps above; the long list is timed in the others.
+    const long = profiles ? NO_LONG_LIST : await appLongList(page, server, cdp);
     const slowDown = await slowDownOf(browser, page);
     return {
       coldStart: cold,
@@ -236,10 +251,7 @@ export async function runFloor(browser: Browser, env: BenchEnv, profiles?: StepP
     await page.locator(FLOOR_ROWS).first().waitFor();
     const further = await pageAfter(page, server, FLOOR_ROWS, step, profiles !== undefined);
 
-    seedLongList(server);
-    await page.goto(listUrl);
-    await page.locator(firstOfLongList('floor.row')).first().waitFor();
-    const long = await longList(page, server, FLOOR_ROWS, cdp);
+    const long = profiles ? NO_LONG_LIST : await floorLongList(page, server, cdp, listUrl);
     const slowDown = await slowDownOf(browser, page);
     return { coldStart: cold, ...keys, ...further, ...long, slowDown, viewRequests, startScripts };
   } finally {

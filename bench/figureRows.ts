@@ -190,7 +190,10 @@ export function runLine(run: RunResult): string {
   return (
     `cold ${Math.round(run.coldStart)} ms, key p95 ${Math.round(percentile(run.keyLatencies, 95))} ms, ` +
     `rendered ${rendered} (${outside} outside the change), page ${Math.round(run.furtherPage)} ms, ` +
-    `view requests ${run.viewRequests.length}, pages 3+ ${Math.round(overPages([run])[0] ?? NaN)} ms, ` +
-    `heap ${formatMB(run.heapAfterGc)}, slowed ${run.slowDown.toFixed(1)} ×`
+    `view requests ${run.viewRequests.length}, ` +
+    (run.longListPages.size > 0
+      ? `pages 3+ ${Math.round(overPages([run])[0] ?? NaN)} ms, heap ${formatMB(run.heapAfterGc)}, `
+      : '') +
+    `slowed ${run.slowDown.toFixed(1)} ×`
   );
 }

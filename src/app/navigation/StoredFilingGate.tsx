@@ -5,12 +5,13 @@ import { showErrorToast } from '../../components/toasts/showToast';
 import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
-import { callService } from '../../services/outcome';
+import { callService, idOf } from '../../services/outcome';
+import { recentRead } from '../../services/reads/useServiceRead';
 import { useBusiness } from '../business/BusinessProvider';
 import { setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
 import { Paths } from './paths';
-import { filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel';
+import { FILING_READ, filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel';
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -21,8 +22,9 @@ type Phase = 'fetching' | 'ready' | 'failed';
 
 /**
  * The edit screen starts from the filing as the service holds it now, never from a stored copy: after
- * a reload during an update the stored record still holds the figures from before it. The filing is
- * fetched under the selected business first, and on failure the filing's view opens instead.
+ * a reload during an update the stored record still holds the figures from before it. The view's reply
+ * of a few seconds ago, with no write sent since, is that; else the filing is fetched under the
+ * selected business, and on failure the filing's view opens instead.
  */
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
@@ -38,6 +40,13 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       let isCurrent = true;
       const fetchFiling = async () => {
         try {
+          // The view read it moments ago and nothing was sent since: that is what the service holds.
+          const recent = readFilingRecord(recentRead(FILING_READ, selectedBusinessId, [idOf(id) ?? id]));
+          if (recent !== undefined) {
+            await setItem('selectedTaxFillingData', recent);
+            if (isCurrent) setPhase('ready');
+            return;
+          }
           const outcome = await callService(
             AuthServices.GetSelectedTaxFillingData(id, selectedBusinessId),
             readFilingRecord,

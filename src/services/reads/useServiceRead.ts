@@ -48,6 +48,25 @@ export type ServiceRead<T> = ReadSnapshot<T> & {
 };
 
 /**
+ * How long a reply stands for what the service holds when no write has been sent since it was asked
+ * for: a screen shown again, or the next screen of the same record, within it asks nothing.
+ */
+export const RECENT_REPLY_MS = 10_000;
+
+const readKeyOf = (scope: ReadScope) =>
+  JSON.stringify(['read', scope.user, scope.read, scope.businessId, scope.inputs]);
+
+/** A reply another screen read for these inputs moments ago, with no write since; else undefined. */
+export function recentRead(
+  read: string,
+  businessId: number | undefined,
+  inputs: readonly unknown[],
+): unknown {
+  const scope = { user: currentUserKey(), businessId, read, inputs: JSON.stringify(inputs) };
+  return readStore.recent(readKeyOf(scope), RECENT_REPLY_MS);
+}
+
+/**
  * One read of the service for a screen, keyed by the user, the business and its inputs: a reply for
  * inputs the screen has left never reaches it. Each good reply is kept on the device for the times the
  * service cannot be reached.
@@ -71,7 +90,7 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
     () => ({ user, businessId, read, inputs: inputsText }),
     [user, businessId, read, inputsText],
   );
-  const key = JSON.stringify(['read', scope.user, scope.read, scope.businessId, scope.inputs]);
+  const key = readKeyOf(scope);
   const isAsked = isEnabled && isFocused;
   const entry = useSyncExternalStore(
     useCallback((listener: () => void) => readStore.subscribe(key, listener), [key]),
@@ -130,8 +149,9 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
 
   useFocusEffect(
     useCallback(() => {
-      if (shouldFetchOnFocus && isEnabled) void ask();
-    }, [shouldFetchOnFocus, isEnabled, ask]),
+      // Back from a screen that wrote nothing, moments later: the reply shown is still the service's.
+      if (shouldFetchOnFocus && isEnabled && readStore.recent(key, RECENT_REPLY_MS) === undefined) void ask();
+    }, [shouldFetchOnFocus, isEnabled, ask, key]),
   );
 
   return {
