@@ -41,7 +41,7 @@ const perKey = (runs: RunResult[], pick: 'rendered' | 'outside') =>
 const viewRequests = (runs: RunResult[]) => runs.map((run) => run.viewRequests.length);
 
 /** The first page of the long list timed: the one after the pages a fresh list shows by itself. */
-export const FIRST_TIMED_PAGE = 3;
+const FIRST_TIMED_PAGE = 3;
 
 /** Each run's median over pages 3 to the end of the long list. */
 const overPages = (runs: RunResult[]) =>

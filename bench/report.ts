@@ -29,7 +29,7 @@ function showSpread(values: Spread, format: (value: number) => string): string {
  * The app's figure over the floor's in each round (both apps ran back to back in it, so a busy
  * moment of the machine slows both); a single value on either side stands for every round.
  */
-export function roundRatios(app: readonly number[], floor: readonly number[]): number[] {
+function roundRatios(app: readonly number[], floor: readonly number[]): number[] {
   const rounds = Math.max(app.length, floor.length);
   const at = (values: readonly number[], round: number) => values[values.length === 1 ? 0 : round];
   return Array.from(
