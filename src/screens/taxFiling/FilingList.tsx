@@ -276,7 +276,7 @@ export function FilingList({ query, navigation }: FilingListProps) {
 
 // Screens of rows kept drawn around the one shown (the list's own default is 21): rows this short at
 // 21 screens kept some 300 rows drawn, each one more to lay out, paint and hold in memory.
-const LIST_WINDOW = 5;
+const LIST_WINDOW = 11;
 
 const styles = StyleSheet.create({
   columnHead: { fontWeight: '700' },
