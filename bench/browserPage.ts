@@ -21,7 +21,7 @@ type PageProbes = {
   armAppear(selector: string): void;
   appearResult(): number | undefined;
   scriptsFetched(): ScriptsFetched;
-  armList(rowSelector: string, wanted: number, isCounting: boolean): void;
+  armList(rowSelector: string, pageSize: number, isCounting: boolean): void;
   listResult(): ListResult | undefined;
 };
 

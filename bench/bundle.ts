@@ -1,22 +1,30 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { byPackage, bytesBySource, largest, type SizedEntry } from './sourceMap';
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
-type JsFile = { name: string; bytes: number; gzip: number; isInitial: boolean };
+type JsFile = { name: string; bytes: number; gzip: number; brotli: number; isInitial: boolean };
 
 export type BundleSizes = {
   files: JsFile[];
   /** The scripts index.html loads before anything is drawn. */
   initialGzip: number;
   totalGzip: number;
+  initialBrotli: number;
+  totalBrotli: number;
   totalBytes: number;
 };
 
-/** The JavaScript of a web export, gzip-compressed at the usual server level. */
+/** Brotli at the quality a server compressing static files ahead of time uses. */
+const brotli = (code: Buffer) =>
+  brotliCompressSync(code, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: code.length },
+  }).length;
+
+/** The JavaScript of a web export, gzip-compressed at the usual server level and by brotli. */
 export function measureBundle(exportDir: string): BundleSizes {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const dir = join(exportDir, JS_DIR);
@@ -28,6 +36,7 @@ export function measureBundle(exportDir: string): BundleSizes {
         name,
         bytes: statSync(join(dir, name)).size,
         gzip: gzipSync(code).length,
+        brotli: brotli(code),
         isInitial: html.includes(`/${JS_DIR}/${name}`.replaceAll('\\', '/')),
       };
     });
@@ -40,6 +49,11 @@ export function measureBundle(exportDir: string): BundleSizes {
       (file) => file.isInitial,
     ),
     totalGzip: sum((file) => file.gzip),
+    initialBrotli: sum(
+      (file) => file.brotli,
+      (file) => file.isInitial,
+    ),
+    totalBrotli: sum((file) => file.brotli),
     totalBytes: sum((file) => file.bytes),
   };
 }

@@ -1,22 +1,52 @@
 import { measureBundle } from './bundle';
 
 /**
- * Gzip bytes the web build's JavaScript may take: what the browser loads before the sign-in screen,
- * and everything including the chunks of the signed-in screens. A few per cent above the build of
- * the time; the bench says what each module costs when one of them trips.
+ * The floor app's JavaScript as the bench measured it (`bench/results.md`, one chunk, so the same at
+ * start and in all): the budget is a multiple of it, as the bench's targets are.
  */
-const BUNDLE_BUDGET = { initialGzip: 250_000, totalGzip: 322_000 } as const;
+const FLOOR_BYTES = { gzip: 194_383, brotli: 159_842 } as const;
 
-export type BudgetReport = { initialGzip: number; totalGzip: number; overruns: string[] };
+/** The bench's targets over the floor: what the browser loads before the sign-in screen, and every chunk. */
+const TARGET_RATIO = { initial: 1.2, total: 1.45 } as const;
+
+/**
+ * A hair under the targets, so a build within the budget is within them however the compressors of
+ * another machine round.
+ */
+const MARGIN = 0.99;
+
+const budgetOf = (floorBytes: number, ratio: number) => Math.floor(floorBytes * ratio * MARGIN);
+
+const BUNDLE_BUDGET = {
+  initialGzip: budgetOf(FLOOR_BYTES.gzip, TARGET_RATIO.initial),
+  totalGzip: budgetOf(FLOOR_BYTES.gzip, TARGET_RATIO.total),
+  initialBrotli: budgetOf(FLOOR_BYTES.brotli, TARGET_RATIO.initial),
+  totalBrotli: budgetOf(FLOOR_BYTES.brotli, TARGET_RATIO.total),
+} as const;
+
+type Budgeted = keyof typeof BUNDLE_BUDGET;
+
+const LABELS: Record<Budgeted, string> = {
+  initialGzip: 'loaded at start, gzip',
+  totalGzip: 'all chunks, gzip',
+  initialBrotli: 'loaded at start, brotli',
+  totalBrotli: 'all chunks, brotli',
+};
+
+export type BudgetReport = Record<Budgeted, number> & { overruns: string[] };
 
 export function checkBundleBudget(exportDir: string): BudgetReport {
   const sizes = measureBundle(exportDir);
-  const overruns: string[] = [];
-  if (sizes.initialGzip > BUNDLE_BUDGET.initialGzip) {
-    overruns.push(`loaded at start: ${sizes.initialGzip} bytes gzip, budget ${BUNDLE_BUDGET.initialGzip}`);
-  }
-  if (sizes.totalGzip > BUNDLE_BUDGET.totalGzip) {
-    overruns.push(`all chunks: ${sizes.totalGzip} bytes gzip, budget ${BUNDLE_BUDGET.totalGzip}`);
-  }
-  return { initialGzip: sizes.initialGzip, totalGzip: sizes.totalGzip, overruns };
+  const overruns = (Object.keys(BUNDLE_BUDGET) as Budgeted[]).flatMap((name) =>
+    sizes[name] > BUNDLE_BUDGET[name]
+      ? [`${LABELS[name]}: ${sizes[name]} bytes, budget ${BUNDLE_BUDGET[name]}`]
+      : [],
+  );
+  return {
+    initialGzip: sizes.initialGzip,
+    totalGzip: sizes.totalGzip,
+    initialBrotli: sizes.initialBrotli,
+    totalBrotli: sizes.totalBrotli,
+    overruns,
+  };
 }

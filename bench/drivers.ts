@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { DEMO_OWNER, type StandInServer } from '../server/src';
-import { throttledPage, type KeyResult } from './browserPage';
+import { throttledPage, workloadMs, type KeyResult } from './browserPage';
 import {
   clickUntilShown,
   COUNTED_ROUNDS,
@@ -9,12 +9,15 @@ import {
   TIMED_ROUNDS,
   coldStart,
   furtherPage,
+  heapAfterGc,
+  pagesToEnd,
   requestsDuring,
   scriptsBeforeFirstAction,
   timeKeys,
 } from './figures';
 import { profiled, selfTime } from './profile';
-import { BAKERY_ID, ownerToken, prepareEditedFiling } from './standIn';
+import { median } from './stats';
+import { BAKERY_ID, LONG_LIST_FILINGS, ownerToken, prepareEditedFiling, seedLongList } from './standIn';
 
 export type RunResult = {
   coldStart: number;
@@ -24,6 +27,14 @@ export type RunResult = {
   /** Components the further page rendered; counted in profiled runs only. */
   pageRendered?: number;
   viewRequests: string[];
+  /** The app only: the reads of the opened filing from its view to its edit screen and back. */
+  viewEditBackReads?: number;
+  /** A 1,000-filing list scrolled to its end: reply → painted by page number. */
+  longListPages: Map<number, number>;
+  /** Bytes of JavaScript heap in use after a full collection, with the 1,000 rows loaded. */
+  heapAfterGc: number;
+  /** The CPU slow-down this run's page really had: a fixed loop in it against an unslowed page. */
+  slowDown: number;
   /** The script files fetched before the first user action on the first screen. */
   startScripts: string[];
   /** The app only: from the Sign In press to the painted dashboard tiles. */
@@ -48,6 +59,46 @@ export const BLANK_PAGE = 'bench-blank.html';
 const PAGE_SIZE = 10;
 const repeat = <T>(items: readonly T[], times: number): T[] =>
   Array.from({ length: times }, () => items).flat();
+
+/** The fixed loop in the run's own page against an unslowed page, both medians of three. */
+async function slowDownOf(browser: Browser, page: Page): Promise<number> {
+  const threeTimes = async (target: Page) =>
+    median([await workloadMs(target), await workloadMs(target), await workloadMs(target)]);
+  const slowed = await threeTimes(page);
+  const plainContext = await browser.newContext();
+  try {
+    return slowed / (await threeTimes(await plainContext.newPage()));
+  } finally {
+    await plainContext.close();
+  }
+}
+
+/** The newest filings of the long list, whichever of the two taxes comes first. */
+const firstOfLongList = (prefix: string) =>
+  `[data-testid="${prefix}.20001"], [data-testid="${prefix}.30001"]`;
+
+/** Scrolls the 1,000-filing list to its end, then weighs the heap the page holds. */
+async function longList(page: Page, server: StandInServer, rowSelector: string, cdp: CDPSession) {
+  const longListPages = await pagesToEnd(page, server, rowSelector, PAGE_SIZE, LONG_LIST_FILINGS / PAGE_SIZE);
+  return { longListPages, heapAfterGc: await heapAfterGc(cdp) };
+}
+
+const NO_LONG_LIST = { longListPages: new Map<number, number>(), heapAfterGc: NaN };
+
+/** A tab press starts the list afresh on its first page, now of the 1,000 filings. */
+async function appLongList(page: Page, server: StandInServer, cdp: CDPSession) {
+  seedLongList(server);
+  await page.getByTestId('tabs.taxfilling').click();
+  await page.locator(firstOfLongList('taxList.row')).first().waitFor();
+  return longList(page, server, APP_ROWS, cdp);
+}
+
+async function floorLongList(page: Page, server: StandInServer, cdp: CDPSession, listUrl: string) {
+  seedLongList(server);
+  await page.goto(listUrl);
+  await page.locator(firstOfLongList('floor.row')).first().waitFor();
+  return longList(page, server, FLOOR_ROWS, cdp);
+}
 
 /** Runs a step; in a profiled run also samples where its time goes. */
 type Step = <T>(name: string, action: () => Promise<T>) => Promise<T>;
@@ -124,6 +175,17 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
       await page.getByTestId('taxView.edit.button').waitFor();
     });
 
+    // The edit screen and back to the view: the filing is read once, no write came between.
+    const viewEditBack = await requestsDuring(server, async () => {
+      await page.getByTestId('taxView.edit.button').click();
+      await page.getByTestId('taxForm.non_taxable_sales.input').waitFor();
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByTestId('taxView.edit.button').waitFor();
+    });
+    const viewEditBackReads =
+      viewRequests.filter((name) => name === 'GetSelectedTaxFillingData').length +
+      viewEditBack.filter((name) => name === 'GetSelectedTaxFillingData').length;
+
     await page.getByTestId('taxView.edit.button').click();
     await page.getByTestId('taxForm.non_taxable_sales.input').click();
     await clearFocused(page);
@@ -135,7 +197,21 @@ export async function runApp(browser: Browser, env: BenchEnv, profiles?: StepPro
     await page.getByRole('button', { name: 'Leave' }).click();
     await page.locator(APP_ROWS).first().waitFor();
     const further = await pageAfter(page, server, APP_ROWS, step, profiles !== undefined);
-    return { coldStart: cold, ...keys, ...further, viewRequests, startScripts, signInToDashboard };
+
+    // Profiled runs are for the profiles of the steps above; the long list is timed in the others.
+    const long = profiles ? NO_LONG_LIST : await appLongList(page, server, cdp);
+    const slowDown = await slowDownOf(browser, page);
+    return {
+      coldStart: cold,
+      ...keys,
+      ...further,
+      ...long,
+      slowDown,
+      viewRequests,
+      viewEditBackReads,
+      startScripts,
+      signInToDashboard,
+    };
   } finally {
     await context.close();
   }
@@ -174,7 +250,10 @@ export async function runFloor(browser: Browser, env: BenchEnv, profiles?: StepP
     await page.goto(listUrl);
     await page.locator(FLOOR_ROWS).first().waitFor();
     const further = await pageAfter(page, server, FLOOR_ROWS, step, profiles !== undefined);
-    return { coldStart: cold, ...keys, ...further, viewRequests, startScripts };
+
+    const long = profiles ? NO_LONG_LIST : await floorLongList(page, server, cdp, listUrl);
+    const slowDown = await slowDownOf(browser, page);
+    return { coldStart: cold, ...keys, ...further, ...long, slowDown, viewRequests, startScripts };
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/src';
 import type { KeyResult, ListResult } from './browserPage';
@@ -104,10 +104,11 @@ export async function furtherPage(
   await waitForQuiet(server, 1000);
   const shown = await page.locator(rowSelector).count();
   if (shown === 0) throw new Error(`No rows match ${rowSelector}`);
-  await page.evaluate(
-    ([selector, wanted, counting]) => window.__tallyBench.armList(selector, wanted, counting),
-    [rowSelector, shown + pageSize, isCounting] as const,
-  );
+  await page.evaluate(([selector, size, counting]) => window.__tallyBench.armList(selector, size, counting), [
+    rowSelector,
+    pageSize,
+    isCounting,
+  ] as const);
   const box = await page.locator(rowSelector).first().boundingBox();
   await page.mouse.move(195, (box?.y ?? 400) + 20);
   await page.mouse.wheel(0, 6000);
@@ -134,4 +135,55 @@ export async function requestsDuring(
   return server.requests
     .slice(before)
     .map((request) => request.endpoint ?? `${request.method} ${request.path}`);
+}
+
+/** The number of the page a list reply answered, from its address. */
+const pageOf = (url: string) => Number(new URL(url).searchParams.get('page'));
+
+/** Quiet long enough for a page's request to have gone out, short enough for a hundred pages. */
+const PAGE_QUIET_MS = 200;
+
+/**
+ * Scrolls a long list page by page to its end (or `lastPage`), timing each page from its reply to
+ * its painted rows; gives the times by page number.
+ */
+export async function pagesToEnd(
+  page: Page,
+  server: StandInServer,
+  rowSelector: string,
+  pageSize: number,
+  lastPage: number,
+): Promise<Map<number, number>> {
+  await waitForQuiet(server, 1000);
+  const box = await page.locator(rowSelector).first().boundingBox();
+  const times = new Map<number, number>();
+  for (let asked = 0; asked < lastPage; asked += 1) {
+    await page.evaluate(([selector, size]) => window.__tallyBench.armList(selector, size, false), [
+      rowSelector,
+      pageSize,
+    ] as const);
+    await page.mouse.move(195, (box?.y ?? 400) + 20);
+    await page.mouse.wheel(0, 6000);
+    await page.waitForFunction(() => window.__tallyBench.listResult() !== undefined, undefined, {
+      polling: 50,
+      timeout: 20_000,
+    });
+    const result = await page.evaluate(() => window.__tallyBench.listResult());
+    if (!result) throw new Error('No list result');
+    const number = pageOf(result.replyUrl);
+    times.set(number, result.replyToPaint);
+    await waitForQuiet(server, PAGE_QUIET_MS);
+    if (number >= lastPage) break;
+  }
+  return times;
+}
+
+/** Bytes of the page's JavaScript heap in use after a full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.disable');
+  return usedSize;
 }

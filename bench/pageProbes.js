@@ -125,6 +125,14 @@
     return (record.oldValue ?? '') !== (now ?? '');
   };
 
+  // Rows by their ids, every one the page has shown while a list was watched: a long list keeps
+  // only the rows near the screen, so the rows in the document stop growing once it is long.
+  const seenRowIds = new Set();
+  const rowsSeen = (rowSelector) => {
+    document.querySelectorAll(rowSelector).forEach((row) => seenRowIds.add(row.getAttribute('data-testid')));
+    return seenRowIds.size;
+  };
+
   // Nodes whose text or attributes changed, and subtrees added, during the key being timed.
   const changedNodes = new Set();
   const addedNodes = new Set();
@@ -147,7 +155,7 @@
       }
     }
     const list = state.list;
-    if (list && !list.isChanged && document.querySelectorAll(list.rowSelector).length >= list.wanted) {
+    if (list && !list.isChanged && rowsSeen(list.rowSelector) >= list.wanted) {
       list.isChanged = true;
       afterNextPaint((time) => (list.paintedAt = time));
     }
@@ -232,9 +240,11 @@
       const lastAt = entries.reduce((latest, entry) => Math.max(latest, entry.startTime), 0);
       return { names, lastAt, now: performance.now() };
     },
-    armList(rowSelector, wanted, isCounting) {
+    /** Times the next page: until `pageSize` rows never shown before are painted. */
+    armList(rowSelector, pageSize, isCounting) {
       state.rendered = [];
       state.isCounting = isCounting;
+      const wanted = rowsSeen(rowSelector) + pageSize;
       state.list = { rowSelector, wanted, armedAt: performance.now(), isChanged: false };
       // New rows are added nodes; their texts and attributes need no watching.
       watch(document, { subtree: true, childList: true });

@@ -12,7 +12,7 @@ import { CPU_THROTTLE, VIEWPORT, throttledPage, workloadMs } from './browserPage
 import { exportWeb, paths } from './build';
 import { measureBundle, measureModules } from './bundle';
 import { BLANK_PAGE, runApp, runFloor, type BenchEnv, type RunResult, type StepProfiles } from './drivers';
-import { figureRows, requestPatterns, runLine, signInSpread } from './figureRows';
+import { figureRows, MIN_SLOW_DOWN, requestPatterns, runLine, signInSpread } from './figureRows';
 import { profileSummary } from './profile';
 import { figureTable, moduleTable } from './report';
 import { resultsMarkdown } from './resultsFile';
@@ -50,19 +50,36 @@ async function measuredSlowDown(browser: Browser, url: string): Promise<number> 
   return slowed / plain;
 }
 
+/** Rounds dropped for a slow-down under the least allowed before the rest are kept as they come. */
+const MAX_DROPPED_ROUNDS = 2 * RUNS;
+
 async function timedRuns(browser: Browser, env: BenchEnv) {
   const app: RunResult[] = [];
   const floor: RunResult[] = [];
-  for (let run = 1; run <= RUNS; run += 1) {
+  let dropped = 0;
+  for (let run = 1; run <= RUNS;) {
     // Alternating the order spreads any drift of the machine over both apps.
     const order = run % 2 === 1 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    const round: Partial<Record<'app' | 'floor', RunResult>> = {};
     for (const which of order) {
-      const result = which === 'app' ? await runApp(browser, env) : await runFloor(browser, env);
-      (which === 'app' ? app : floor).push(result);
-      console.log(`run ${run}/${RUNS} ${which}: ${runLine(result)}`);
+      round[which] = which === 'app' ? await runApp(browser, env) : await runFloor(browser, env);
+      console.log(`run ${run}/${RUNS} ${which}: ${runLine(round[which])}`);
     }
+    const { app: appRun, floor: floorRun } = round;
+    if (!appRun || !floorRun) throw new Error('A round ran only one app');
+    // A page that was slowed less than asked makes its app look faster than it is. Past the limit
+    // the round is kept, and the table's slow-down line says so.
+    const isUnderSlowed = Math.min(appRun.slowDown, floorRun.slowDown) < MIN_SLOW_DOWN;
+    if (isUnderSlowed && dropped < MAX_DROPPED_ROUNDS) {
+      dropped += 1;
+      console.log(`run ${run}: slowed under ${MIN_SLOW_DOWN} ×, dropped and run again`);
+      continue;
+    }
+    app.push(appRun);
+    floor.push(floorRun);
+    run += 1;
   }
-  return { app, floor };
+  return { app, floor, dropped };
 }
 
 /** Adds one run's step profiles into a running total. */
@@ -152,7 +169,8 @@ async function main() {
       `Chromium ${browser.version()}, CPU slowed ${CPU_THROTTLE} × as asked, ` +
       `${slowDownBefore.toFixed(1)} × before and ${slowDownAfter.toFixed(1)} × after the timed runs as measured ` +
       `(a fixed loop, throttled against not), ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
-      `${RUNS} runs of each app, alternating which goes first.`;
+      `${RUNS} runs of each app, alternating which goes first; ${runs.dropped} round(s) dropped and run again ` +
+      `for a slow-down under ${MIN_SLOW_DOWN} × in either app's page.`;
     const table = figureTable(figureRows(runs.app, runs.floor, sizes));
     const signIn = signInSpread(runs.app);
     const requests = `app: ${requestPatterns(runs.app)}; floor: ${requestPatterns(runs.floor)}`;

@@ -6,6 +6,8 @@ import {
   buildDemoSeed,
   clockAt,
   createServer,
+  mealsFiling,
+  salesFiling,
   type StandInServer,
   type StoredFiling,
 } from '../server/src';
@@ -68,3 +70,24 @@ export async function waitForQuiet(server: StandInServer, quietMs: number, timeo
 }
 
 export const BAKERY_ID = BUSINESS_IDS.harborLaneBakery;
+
+/** Filings in the long list the bench scrolls through, and its pages of ten. */
+export const LONG_LIST_FILINGS = 1000;
+
+/**
+ * Gives the bakery 1,000 filings in place of its demo ones (a sales and a meals filing for each of
+ * 500 months back from May 2025), keeping the session the app holds.
+ */
+export function seedLongList(server: StandInServer): void {
+  const filings = server.state.filings;
+  const others = filings.filter((filing) => filing.businessId !== BAKERY_ID);
+  const bakery: StoredFiling[] = [];
+  for (let back = 1; back <= LONG_LIST_FILINGS / 2; back += 1) {
+    const serial = 2025 * 12 + 5 - back;
+    const period = { taxMonth: (serial % 12) + 1, taxYear: Math.floor(serial / 12) };
+    const status = back === 1 ? 1 : back === 2 ? 4 : 3;
+    bakery.push(salesFiling({ id: 20_000 + back, businessId: BAKERY_ID, ...period, status, rate: 6.25 }));
+    bakery.push(mealsFiling({ id: 30_000 + back, businessId: BAKERY_ID, ...period, status, rate: 7 }));
+  }
+  filings.splice(0, filings.length, ...others, ...bakery);
+}

@@ -27,8 +27,14 @@ describe('screens loaded after the start', () => {
     await page.goto(appUrl);
     await page.getByPlaceholder('E-mail').waitFor();
     assert.ok(await page.getByRole('button', { name: 'Sign In' }).isEnabled());
-    // Fetched while the browser idles on the sign-in screen.
-    await waitUntil(() => asked.size === 2, 'both chunks fetched while the sign-in screen idled');
+    // A visitor who only looks fetches neither; the first touch of the form starts them, fetched
+    // while the browser idles on the sign-in screen.
+    assert.equal(asked.size, 0, 'no signed-in chunk fetched before the first action');
+    await page.getByPlaceholder('E-mail').click();
+    await waitUntil(
+      () => asked.size === 2,
+      'both chunks fetched after the first action on the sign-in screen',
+    );
     release();
     await signInToDashboard(page, appUrl);
   });

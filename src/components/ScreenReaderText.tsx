@@ -31,7 +31,8 @@ export function deviceLabel(label: string): { accessibilityLabel?: string } {
 }
 
 const styles = StyleSheet.create({
-  // Kept in the reading order but takes no room and draws nothing.
+  // Kept in the reading order but takes no room and draws nothing: clear ink rather than no
+  // opacity, which would make each such text (two in every list row) a layer of its own.
   hidden: {
     position: 'absolute',
     width: 1,
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     margin: -1,
     padding: 0,
     overflow: 'hidden',
-    opacity: 0,
+    color: 'transparent',
     borderWidth: 0,
   },
 });

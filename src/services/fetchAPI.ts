@@ -1,6 +1,7 @@
 import { log } from '../core/log';
 import { readSecret } from '../app/storage';
 import { getBaseUrl, getRequestTimeoutMs } from './config';
+import { noteWrite } from './writes';
 
 type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -127,6 +128,8 @@ export async function fetchAPIWithStatus(
     const { body } = request;
     // Read afresh for each request: one started after a sign-out carries no token.
     const token = readSecret('auth_token');
+    // Counted before it goes: a reply read before a write whose answer never came is out of date too.
+    if (request.method !== 'GET') noteWrite();
     const response = await fetch(base.url + path, {
       method: request.method,
       headers: buildHeaders(body, request.headers, token),

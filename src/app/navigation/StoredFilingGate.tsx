@@ -7,14 +7,15 @@ import { log } from '../../core/log';
 import { AuthServices } from '../../services/AuthServices';
 import { readFilingRecord } from '../../services/filingRecord';
 import { logFailure } from '../../services/logFailure';
-import { callService, isNotFound, type Failure } from '../../services/outcome';
+import { callService, idOf, isNotFound, type Failure } from '../../services/outcome';
 import { failureText } from '../../services/reads/failureText';
+import { recentRead } from '../../services/reads/useServiceRead';
 import { translate } from '../../translations/i18n';
 import { useBusiness } from '../business/BusinessProvider';
 import { setItem } from '../storage';
 import { NavigatorLoading } from './NavigatorLoading';
 import { Paths } from './paths';
-import { filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel';
+import { FILING_READ, filingNotFoundText } from '../../screens/taxFiling/viewTaxFillingModel';
 
 type GateProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -25,9 +26,9 @@ type Phase = { kind: 'fetching' } | { kind: 'ready' } | { kind: 'failed'; failur
 
 /**
  * The edit screen starts from the filing as the service holds it now, never from a stored copy: after
- * a reload during an update the stored record still holds the figures from before it. The filing is
- * fetched under the selected business first; a failed fetch says what failed, with Retry, in the edit
- * screen's place.
+ * a reload during an update the stored record still holds the figures from before it. The view's reply
+ * of a few seconds ago, with no write sent since, is that; else the filing is fetched under the
+ * selected business, and a failed fetch says what failed, with Retry, in the edit screen's place.
  */
 export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<Props>) {
   function StoredFilingGate(props: Props) {
@@ -45,6 +46,15 @@ export function withStoredFiling<Props extends GateProps>(Screen: ComponentType<
       let isCurrent = true;
       const fetchFiling = async () => {
         try {
+          // The view read it moments ago and nothing was sent since: that is what the service holds.
+          const recent = readFilingRecord(
+            recentRead(FILING_READ, selectedBusinessId, [idOf(shownId) ?? shownId]),
+          );
+          if (recent !== undefined) {
+            await setItem('selectedTaxFillingData', recent);
+            if (isCurrent) setPhase({ kind: 'ready' });
+            return;
+          }
           const outcome = await callService(
             AuthServices.GetSelectedTaxFillingData(shownId, selectedBusinessId),
             readFilingRecord,

@@ -4,6 +4,8 @@ type Idle = () => void;
 
 describe('preloading while the browser idles', () => {
   const waiting: Idle[] = [];
+  const listeners = new Map<string, Set<() => void>>();
+  const act = (name: string) => [...(listeners.get(name) ?? [])].forEach((listener) => listener());
   const runIdle = async () => {
     waiting.shift()?.();
     // Lets the preload's promise chain settle before the next idle period.
@@ -12,18 +14,22 @@ describe('preloading while the browser idles', () => {
 
   beforeEach(() => {
     waiting.length = 0;
-    Object.assign(globalThis, { document: { readyState: 'complete' } });
     Object.assign(window, {
       requestIdleCallback: (callback: Idle) => {
         waiting.push(callback);
         return waiting.length;
       },
+      addEventListener: (name: string, listener: () => void) =>
+        listeners.set(name, (listeners.get(name) ?? new Set()).add(listener)),
+      removeEventListener: (name: string, listener: () => void) => listeners.get(name)?.delete(listener),
     });
   });
 
   afterEach(() => {
-    Reflect.deleteProperty(globalThis, 'document');
     Reflect.deleteProperty(window, 'requestIdleCallback');
+    Reflect.deleteProperty(window, 'addEventListener');
+    Reflect.deleteProperty(window, 'removeEventListener');
+    listeners.clear();
   });
 
   it('fetches one chunk per idle period, going on past one that fails', async () => {
@@ -35,6 +41,7 @@ describe('preloading while the browser idles', () => {
         return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
       };
     preloadWhenIdle([preload('dashboard'), preload('filings', true), preload('profile')]);
+    act('pointerdown');
 
     expect(started).toEqual([]);
     await runIdle();
@@ -44,4 +51,21 @@ describe('preloading while the browser idles', () => {
     expect(started).toEqual(['dashboard', 'filings', 'profile']);
     expect(waiting).toEqual([]);
   });
+
+  it.each(['pointerdown', 'keydown', 'touchstart', 'focusin'])(
+    'fetches nothing for a visitor who only looks, and starts at the first %s',
+    async (action) => {
+      const preload = jest.fn(() => Promise.resolve());
+      preloadWhenIdle([preload]);
+      await runIdle();
+      expect(waiting).toEqual([]);
+
+      act(action);
+      act('keydown');
+      expect(waiting).toHaveLength(1);
+      await runIdle();
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect([...listeners.values()].every((set) => set.size === 0)).toBe(true);
+    },
+  );
 });

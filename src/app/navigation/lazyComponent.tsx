@@ -57,9 +57,13 @@ export function lazyComponent(
   return { Component: LazyComponentView, preload };
 }
 
+// What a visitor does first on the page: a press, a key, a field taking the focus.
+const FIRST_ACTIONS = ['pointerdown', 'keydown', 'touchstart', 'focusin'] as const;
+
 /**
- * Runs `preloads` one at a time, each when the browser idles after the page has loaded, so the owner's
- * first keys on the sign-in screen never wait behind every chunk at once; failures are left to the views.
+ * Runs `preloads` one at a time, each when the browser idles after the visitor's first action on the
+ * page (one who only looks fetches none of them), so the owner's first keys on the sign-in screen
+ * never wait behind every chunk at once; failures are left to the views.
  */
 export function preloadWhenIdle(preloads: readonly (() => Promise<unknown>)[]): void {
   if (typeof window === 'undefined') return;
@@ -76,8 +80,11 @@ export function preloadWhenIdle(preloads: readonly (() => Promise<unknown>)[]): 
         .then(() => preloadFrom(index + 1));
     });
   };
-  if (document.readyState === 'complete') preloadFrom(0);
-  else window.addEventListener('load', () => preloadFrom(0), { once: true });
+  const start = () => {
+    for (const name of FIRST_ACTIONS) window.removeEventListener(name, start, true);
+    preloadFrom(0);
+  };
+  for (const name of FIRST_ACTIONS) window.addEventListener(name, start, { capture: true, passive: true });
 }
 
 const styles = StyleSheet.create({

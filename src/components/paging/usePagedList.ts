@@ -4,7 +4,12 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { Outcome, ReplyReader } from '../../services/outcome';
 import { currentUserKey } from '../../services/reads/currentUser';
-import { readLastKnownNow, saveLastKnown, type ReadScope } from '../../services/reads/lastKnown';
+import {
+  lastKnownKey,
+  readLastKnownNow,
+  saveLastKnown,
+  type ReadScope,
+} from '../../services/reads/lastKnown';
 import { isUnreachable } from '../../services/reads/readFailure';
 import { END_THRESHOLD, NO_METRICS, hasHeight, isEndNear, type ListMetrics } from './listMetrics';
 import { createPaging, isLoadingPhase, type Page, type PagingEvent, type PagingState } from './pagingModel';
@@ -148,6 +153,12 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
     [scopeOf],
   );
 
+  // The first reply of a query is kept at once, so a list left by a closed app still has its first
+  // page; the rows of the pages after it are kept when the list is left. Writing the whole list on
+  // every page wrote a long list over and over (a thousand rows: millions of characters).
+  const keptKeyRef = useRef<string | undefined>(undefined);
+  const pendingKeepRef = useRef<(() => void) | undefined>(undefined);
+
   const keep = useCallback(
     (state: PagingState<Row, Query>) => {
       const lastKnown = optionsRef.current.lastKnown;
@@ -156,10 +167,32 @@ export function usePagedList<Row, Query>(options: UsePagedListOptions<Row, Query
       receivedAtRef.current = now;
       // Kept in the reply's own shape, so the call's reader reads it back.
       const value = { items: state.rows, meta: { totalItems: state.total } };
-      saveLastKnown(scopeOf(lastKnown, state.query), value, now);
+      const scope = scopeOf(lastKnown, state.query);
+      const write = () => saveLastKnown(scope, value, now);
+      const key = lastKnownKey(scope);
+      if (keptKeyRef.current === key) {
+        pendingKeepRef.current = write;
+        return;
+      }
+      keptKeyRef.current = key;
+      pendingKeepRef.current = undefined;
+      write();
     },
     [scopeOf],
   );
+
+  // Not once the session is over: its kept replies are gone and must stay gone.
+  const keepPending = useCallback(() => {
+    const write = pendingKeepRef.current;
+    pendingKeepRef.current = undefined;
+    if (write && currentUserKey() === user) write();
+  }, [user]);
+
+  useEffect(() => {
+    if (!isFocused) keepPending();
+  }, [isFocused, keepPending]);
+
+  useEffect(() => keepPending, [keepPending]);
 
   const send = useCallback(
     async (ticket: number, page: number, query: Query) => {

@@ -273,6 +273,7 @@ export function FilingList({ query, navigation }: FilingListProps) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       CellRendererComponent={ListCell}
+      windowSize={LIST_WINDOW}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -283,6 +284,10 @@ export function FilingList({ query, navigation }: FilingListProps) {
     />
   );
 }
+
+// Screens of rows kept drawn around the one shown (the list's own default is 21): rows this short at
+// 21 screens kept some 300 rows drawn, each one more to lay out, paint and hold in memory.
+const LIST_WINDOW = 11;
 
 const styles = StyleSheet.create({
   columnHead: { fontWeight: '700' },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
 
@@ -15,7 +15,7 @@ export function chip(look: ChipLook, testID?: string) {
       style={[
         styles.chip,
         { color: look.color },
-        look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+        look.backgroundColor ? [{ backgroundColor: look.backgroundColor }, UNCLIPPED] : null,
       ]}
       numberOfLines={1}
       ellipsizeMode="tail"
@@ -40,6 +40,11 @@ export type VerifiedStatusChipProps = { statusVerified: unknown; testID?: string
 export function VerifiedStatusChip({ statusVerified, testID }: VerifiedStatusChipProps) {
   return chip(verifiedChipLook(statusVerified), testID);
 }
+
+// A browser draws a rounded fill without clipping to it, and a clip per chip is a layer per row to
+// composite; the tinted labels fit the chip on one line. A device clips, or draws the tint past the
+// corners, and an unknown title (no tint) may be long, so both keep the clip that cuts it short.
+const UNCLIPPED = Platform.OS === 'web' ? ({ overflow: 'visible' } as const) : null;
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deviceLabel, readerWords } from '../../components/ScreenReaderText';
 import { widthClass } from '../../components/widthClass';
@@ -84,7 +84,7 @@ export const Table_row = memo(function Table_row({
         </Text>
         {tag ? (
           <Text
-            style={[styles.tag, { color: colors.primary, backgroundColor: colors.purple100 }]}
+            style={[styles.tag, UNCLIPPED, { color: colors.primary, backgroundColor: colors.purple100 }]}
             numberOfLines={1}
             maxFontSizeMultiplier={MAX_ROW_TEXT_SCALE}
             testID="taxList.rowTag"
@@ -113,6 +113,10 @@ export const Table_row = memo(function Table_row({
     </Pressable>
   );
 });
+
+// The tag takes its text's width, so a browser needs no clip to round its fill: a rounded clip per
+// row is one more layer to composite for every row shown.
+const UNCLIPPED = Platform.OS === 'web' ? ({ overflow: 'visible' } as const) : null;
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, marginBottom: ROW_GAP },

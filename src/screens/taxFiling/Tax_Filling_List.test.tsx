@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import { clockAt, type Fault, type StandInServer } from '../../../server/src';
 import { startStandIn } from '../../../server/src/testHarness';
+import { storage } from '../../app/storage';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { log } from '../../core/log';
 import { countListRenders } from '../../test/listRenders';
@@ -207,6 +208,29 @@ describe('Tax filing list', () => {
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(new Set(heldFilings().map((filing) => filing.id)).size).toBe(TOTAL);
+  });
+
+  it('keeps its first page on the device at once and the pages after it once it is left', async () => {
+    const keptRows = () => {
+      const key = storage
+        .getAllKeys()
+        .find((name) => name.startsWith('lastKnown.') && name.includes('.filings.'));
+      const kept: unknown = JSON.parse((key && storage.getString(key)) || '{}');
+      return (kept as { value?: { items?: unknown[] } }).value?.items?.length;
+    };
+    await openList();
+    expect(keptRows()).toBe(10);
+    reachEnd();
+    await expectRowCount(20);
+    await expectSettled();
+    // Not written again for every page: a long list would be written over and over.
+    expect(keptRows()).toBe(10);
+
+    const held = heldFilings().length;
+    expect(held).toBeGreaterThan(10);
+    fireEvent.press(screen.getByTestId('taxList.row.1'));
+    await screen.findByText('View Tax Filing');
+    expect(keptRows()).toBe(held);
   });
 
   it('draws the list once per page received, and only the rows of that page: the page on its way and the dialog redraw nothing of it', async () => {

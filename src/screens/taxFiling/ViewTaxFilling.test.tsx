@@ -5,6 +5,7 @@ import { startStandIn } from '../../../server/src/testHarness';
 import { log } from '../../core/log';
 import { readItem, setItem } from '../../app/storage';
 import { configureService } from '../../services/config';
+import { RECENT_REPLY_MS } from '../../services/reads/useServiceRead';
 import { clearAlerts } from '../../components/alerts/AlertHost';
 import { UNCONFIRMED_TEXT } from '../taxEntry/readBack';
 import { pressAlertButton } from '../../test/reliability/drivers/steps';
@@ -308,7 +309,21 @@ describe('Tax filing view', () => {
     await waitFor(() => expect(amountLines()[1]).toEqual(['Non-Taxable Sales', '$ 234.50']));
   });
 
-  it('opens the edit screen with its id, and fetches again when it is shown again', async () => {
+  it('opens the edit screen from the reply it just read, and asks nothing on the way back', async () => {
+    await openFiling(FILING.openSales);
+    const before = viewCalls().length;
+    fireEvent.press(screen.getByTestId('taxView.edit.button'));
+    expect(await screen.findByText('Edit Tax Filing')).toBeOnTheScreen();
+    expect(screen.getByTestId('taxForm.non_taxable_sales.input')).toBeOnTheScreen();
+
+    const backButtons = screen.getAllByTestId('header.back.button');
+    fireEvent.press(backButtons[backButtons.length - 1] ?? backButtons[0]);
+    expect(await screen.findByTestId('taxView.edit.button')).toBeOnTheScreen();
+    await settle();
+    expect(viewCalls()).toHaveLength(before);
+  });
+
+  it('fetches again when it is shown again once its reply is more than a few seconds old', async () => {
     await openFiling(FILING.openSales);
     fireEvent.press(screen.getByTestId('taxView.edit.button'));
     expect(await screen.findByText('Edit Tax Filing')).toBeOnTheScreen();
@@ -316,6 +331,8 @@ describe('Tax filing view', () => {
     const filing = server.state.filings.find((candidate) => candidate.id === FILING.openSales);
     if (filing) filing.totalTaxDueAmount = 52.5;
     const before = viewCalls().length;
+    const later = Date.now() + RECENT_REPLY_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     const backButtons = screen.getAllByTestId('header.back.button');
     fireEvent.press(backButtons[backButtons.length - 1] ?? backButtons[0]);
     await waitFor(() => expect(viewCalls().length).toBeGreaterThan(before));

@@ -30,6 +30,7 @@ import { StatusChip, VerifiedStatusChip } from './StatusChip';
 import {
   canEditFiling,
   describeFiling,
+  FILING_READ,
   filingFailureOf,
   filingNotFoundText,
   type FilingFailure,
@@ -120,7 +121,7 @@ export function ViewTaxFilling({ navigation, route }: AppScreenProps<typeof Path
   const { backgrounds, borders, colors, gutters } = useTheme();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const filing = useServiceRead({
-    read: 'filing',
+    read: FILING_READ,
     businessId: selectedBusinessId,
     // An id from an address comes as text: the same filing is kept under one key either way.
     inputs: [idOf(id) ?? id],

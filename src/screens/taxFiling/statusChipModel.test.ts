@@ -1,15 +1,6 @@
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../../theme/contrast';
 import { isFilingVerified, statusChipLook, verifiedChipLook, type ChipLook } from './statusChipModel';
 
-const hexOf = (channels: readonly number[]) =>
-  `#${channels.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
-
-/** The chip's tint as drawn on the white row. */
-function tintOnWhite(rgba: string): string {
-  const [red = 0, green = 0, blue = 0, alpha = 1] = (rgba.match(/[\d.]+/g) ?? []).map(Number);
-  return hexOf([red, green, blue].map((value) => value * alpha + 255 * (1 - alpha)));
-}
-
 function hue(hex: string): number {
   const [red = 0, green = 0, blue = 0] = [1, 3, 5].map(
     (start) => parseInt(hex.slice(start, start + 2), 16) / 255,
@@ -24,10 +15,10 @@ function hue(hex: string): number {
 
 describe('statusChipLook', () => {
   it.each([
-    ['Incomplete', 'Due this Month', '#666666', 'rgba(128, 128, 128, 0.2)'],
-    ['Pending', 'Processing', '#955F00', 'rgba(255, 164, 4, 0.2)'],
-    ['Completed', 'Completed', '#0B785B', 'rgba(19, 201, 153, 0.2)'],
-    ['Over Due', 'Over Due', '#BC2415', 'rgba(231, 55, 38, 0.2)'],
+    ['Incomplete', 'Due this Month', '#666666', '#E6E6E6'],
+    ['Pending', 'Processing', '#955F00', '#FFEDCD'],
+    ['Completed', 'Completed', '#0B785B', '#D0F4EB'],
+    ['Over Due', 'Over Due', '#BC2415', '#FAD7D4'],
   ])('shows the title %p as %p', (title, label, color, backgroundColor) => {
     expect(statusChipLook(title)).toEqual({ label, color, backgroundColor });
   });
@@ -74,7 +65,7 @@ describe.each<[string, ChipLook, string]>([
   ['Verified', verifiedChipLook(true), '#13C999'],
   ['Not Verified', verifiedChipLook(false), '#FFA404'],
 ])('the %s chip', (_, look, statusHue) => {
-  const tint = tintOnWhite(look.backgroundColor ?? 'rgba(255, 255, 255, 1)');
+  const tint = look.backgroundColor ?? '#FFFFFF';
 
   it(`reads at ${MIN_TEXT_CONTRAST} : 1 or more on its tint`, () => {
     expect(contrastRatio(look.color, tint)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);

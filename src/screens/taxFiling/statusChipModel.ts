@@ -5,7 +5,8 @@ export type ChipLook = { label: string; color: string; backgroundColor?: string 
 const BLACK = '#000';
 
 // Each text colour is its status hue darkened until it reads at 4.5 : 1 on the chip's tint: the chip is
-// the only status cue on the list and the view.
+// the only status cue on the list and the view. Each tint is its hue at a fifth over the white row,
+// given as the solid colour it makes there: a see-through fill is one more layer per row to composite.
 const GREY_INK = '#666666';
 const AMBER_INK = '#955F00';
 const GREEN_INK = '#0B785B';
@@ -13,10 +14,10 @@ const RED_INK = '#BC2415';
 
 /** The chip of each status title the service uses; the chip goes by the title, not by the number. */
 const KNOWN_TITLES: ReadonlyMap<string, ChipLook> = new Map([
-  ['Incomplete', { label: 'Due this Month', color: GREY_INK, backgroundColor: 'rgba(128, 128, 128, 0.2)' }],
-  ['Pending', { label: 'Processing', color: AMBER_INK, backgroundColor: 'rgba(255, 164, 4, 0.2)' }],
-  ['Completed', { label: 'Completed', color: GREEN_INK, backgroundColor: 'rgba(19, 201, 153, 0.2)' }],
-  ['Over Due', { label: 'Over Due', color: RED_INK, backgroundColor: 'rgba(231, 55, 38, 0.2)' }],
+  ['Incomplete', { label: 'Due this Month', color: GREY_INK, backgroundColor: '#E6E6E6' }],
+  ['Pending', { label: 'Processing', color: AMBER_INK, backgroundColor: '#FFEDCD' }],
+  ['Completed', { label: 'Completed', color: GREEN_INK, backgroundColor: '#D0F4EB' }],
+  ['Over Due', { label: 'Over Due', color: RED_INK, backgroundColor: '#FAD7D4' }],
 ]);
 
 /** A known title gets its label and colours; any other text is shown capitalised in black. */
@@ -31,12 +32,12 @@ export function statusChipLook(status: unknown): ChipLook {
 const VERIFIED: ChipLook = {
   label: 'Verified',
   color: GREEN_INK,
-  backgroundColor: 'rgba(19, 201, 153, 0.2)',
+  backgroundColor: '#D0F4EB',
 };
 const NOT_VERIFIED: ChipLook = {
   label: 'Not Verified',
   color: AMBER_INK,
-  backgroundColor: 'rgba(255, 164, 4, 0.2)',
+  backgroundColor: '#FFEDCD',
 };
 
 // Texts that say "no" as plainly as false, null or 0 do.

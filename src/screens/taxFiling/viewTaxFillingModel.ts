@@ -84,3 +84,6 @@ export function canEditFiling(
   const type = serviceTypeNumber(record.serviceType);
   return type !== undefined && services.some((service) => serviceTypeNumber(service.serviceType) === type);
 }
+
+/** The name the filing's read goes by in the read store, shared with the edit screen's gate. */
+export const FILING_READ = 'filing';

@@ -1,3 +1,4 @@
+import { noteWrite } from '../writes';
 import { createReadStore } from './readStore';
 
 function deferred<T>() {
@@ -78,6 +79,47 @@ describe('the read store', () => {
     expect(store.peek('shown').isFetching).toBe(true);
     expect(store.peek('unshown').data).toBeUndefined();
     stop();
+  });
+
+  describe('a recent reply', () => {
+    const MAX_AGE = 10_000;
+
+    it.each<[string, (store: Store) => Promise<void> | void, number, unknown]>([
+      ['is the reply while it is young and nothing was written', () => undefined, 9_000, 'filing'],
+      ['is nothing once older than the limit', () => undefined, 10_001, undefined],
+      ['is nothing once a write was sent after its ask began', () => noteWrite(), 1_000, undefined],
+      [
+        'is the reply of an ask that began after the write',
+        async (store) => {
+          noteWrite();
+          await store.fetch('k', async () => 'filing');
+        },
+        1_000,
+        'filing',
+      ],
+      [
+        'is nothing while the key is being asked again',
+        (store) => void store.fetch('k', () => new Promise(() => undefined)),
+        1_000,
+        undefined,
+      ],
+    ])('%s', async (_, between, age, expected) => {
+      const store = createReadStore();
+      const stop = store.subscribe('k', () => undefined);
+      await store.fetch('k', async () => 'filing');
+      await between(store);
+      expect(store.recent('k', MAX_AGE, store.peek('k').updatedAt + age)).toBe(expected);
+      stop();
+    });
+
+    it('is nothing for a key never read or whose ask failed', async () => {
+      const store = createReadStore();
+      const stop = store.subscribe('k', () => undefined);
+      await store.fetch('k', () => Promise.reject(new Error('unreachable')));
+      expect(store.recent('k', MAX_AGE)).toBeUndefined();
+      expect(store.recent('other', MAX_AGE)).toBeUndefined();
+      stop();
+    });
   });
 
   describe('an entry nobody shows', () => {

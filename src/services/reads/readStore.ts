@@ -1,4 +1,5 @@
 import { addAuthTokenListener } from '../../app/session';
+import { writesSent } from '../writes';
 
 /** What one keyed read holds: its last good value, how its last ask ended, whether one is on its way. */
 export type ReadEntryState<T> = {
@@ -22,6 +23,8 @@ type Entry = {
   listeners: Set<() => void>;
   /** The last ask, so a cleared store can ask again for a key still shown. */
   ask: Ask | undefined;
+  /** The writes sent before the ask whose reply `data` is started. */
+  writesBeforeData: number;
 };
 
 const INITIAL: ReadEntryState<unknown> = {
@@ -48,6 +51,7 @@ export function createReadStore() {
         promise: undefined,
         listeners: new Set(),
         ask: undefined,
+        writesBeforeData: 0,
       };
       entries.set(key, entry);
     }
@@ -74,6 +78,7 @@ export function createReadStore() {
     entry.ask = ask;
     if (entry.promise) return entry.promise;
     const asked = generation;
+    const writesBefore = writesSent();
     update(entry, { isFetching: true });
     const promise = ask().then(
       (data) => ({ data, error: undefined }),
@@ -85,6 +90,7 @@ export function createReadStore() {
       // Another session began meanwhile: the reply is nobody's. The one who asked still hears how it
       // ended (the business list belongs to the whole app).
       if (isCleared) return { ...result, isCleared };
+      if (result.error === undefined) entry.writesBeforeData = writesBefore;
       update(
         entry,
         result.error === undefined
@@ -107,6 +113,18 @@ export function createReadStore() {
   return {
     peek(key: string): ReadEntryState<unknown> {
       return entries.get(key)?.state ?? INITIAL;
+    },
+
+    /**
+     * The reply held for the key while it is at most `maxAgeMs` old and no write has been sent since
+     * its ask began: what the service holds as far as this app can know.
+     */
+    recent(key: string, maxAgeMs: number, now = Date.now()): unknown {
+      const entry = entries.get(key);
+      if (!entry || entry.state.data === undefined || entry.state.isFetching) return undefined;
+      const age = now - entry.state.updatedAt;
+      if (age < 0 || age > maxAgeMs || entry.writesBeforeData !== writesSent()) return undefined;
+      return entry.state.data;
     },
 
     subscribe(key: string, listener: () => void): () => void {

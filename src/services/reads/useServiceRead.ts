@@ -53,6 +53,22 @@ export function readKeyOf(scope: ReadScope): string {
 }
 
 /**
+ * How long a reply stands for what the service holds when no write has been sent since it was asked
+ * for: a screen shown again, or the next screen of the same record, within it asks nothing.
+ */
+export const RECENT_REPLY_MS = 10_000;
+
+/** A reply another screen read for these inputs moments ago, with no write since; else undefined. */
+export function recentRead(
+  read: string,
+  businessId: number | undefined,
+  inputs: readonly unknown[],
+): unknown {
+  const scope = { user: currentUserKey(), businessId, read, inputs: JSON.stringify(inputs) };
+  return readStore.recent(readKeyOf(scope), RECENT_REPLY_MS);
+}
+
+/**
  * One read of the service for a screen, keyed by the user, the business and its inputs: a reply for
  * inputs the screen has left never reaches it. Each good reply is kept on the device for the times the
  * service cannot be reached.
@@ -135,8 +151,9 @@ export function useServiceRead<T>(options: ServiceReadOptions<T>): ServiceRead<T
 
   useFocusEffect(
     useCallback(() => {
-      if (shouldFetchOnFocus && isEnabled) void ask();
-    }, [shouldFetchOnFocus, isEnabled, ask]),
+      // Back from a screen that wrote nothing, moments later: the reply shown is still the service's.
+      if (shouldFetchOnFocus && isEnabled && readStore.recent(key, RECENT_REPLY_MS) === undefined) void ask();
+    }, [shouldFetchOnFocus, isEnabled, ask, key]),
   );
 
   return {
