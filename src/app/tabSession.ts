@@ -93,6 +93,9 @@ const openedAddress =
   typeof window !== 'undefined' && typeof window.location?.pathname === 'string'
     ? window.location.pathname + window.location.search
     : undefined;
+// Set when a handed session is taken up: where its navigator opens. The signed-out navigator may write
+// the address bar again before the signed-in one reads it.
+let handedAddress: string | undefined;
 let nextEndReason: EndReason | undefined;
 const activeListeners = new Set<(token: string) => void>();
 
@@ -103,9 +106,20 @@ function adoptHandedSession(entries: [string, string][]): void {
     else if (isHandedOver(key)) storage.set(key, value);
   }
   if (token === undefined) return;
-  if (openedAddress !== undefined) restoreAddress(openedAddress);
+  if (openedAddress !== undefined) {
+    handedAddress = openedAddress;
+    restoreAddress(openedAddress);
+  }
   // Last, so the root switches to the signed-in side with everything else in place.
   void setItem('auth_token', token);
+}
+
+/** The address a session handed over by another tab opens at, once; none otherwise. */
+export function takeHandedAddress(): string | undefined {
+  const address = handedAddress;
+  handedAddress = undefined;
+  if (address !== undefined) restoreAddress(address);
+  return address;
 }
 
 function sessionEntries(): [string, string][] {

@@ -112,13 +112,15 @@ export function filingDraftKeys(filingKey: string): string[] {
   return draftKeys().filter((key) => filingKeyOf(key) === filingKey);
 }
 
-/** How many filings this user has unsent figures for, whatever tab typed them. */
-export function unsentFilingCount(userId: string | undefined): number {
+/**
+ * How many filings this user has unsent figures for, whatever tab typed them: those kept here, and the
+ * keys other tabs said they keep (a tab's session may live in storage of its own).
+ */
+export function unsentFilingCount(userId: string | undefined, keptElsewhere: readonly string[] = []): number {
   if (userId === undefined) return 0;
+  const kept = draftKeys().filter((key) => readDraft(key) !== undefined);
   const filings = new Set(
-    draftKeys()
-      .filter((key) => isDraftKeyOf(key, userId) && readDraft(key) !== undefined)
-      .map(filingKeyOf),
+    [...kept, ...keptElsewhere].filter((key) => isDraftKeyOf(key, userId)).map(filingKeyOf),
   );
   return filings.size;
 }

@@ -12,7 +12,11 @@ export type TabMessage =
   /** Heard an `open` from a tab with this tab's id: a duplicated tab, which must take another. */
   | { type: 'idTaken'; tabId: string }
   /** A sign-out in this tab is deleting these drafts. */
-  | { type: 'deleted'; tabId: string; keys: string[] };
+  | { type: 'deleted'; tabId: string; keys: string[] }
+  /** Asks every tab which drafts it keeps (a tab's own storage may be its own). */
+  | { type: 'listDrafts'; tabId: string }
+  /** The answer to `listDrafts`: the draft keys the answering tab keeps. */
+  | { type: 'draftsHeld'; tabId: string; to: string; keys: string[] };
 
 export type TabChannel = {
   post(message: TabMessage): void;

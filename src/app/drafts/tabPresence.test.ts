@@ -1,3 +1,6 @@
+import { storage } from '../storage';
+import type { Draft } from './draftModel';
+import { writeDraft } from './draftStore';
 import { createFilingPresence } from './tabPresence';
 import type { TabChannel } from './tabChannelTypes';
 
@@ -96,5 +99,35 @@ describe('two tabs on one filing', () => {
     other.post('noise' as never);
     net.deliver();
     expect(a.othersOn('7')).toBe(0);
+  });
+});
+
+describe('the drafts of the other tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    storage.clearAll();
+  });
+
+  it('are the unexpired keys every other tab answers with in time, and none without a channel', async () => {
+    const draft: Draft = {
+      filing: { kind: 'edit', id: 7 },
+      serviceType: 1,
+      entries: [],
+      savedAt: Date.now(),
+      isInFlight: false,
+    };
+    writeDraft('taxDraft|id%3A1|101|edit|7|tab:b', draft);
+    writeDraft('taxDraft|id%3A1|101|edit|8|tab:b', { ...draft, savedAt: 0 });
+    const net = tabs();
+    const a = createFilingPresence(net.channel(), tabId('a'));
+    createFilingPresence(net.channel(), tabId('b'));
+    net.deliver();
+    const asked = a.othersDrafts(250);
+    net.deliver();
+    net.deliver();
+    jest.advanceTimersByTime(250);
+    await expect(asked).resolves.toEqual(['taxDraft|id%3A1|101|edit|7|tab:b']);
+    await expect(createFilingPresence(undefined, tabId('c')).othersDrafts()).resolves.toEqual([]);
   });
 });

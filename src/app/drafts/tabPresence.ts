@@ -3,7 +3,7 @@
  * own figures, says when another tab holds the same filing and hears when that tab saved it.
  */
 import { isRecord } from '../../services/wire';
-import { noteDraftsDeletedElsewhere } from './draftStore';
+import { draftKeys, noteDraftsDeletedElsewhere, readDraft } from './draftStore';
 import { openTabChannel, readTabId } from './tabChannel';
 import type { ReadTabId, TabChannel, TabMessage } from './tabChannelTypes';
 
@@ -21,19 +21,23 @@ export type FilingPresence = {
   announceSaved(filingKey: string): void;
   /** Tells the other tabs that a sign-out here deletes these drafts. */
   announceDeleted(keys: string[]): void;
+  /** The draft keys the other tabs keep, as they answer within `waitMs`. */
+  othersDrafts(waitMs?: number): Promise<string[]>;
   subscribe(listener: () => void): () => void;
 };
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : [];
 
 function asMessage(value: unknown): TabMessage | undefined {
   if (!isRecord(value) || typeof value.tabId !== 'string') return undefined;
   const { type, filingKey } = value;
-  if (type === 'idTaken') return { type, tabId: value.tabId };
+  if (type === 'idTaken' || type === 'listDrafts') return { type, tabId: value.tabId };
+  if (type === 'draftsHeld' && typeof value.to === 'string' && Array.isArray(value.keys)) {
+    return { type, tabId: value.tabId, to: value.to, keys: textsOf(value.keys) };
+  }
   if (type === 'deleted' && Array.isArray(value.keys)) {
-    return {
-      type,
-      tabId: value.tabId,
-      keys: value.keys.filter((key): key is string => typeof key === 'string'),
-    };
+    return { type, tabId: value.tabId, keys: textsOf(value.keys) };
   }
   if (type === 'open' && (filingKey === undefined || typeof filingKey === 'string')) {
     return { type, tabId: value.tabId, filingKey };
@@ -49,6 +53,9 @@ export function createFilingPresence(channel: TabChannel | undefined, tabIdOf: R
   const others = new Map<string, Set<string>>();
   const saved = new Map<string, number>();
   const listeners = new Set<() => void>();
+  // Answers to this tab's `listDrafts`, while it waits for them.
+  const heldElsewhere = new Set<string>();
+  let isListening = false;
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
@@ -82,6 +89,16 @@ export function createFilingPresence(channel: TabChannel | undefined, tabIdOf: R
     }
     if (message.tabId === me) {
       if (message.type === 'open') post({ type: 'idTaken', tabId: me });
+      return;
+    }
+    if (message.type === 'listDrafts') {
+      // Only figures still within their lifetime are figures a sign-out would delete.
+      const keys = draftKeys().filter((key) => readDraft(key) !== undefined);
+      post({ type: 'draftsHeld', tabId: me, to: message.tabId, keys });
+      return;
+    }
+    if (message.type === 'draftsHeld') {
+      if (message.to === me && isListening) for (const key of message.keys) heldElsewhere.add(key);
       return;
     }
     switch (message.type) {
@@ -141,6 +158,16 @@ export function createFilingPresence(channel: TabChannel | undefined, tabIdOf: R
     announceDeleted(keys) {
       // Told even without an id of this tab's own: the others' figures are what matter.
       if (keys.length > 0) post({ type: 'deleted', tabId: own() ?? '', keys });
+    },
+    async othersDrafts(waitMs = 250) {
+      const me = own();
+      if (!channel || me === undefined) return [];
+      heldElsewhere.clear();
+      isListening = true;
+      post({ type: 'listDrafts', tabId: me });
+      await new Promise((resolve) => setTimeout(resolve, waitMs));
+      isListening = false;
+      return [...heldElsewhere];
     },
     announceSaved(filingKey) {
       const me = own();

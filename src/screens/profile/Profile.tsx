@@ -87,6 +87,7 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
   );
 
   const guard = useSubmitGuard();
+  const askGuard = useSubmitGuard();
 
   const signOutHere = () => {
     // A sign-out the owner chose (a shared device) ends their unsent figures too.
@@ -131,23 +132,24 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
       next();
     });
 
-  const onLogout = () => {
-    showAlert(
-      'Confirm Logout',
-      // Unsent figures of every tab go with the session: the question names them.
-      [
-        translate('profile.are_you_sure'),
-        unsentAtSignOutText(unsentFilingCount(draftUserId(readItem('user_Data')))),
-      ]
-        .filter((line) => line !== undefined)
-        .join('\n\n'),
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => void signOut() },
-      ],
-      { cancelable: false },
-    );
-  };
+  // Unsent figures of every tab go with the session: the question names them, asking the other tabs
+  // for theirs, which they may keep in storage of their own. A second press meanwhile is ignored.
+  const onLogout = () =>
+    askGuard.run(async () => {
+      const keptElsewhere = await filingPresence().othersDrafts();
+      const unsent = unsentFilingCount(draftUserId(readItem('user_Data')), keptElsewhere);
+      showAlert(
+        'Confirm Logout',
+        [translate('profile.are_you_sure'), unsentAtSignOutText(unsent)]
+          .filter((line) => line !== undefined)
+          .join('\n\n'),
+        [
+          { text: 'No', style: 'cancel' },
+          { text: 'Yes', onPress: () => void signOut() },
+        ],
+        { cancelable: false },
+      );
+    });
 
   const card = [
     backgrounds.white,
@@ -181,7 +183,7 @@ export function Profile({ navigation }: AppScreenProps<typeof Paths.Profile>) {
         <LogoutIcon color={iconColor} />
       ),
       text: translate('profile.profile_logout_txt'),
-      onPress: onLogout,
+      onPress: () => void onLogout(),
     },
   ];
 
