@@ -3,34 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bakeryMayFiling, type StandInServer, type StoredFiling } from '../server/src';
+import type { StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
 import { signInToDashboard, useJourney, waitForToast } from './support/journey';
+import { due, field, maySalesAddingUp, retype } from './support/entryForm';
 
 const ALSO_OPEN = 'This filing is also open in another tab.';
-
-/** The bakery's May 2025 sales filing with figures that add up at 6.25 %. */
-function maySales(server: StandInServer): StoredFiling {
-  return Object.assign(bakeryMayFiling(server.state, 1), {
-    grossSalesAmount: 1000,
-    nonTaxableAmount: 200,
-    taxableAmount: 800,
-    prepaidSalesTaxAmount: 10,
-    taxAmount: 0,
-    totalPurchaseAmount: 160,
-    totalTaxDueAmount: 40,
-    isApproved: true,
-  });
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const due = (page: Page) => page.getByTestId('taxForm.total_sales_tax_due.value');
-
-async function retype(page: Page, label: string, text: string) {
-  const input = field(page, label);
-  await input.click();
-  await input.fill(text);
-}
 
 /** Opens the filing's edit screen at its address, in a tab of a signed-in browser. */
 async function openEditAt(page: Page, appUrl: string, filing: StoredFiling) {
@@ -61,7 +39,7 @@ describe('figures typed in two tabs', () => {
 
   it('each tab says the filing is open in the other and keeps its own figures', async () => {
     const { page: tabA, appUrl, server } = journey;
-    const filing = maySales(server);
+    const filing = maySalesAddingUp(server);
     await signInToDashboard(tabA, appUrl);
     await openEditAt(tabA, appUrl, filing);
     const tabB = await tabA.context().newPage();
@@ -98,7 +76,7 @@ describe('figures typed in two tabs', () => {
 
   it("a sign-out names every tab's unsent figures, and the other tab says they went", async () => {
     const { page: tabA, appUrl, server } = journey;
-    const filing = maySales(server);
+    const filing = maySalesAddingUp(server);
     await signInToDashboard(tabA, appUrl);
     // B joins the session before A types, so A's figures are only in A's own storage.
     const tabB = await tabA.context().newPage();
@@ -135,7 +113,7 @@ describe('an entry form', () => {
   it('refuses a pasted "12.345" with the hint, leaving the field as it was', async () => {
     const { page, appUrl, server } = journey;
     await signInToDashboard(page, appUrl);
-    await openEditAt(page, appUrl, maySales(server));
+    await openEditAt(page, appUrl, maySalesAddingUp(server));
     const input = field(page, 'Gross Sales');
     await input.click();
     await input.selectText();
@@ -149,7 +127,7 @@ describe('an entry form', () => {
   it('opens again on the meals filing after a reload on Meals', async () => {
     const { page, appUrl, server } = journey;
     await signInToDashboard(page, appUrl);
-    await openEditAt(page, appUrl, maySales(server));
+    await openEditAt(page, appUrl, maySalesAddingUp(server));
     await page.getByTestId('taxEdit.type.meals').click();
     await page.getByText('Meal Tax to be Paid').waitFor();
     await page.waitForURL(/open=/);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { BUSINESS_IDS, DEMO_TODAY, type StandInServer, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
 import { openInApp, signInToDashboard, useJourney, waitForStill } from './support/journey';
+import { field } from './support/entryForm';
 
 const DEMO_LINE = 'Needs action: 8 filings across your businesses';
 
@@ -27,8 +28,6 @@ const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="needsAction.row."]')
     .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.split('.').at(-1))));
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 describe('what needs action across every business', () => {
   const journey = useJourney();

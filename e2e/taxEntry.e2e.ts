@@ -12,6 +12,7 @@ import {
 } from '../server/src';
 import { screenshot } from './support/browser';
 import { openInApp, signInToDashboard, useJourney, waitForStill, waitForToast } from './support/journey';
+import { field, retype } from './support/entryForm';
 
 const mayFiling = (server: StandInServer, serviceType: 1 | 2): StoredFiling =>
   bakeryMayFiling(server.state, serviceType);
@@ -43,15 +44,6 @@ const MAY_SALES = {
   totalTaxDueAmount: 40,
   isApproved: true,
 };
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-/** Taps a field, then replaces its text: gaining focus rewrites the text, so typing waits for that. */
-async function retype(page: Page, label: string, text: string) {
-  const input = field(page, label);
-  await input.click();
-  await input.fill(text);
-}
 
 describe('tax filing entry', () => {
   const journey = useJourney();

@@ -3,13 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  bakeryMayFiling,
-  BUSINESS_IDS,
-  DEMO_OWNER,
-  type StandInServer,
-  type StoredFiling,
-} from '../server/src';
+import { BUSINESS_IDS, DEMO_OWNER, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
 import {
   signIn,
@@ -19,32 +13,9 @@ import {
   waitUntil,
   writeBeside,
 } from './support/journey';
+import { due, field, maySalesAddingUp, retype } from './support/entryForm';
 
 const STORED_FILING_KEY = 'tallymoor\\selectedTaxFillingData';
-
-/** The bakery's May 2025 sales filing with figures that add up at 6.25 %. */
-function maySales(server: StandInServer): StoredFiling {
-  const filing = bakeryMayFiling(server.state, 1);
-  return Object.assign(filing, {
-    grossSalesAmount: 1000,
-    nonTaxableAmount: 200,
-    taxableAmount: 800,
-    prepaidSalesTaxAmount: 10,
-    taxAmount: 0,
-    totalPurchaseAmount: 160,
-    totalTaxDueAmount: 40,
-    isApproved: true,
-  });
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const due = (page: Page) => page.getByTestId('taxForm.total_sales_tax_due.value');
-
-async function retype(page: Page, label: string, text: string) {
-  const input = field(page, label);
-  await input.click();
-  await input.fill(text);
-}
 
 /** Signs in, then opens the filing's view and its edit screen as the owner would reach them. */
 async function openEdit(page: Page, appUrl: string, filing: StoredFiling) {
@@ -68,7 +39,7 @@ describe('figures kept on the device', () => {
 
   it("asks before the browser's Back leaves them, and offers them back on the next visit", async () => {
     const { page, appUrl, server } = journey;
-    await openEdit(page, appUrl, maySales(server));
+    await openEdit(page, appUrl, maySalesAddingUp(server));
     await retype(page, 'Non-Taxable Sales', '300');
     await due(page).getByText('33.75').waitFor();
 
@@ -98,7 +69,7 @@ describe('figures kept on the device', () => {
 
   it('offers them back after a reload at the edit address', async () => {
     const { page, appUrl, server } = journey;
-    await openEdit(page, appUrl, maySales(server));
+    await openEdit(page, appUrl, maySalesAddingUp(server));
     await retype(page, 'Non-Taxable Sales', '300');
     await page.reload();
     await page.getByText('Edit Tax Filing').waitFor();
@@ -109,7 +80,7 @@ describe('figures kept on the device', () => {
 
   it('a reload while an update is held opens on the update the service applied, and Submit keeps it', async () => {
     const { page, appUrl, server } = journey;
-    const filing = maySales(server);
+    const filing = maySalesAddingUp(server);
     await openEdit(page, appUrl, filing);
     await retype(page, 'Gross Sales', '5000');
     await retype(page, 'Non-Taxable Sales', '500');

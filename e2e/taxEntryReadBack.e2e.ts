@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { bakeryMayFiling, type StandInServer, type StoredFiling } from '../server/src';
 import { screenshot } from './support/browser';
 import { openInApp, signInToDashboard, useJourney, waitForToast } from './support/journey';
+import { field, retype } from './support/entryForm';
 
 const UNCONFIRMED =
   'We could not confirm whether your filing was saved. Your figures are kept. Check again before you submit again.';
@@ -22,14 +23,6 @@ function maySales(server: StandInServer): StoredFiling {
     totalTaxDueAmount: 62.5,
     isApproved: true,
   });
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-async function retype(page: Page, label: string, text: string) {
-  const input = field(page, label);
-  await input.click();
-  await input.fill(text);
 }
 
 /** Opens the filing's view, then its edit screen, as the owner would from the view. */
@@ -89,9 +82,13 @@ describe('what the service holds decides', () => {
   it('an edit screen whose filing cannot be fetched says so on itself, with Retry', async () => {
     const { page, appUrl, server } = journey;
     const filing = maySales(server);
+    await page.clock.install();
+    await page.clock.resume();
     await signInToDashboard(page, appUrl);
     await openInApp(page, `/filings/${filing.id}`);
     await page.getByText('View Tax Filing').waitFor();
+    // The view's reply is too old to stand for what the service holds: the edit screen asks.
+    await page.clock.fastForward(11_000);
     // Chromium asks again for a GET whose connection closed: every attempt is dropped.
     server.faults.inject('GetSelectedTaxFillingData', { kind: 'drop' }, Infinity);
     await page.getByTestId('taxView.edit.button').click();
