@@ -36,8 +36,9 @@ const INITIAL: ReadEntryState<unknown> = {
 };
 
 /**
- * The reads the screens hold, by key. An entry lives while a screen shows it or an ask for it runs; an ask already on its way is joined, never doubled, and a reply of a session
- * that has ended (a cleared store) reaches nobody.
+ * The reads the screens hold, by key. An entry lives while a screen shows it or an ask for it runs; an
+ * ask already on its way is joined, never doubled, and a reply of a session that has ended (a cleared
+ * store) reaches nobody.
  */
 export function createReadStore() {
   const entries = new Map<string, Entry>();
