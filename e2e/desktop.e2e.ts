@@ -91,6 +91,12 @@ describe('on a desktop', () => {
       }
       await screenshot(page, 'desktop-dashboard');
 
+      await page.getByTestId('dashboard.needsAction').click();
+      await page.locator('[data-testid^="needsAction.row."]').first().waitFor();
+      await settled(page);
+      await assertCentredColumn(page, 'needs action');
+      await screenshot(page, 'desktop-needs-action');
+
       await page.getByTestId('tabs.taxfilling').click();
       await page.locator('[data-testid^="taxList.row."]').first().waitFor();
       await settled(page);
